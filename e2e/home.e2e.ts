@@ -1,0 +1,81 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, startBuiltApp, startDevApp, type RunningApp } from './harness.ts';
+
+let app: RunningApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startDevApp(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('home screen', () => {
+  it.each([
+    ['en-US', 'Create Chart', 'Load'],
+    ['pt-BR', 'Criar Gráfico', 'Carregar Gráfico'],
+  ])('in %s shows its own texts', async (locale, criar, carregar) => {
+    const { page, context } = await openPhone(browser, app.url, { locale });
+    await expect.poll(() => page.getByRole('button', { name: criar }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: carregar }).isVisible()).toBe(true);
+    expect(await page.title()).toBe('Plotaria');
+    await context.close();
+  });
+
+  it('keeps 40 on each side of both buttons on a 360-wide screen', async () => {
+    const { page, context } = await openPhone(browser, app.url, { width: 360, height: 740 });
+    for (const name of ['Create Chart', 'Load']) {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      expect(box).not.toBeNull();
+      expect(Math.round(box!.x)).toBe(40);
+      expect(Math.round(box!.width)).toBe(280);
+    }
+    await context.close();
+  });
+
+  it('scrolls to the second banner place on a short screen', async () => {
+    const { page, context } = await openPhone(browser, app.url, { width: 412, height: 500 });
+    const banner = page.locator('[data-placement="AnuncioBannerServidor"]');
+    await banner.waitFor({ state: 'attached' });
+    const before = await banner.boundingBox();
+    expect(before!.y + before!.height).toBeGreaterThan(500);
+    await banner.scrollIntoViewIfNeeded();
+    const after = await banner.boundingBox();
+    expect(after!.y + after!.height).toBeLessThanOrEqual(500);
+    await context.close();
+  });
+
+  it('opens the gallery and the saved list, and back returns home', async () => {
+    const { page, context } = await openPhone(browser, app.url);
+    await page.getByRole('button', { name: 'Load' }).click();
+    await page.locator('[data-screen="CarregarPage"]').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('button', { name: 'Create Chart' }).isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('installed app', () => {
+  it('starts with the network switched off after one online load', async () => {
+    const built = await startBuiltApp();
+    try {
+      const { page, context } = await openPhone(browser, built.url);
+      await page.getByRole('button', { name: 'Create Chart' }).waitFor();
+      await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.ready;
+        return reg.active?.state;
+      });
+      // The worker takes control once it has activated; wait for it before cutting the network.
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 15000 });
+      await context.close();
+    } finally {
+      await built.close();
+    }
+  });
+});

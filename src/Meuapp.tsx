@@ -1,0 +1,45 @@
+// The app frame: title, theme, languages and the navigation stack with its one route.
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { chooseLanguage, lookupAppLocalizations } from './gen_l10n/AppLocalizations.ts';
+import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
+import { PilhaNavegacao } from './navegacao.tsx';
+import { Home } from './Paginas/Home/Home.tsx';
+import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
+import { carregarPacoteMui, criarTema } from './tema.ts';
+
+export const APP_TITLE = 'Plotaria';
+export const INITIAL_ROUTE = '/PaginaInicial';
+
+/** The named routes: exactly one, which builds a new home screen. */
+export const ROUTES = { [INITIAL_ROUTE]: () => <Home /> } as const;
+
+export function Meuapp() {
+  const [idioma, setIdioma] = useState(() => chooseLanguage(preferredLanguages()));
+  useEffect(() => onLanguageChange(() => setIdioma(chooseLanguage(preferredLanguages()))), []);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    setDocumentLanguage(idioma);
+  }, [idioma]);
+  const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
+  const [pacote, setPacote] = useState<object>({});
+  useEffect(() => {
+    let vivo = true;
+    carregarPacoteMui(idioma).then(
+      (p) => vivo && setPacote(p),
+      () => undefined,
+    );
+    return () => {
+      vivo = false;
+    };
+  }, [idioma]);
+  const tema = useMemo(() => criarTema(pacote), [pacote]);
+  return (
+    <ThemeProvider theme={tema}>
+      <CssBaseline />
+      <AppLocalizationsContext.Provider value={textos}>
+        <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()} />
+      </AppLocalizationsContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { TelaProvisoria } from '../TelaProvisoria.tsx';
+
+export function CarregarPage() {
+  return <TelaProvisoria nome="CarregarPage" />;
+}

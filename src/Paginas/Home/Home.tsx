@@ -1,0 +1,48 @@
+import { Box, Button } from '@mui/material';
+import { AnuncioBanner1, AnuncioBannerServidor } from '../../Anuncios/index.tsx';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { useNavegacao } from '../../navegacao.tsx';
+import { INDIGO_CSS } from '../../tema.ts';
+import { CarregarPage, SelecionarGraficoPage } from '../telas.tsx';
+
+const larguraBotao = { width: 'calc(100% - 80px)', mx: '40px', flex: 'none' } as const;
+
+export function Home() {
+  const t = useAppLocalizations();
+  const nav = useNavegacao();
+  return (
+    <Box
+      component="main"
+      data-screen="Home"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box sx={{ height: 30, flex: 'none' }} />
+      <AnuncioBanner1 />
+      <Box sx={{ height: 30, flex: 'none' }} />
+      <Button
+        variant="contained"
+        disableElevation
+        sx={{ ...larguraBotao, bgcolor: INDIGO_CSS, color: '#fff', '&:hover': { bgcolor: INDIGO_CSS } }}
+        onClick={() => nav.push(<SelecionarGraficoPage />)}
+      >
+        {t.criargrafico}
+      </Button>
+      <Box sx={{ height: 5, flex: 'none' }} />
+      <Button variant="outlined" sx={larguraBotao} onClick={() => nav.push(<CarregarPage />)}>
+        {t.carregar}
+      </Button>
+      <Box sx={{ height: 16, flex: 'none' }} />
+      <Box sx={{ height: 140, flex: 'none' }} />
+      <AnuncioBannerServidor />
+      <Box sx={{ height: 30, flex: 'none' }} />
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { TelaProvisoria } from '../TelaProvisoria.tsx';
+
+export function SelecionarGraficoPage() {
+  return <TelaProvisoria nome="SelecionarGraficoPage" />;
+}

@@ -1,0 +1,30 @@
+// Start-up: everything the first screen relies on, in a fixed order.
+import { StrictMode } from 'react';
+import { AdsHelper } from './Funcoes/AdsHelper.ts';
+import { boxInicialization } from './Funcoes/Inicializacao.ts';
+import { Meuapp } from './Meuapp.tsx';
+import { adSdk } from './platform/ads/index.ts';
+import { setDefaultLocale } from './platform/formatacao.ts';
+import { ensureUiBinding, registerServiceWorker, runApp } from './platform/ui.ts';
+
+export async function main(): Promise<void> {
+  // 1. The UI binding comes first: every later step talks to a platform service.
+  ensureUiBinding();
+  registerServiceWorker();
+  // 2. Ad SDK: started, not awaited; its result is not used.
+  void adSdk.initialize().catch(() => undefined);
+  // 3. Every box is open before any screen shows.
+  await boxInicialization();
+  // 4. Formatting that names no locale uses en_US whatever the device language.
+  setDefaultLocale('en_US');
+  // 5. Preload the interstitial, not awaited.
+  AdsHelper.createInterstitialAd();
+  // 6. The root of the interface; it shows the initial route, the home screen.
+  runApp(
+    <StrictMode>
+      <Meuapp />
+    </StrictMode>,
+  );
+}
+
+void main();

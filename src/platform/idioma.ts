@@ -1,0 +1,14 @@
+/** The device's preferred languages, most preferred first. */
+export function preferredLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}
+
+export function onLanguageChange(listener: () => void): () => void {
+  window.addEventListener('languagechange', listener);
+  return () => window.removeEventListener('languagechange', listener);
+}
+
+export function setDocumentLanguage(code: string): void {
+  document.documentElement.lang = code;
+}

@@ -1,0 +1,55 @@
+// Material 3 colours generated from the indigo seed, mapped onto the MUI theme.
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type * as MuiLocales from '@mui/material/locale';
+import type { CodigoIdioma } from './gen_l10n/AppLocalizations.ts';
+
+export const SEED = 0xff3f51b5;
+export const INDIGO_CSS = '#3f51b5';
+/** Duration of the animated change between two themes. */
+export const THEME_ANIMATION_MS = 200;
+
+const MUI_LOCALE: Partial<Record<CodigoIdioma, keyof typeof MuiLocales>> = {
+  bg: 'bgBG', bn: 'bnBD', cs: 'csCZ', da: 'daDK', de: 'deDE', el: 'elGR', en: 'enUS', es: 'esES',
+  fi: 'fiFI', fil: 'tlTL', fr: 'frFR', hi: 'hiIN', hr: 'hrHR', hu: 'huHU', id: 'idID', it: 'itIT',
+  ja: 'jaJP', ko: 'koKR', ms: 'msMS', nl: 'nlNL', no: 'nbNO', pl: 'plPL', pt: 'ptBR', ro: 'roRO',
+  ru: 'ruRU', sk: 'skSK', sv: 'svSE', th: 'thTH', tr: 'trTR', vi: 'viVN', zh: 'zhCN',
+};
+
+/** The toolkit's own control texts; all packs live in one module, so it loads after start. */
+export async function carregarPacoteMui(idioma: CodigoIdioma): Promise<object> {
+  const nome = MUI_LOCALE[idioma];
+  if (!nome) return {};
+  const locales = await import('@mui/material/locale');
+  return locales[nome];
+}
+
+export function criarTema(pack: object = {}): Theme {
+  const scheme = themeFromSourceColor(SEED).schemes.light;
+  const hex = (argb: number) => hexFromArgb(argb);
+  return createTheme(
+    {
+      palette: {
+        mode: 'light',
+        primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
+        secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
+        error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+        background: { default: hex(scheme.background), paper: hex(scheme.surface) },
+        text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
+        divider: hex(scheme.outlineVariant),
+      },
+      shape: { borderRadius: 12 },
+      transitions: { duration: { standard: THEME_ANIMATION_MS } },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: { transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms` },
+          },
+        },
+      },
+    },
+    pack,
+  );
+}
+
+export { argbFromHex };
