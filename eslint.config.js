@@ -4,14 +4,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Platform globals that the core layers must not touch: they run in Node unchanged.
-const platformGlobals = ['window', 'document', 'navigator', 'localStorage', 'fetch', 'setTimeout', 'setInterval'].map(
-  (name) => ({ name, message: 'Core code reaches the platform only through src/platform.' }),
-);
+const platformGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'fetch',
+  'setTimeout',
+  'setInterval',
+].map((name) => ({ name, message: 'Core code reaches the platform only through src/platform.' }));
 const coreImports = {
   patterns: [
-    { group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*'], message: 'Core code imports no UI toolkit.' },
-    { group: ['fs', 'node:*', 'path', 'zlib'], message: 'Core code reaches the disk only through src/platform.' },
-    { group: ['**/platform/**'], message: 'Core code is handed its platform ports; it does not import them.' },
+    {
+      group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*'],
+      message: 'Core code imports no UI toolkit.',
+    },
+    {
+      group: ['fs', 'node:*', 'path', 'zlib'],
+      message: 'Core code reaches the disk only through src/platform.',
+    },
+    {
+      group: ['**/platform/**'],
+      message: 'Core code is handed its platform ports; it does not import them.',
+    },
   ],
 };
 
@@ -31,7 +46,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/boxstore/**/*.ts', 'src/BoxModels/**/*.ts', 'src/graficos/**/*.ts', 'src/**/reducer*.ts', 'src/**/estado*.ts'],
+    files: [
+      'src/boxstore/**/*.ts',
+      'src/BoxModels/**/*.ts',
+      'src/graficos/**/*.ts',
+      'src/**/reducer*.ts',
+      'src/**/estado*.ts',
+    ],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', coreImports],

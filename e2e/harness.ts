@@ -63,7 +63,12 @@ export async function startDevApp(env: Record<string, string> = {}): Promise<Run
 export async function startBuiltApp(): Promise<RunningApp> {
   const outDir = mkdtempSync(join(tmpdir(), 'plotaria-e2e-'));
   const root = join(import.meta.dirname, '..');
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
   const server: PreviewServer = await preview({
     root,
     configFile: join(root, 'vite.config.ts'),

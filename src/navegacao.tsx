@@ -1,6 +1,15 @@
 // The navigation stack: screens under the top one stay mounted with their state. The browser's
 // (and Android's) back reaches the top screen's back handler through the History API.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { historico } from './platform/historico.ts';
 
 interface Entrada {

@@ -10,4 +10,6 @@ export const AnuncioBanner2 = () => <CaixaVazia nome="AnuncioBanner2" largura={3
 export const AnuncioBannerSelecionarGrafico = () => (
   <CaixaVazia nome="AnuncioBannerSelecionarGrafico" largura={320} altura={100} />
 );
-export const AnuncioBannerServidor = () => <CaixaVazia nome="AnuncioBannerServidor" largura={320} altura={100} />;
+export const AnuncioBannerServidor = () => (
+  <CaixaVazia nome="AnuncioBannerServidor" largura={320} altura={100} />
+);

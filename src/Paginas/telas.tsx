@@ -24,4 +24,6 @@ export function preguicoso<P extends object>(carregar: () => Promise<ComponentTy
 export const SelecionarGraficoPage = preguicoso(() =>
   import('./SelecionarGrafico/SelecionarGraficoPage.tsx').then((m) => m.SelecionarGraficoPage),
 );
-export const CarregarPage = preguicoso(() => import('./CarregarPage/CarregarPage.tsx').then((m) => m.CarregarPage));
+export const CarregarPage = preguicoso(() =>
+  import('./CarregarPage/CarregarPage.tsx').then((m) => m.CarregarPage),
+);

@@ -1,0 +1,34 @@
+// What a command reads and writes, so tests can run commands in-process.
+import { readFileSync } from 'node:fs';
+
+export interface Io {
+  out(line: string): void;
+  err(line: string): void;
+  /** standard input, read whole */
+  stdin(): Promise<string>;
+}
+
+export const processIo: Io = {
+  out: (line) => process.stdout.write(`${line}\n`),
+  err: (line) => process.stderr.write(`${line}\n`),
+  stdin: async () => readFileSync(0, 'utf8'),
+};
+
+/** Bad input from the caller: reported as one clear line, exit status 2, nothing written. */
+export class UsageError extends Error {}
+
+/** `--name value` options of one command. */
+export function parseOptions(args: readonly string[], known: readonly string[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] ?? '';
+    if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
+    const name = arg.slice(2);
+    if (!known.includes(name)) throw new UsageError(`unknown option --${name}`);
+    const value = args[i + 1];
+    if (value === undefined) throw new UsageError(`option --${name} needs a value`);
+    map.set(name, value);
+    i++;
+  }
+  return map;
+}

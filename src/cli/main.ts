@@ -1,0 +1,34 @@
+// Entry of the `plotaria` command: `plotaria boxes ...` and `plotaria render ...`.
+import { runBoxes } from './boxes.ts';
+import { runRender } from './render.ts';
+import { UsageError, type Io, processIo } from './io.ts';
+
+const USAGE = `usage:
+  plotaria boxes list --dir D
+  plotaria boxes dump --dir D --box NAME
+  plotaria boxes put --dir D --box NAME --file F|-
+  plotaria boxes delete --dir D --box NAME --key K
+  plotaria boxes compact --dir D --box NAME
+  plotaria render --in F --out OUT.png|OUT.svg|OUT.pdf`;
+
+/** Runs one command; returns the exit status (2 for bad input). */
+export async function runCli(argv: readonly string[], io: Io = processIo): Promise<number> {
+  const [command, ...rest] = argv;
+  try {
+    switch (command) {
+      case 'boxes':
+        return await runBoxes(rest, io);
+      case 'render':
+        return await runRender(rest, io);
+      default:
+        io.err(USAGE);
+        return 2;
+    }
+  } catch (e) {
+    if (e instanceof UsageError) {
+      io.err(`plotaria: ${e.message}`);
+      return 2;
+    }
+    throw e;
+  }
+}
