@@ -18,7 +18,7 @@ export function runApp(app: ReactNode): void {
 
 /** The installed app starts offline from the precached build. */
 export function registerServiceWorker(): void {
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  if (__SERVICE_WORKER__ && 'serviceWorker' in navigator) {
     navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((e: unknown) => {
       console.debug(`Service worker not registered: ${String(e)}`);
     });

@@ -1,0 +1,2 @@
+/** True in a build, which ships the precaching service worker. */
+declare const __SERVICE_WORKER__: boolean;
