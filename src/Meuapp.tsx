@@ -1,8 +1,10 @@
 // The app frame: title, theme, languages and the navigation stack with its one route.
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { Alert, CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { chooseLanguage, lookupAppLocalizations } from './gen_l10n/AppLocalizations.ts';
+import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
+import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
+import { KIND_INFO } from './graficos/kinds.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { Home } from './Paginas/Home/Home.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
@@ -16,7 +18,8 @@ export const ROUTES = { [INITIAL_ROUTE]: () => <Home /> } as const;
 
 export function Meuapp() {
   const [idioma, setIdioma] = useState(() => chooseLanguage(preferredLanguages()));
-  useEffect(() => onLanguageChange(() => setIdioma(chooseLanguage(preferredLanguages()))), []);
+  // A new language shows once its table is fetched; until then the current one stays.
+  useEffect(() => onLanguageChange(() => void trocarIdioma(preferredLanguages, setIdioma)), []);
   useEffect(() => {
     document.title = APP_TITLE;
     setDocumentLanguage(idioma);
@@ -39,7 +42,21 @@ export function Meuapp() {
       <CssBaseline />
       <AppLocalizationsContext.Provider value={textos}>
         <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()} />
+        <AvisoCaixas nomeDoTipo={(k) => textos[KIND_INFO[k].textKey]} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
+  );
+}
+
+/** Shown once after start-up when a box could not be opened (damaged file, or another tab has it). */
+function AvisoCaixas({ nomeDoTipo }: { nomeDoTipo: Parameters<typeof avisosInicializacao>[0] }) {
+  const [avisos] = useState(() => avisosInicializacao(nomeDoTipo));
+  const [aberto, setAberto] = useState(avisos.length > 0);
+  return (
+    <Snackbar open={aberto} anchorOrigin={{ vertical: 'top', horizontal: 'center' }}>
+      <Alert severity="warning" onClose={() => setAberto(false)} data-testid="aviso-caixas">
+        {avisos.join(' ')}
+      </Alert>
+    </Snackbar>
   );
 }

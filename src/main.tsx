@@ -2,9 +2,11 @@
 import { StrictMode } from 'react';
 import { AdsHelper } from './Funcoes/AdsHelper.ts';
 import { boxInicialization } from './Funcoes/Inicializacao.ts';
+import { chooseLanguage, loadAppLocalizations } from './gen_l10n/AppLocalizations.ts';
 import { Meuapp } from './Meuapp.tsx';
 import { adSdk } from './platform/ads/index.ts';
 import { setDefaultLocale } from './platform/formatacao.ts';
+import { preferredLanguages } from './platform/idioma.ts';
 import { ensureUiBinding, registerServiceWorker, runApp } from './platform/ui.ts';
 
 export async function main(): Promise<void> {
@@ -13,8 +15,8 @@ export async function main(): Promise<void> {
   registerServiceWorker();
   // 2. Ad SDK: started, not awaited; its result is not used.
   void adSdk.initialize().catch(() => undefined);
-  // 3. Every box is open before any screen shows.
-  await boxInicialization();
+  // 3. Every box is open, and the chosen language's table fetched, before any screen shows.
+  await Promise.all([boxInicialization(), loadAppLocalizations(chooseLanguage(preferredLanguages()))]);
   // 4. Formatting that names no locale uses en_US whatever the device language.
   setDefaultLocale('en_US');
   // 5. Preload the interstitial, not awaited.

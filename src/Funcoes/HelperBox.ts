@@ -1,16 +1,10 @@
-// Access to the open chart boxes, one per kind. Until the box store lands these are in-memory
-// stand-ins with the same surface.
-import type { ChartKind } from '../graficos/kinds.ts';
-import type {
-  AreaGraficoType,
-  ColunaGraficoType,
-  LineGraficoType,
-  PiramideGraficoType,
-  PizzaGraficoType,
-  RadialGraficoType,
-  RosquinhaGraficoType,
-  StackedLineGraficoType,
-} from '../BoxModels/records.ts';
+// Access to the open chart boxes, one per kind, set on first use.
+import type { BoxStore } from '../boxstore/index.ts';
+import { CODEC_OF_KIND, type RecordOfKind } from '../BoxModels/codecs.ts';
+import { KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
+import { boxStore, problemasInicializacao } from './Inicializacao.ts';
+
+export type { RecordOfKind } from '../BoxModels/codecs.ts';
 
 /** What the screens use of an open box. Changes show in `values()` at once; the write follows. */
 export interface CaixaGraficos<T> {
@@ -23,17 +17,10 @@ export interface CaixaGraficos<T> {
   delete(key: number): Promise<void>;
 }
 
-export interface RecordOfKind {
-  line: LineGraficoType;
-  area: AreaGraficoType;
-  column: ColunaGraficoType;
-  pie: PizzaGraficoType;
-  donut: RosquinhaGraficoType;
-  radial: RadialGraficoType;
-  pyramid: PiramideGraficoType;
-  multiline: StackedLineGraficoType;
-}
+/** Keys of charts lie in 0..KEY_CYCLE-1: the time-based key is milliseconds modulo this. */
+export const KEY_CYCLE = 100_000_000;
 
+/** Before start-up ran (component tests), boxes live in memory only. */
 class CaixaMemoria<T> implements CaixaGraficos<T> {
   private readonly mapa = new Map<number, T>();
   constructor(readonly name: string) {}
@@ -56,16 +43,64 @@ class CaixaMemoria<T> implements CaixaGraficos<T> {
   }
 }
 
-const caixas: { [K in ChartKind]?: CaixaGraficos<RecordOfKind[K]> } = {};
+/** The box of a kind whose file could not be opened: shows nothing, and never writes over that file. */
+class CaixaIndisponivel<T> implements CaixaGraficos<T> {
+  constructor(
+    readonly name: string,
+    private readonly motivo: string,
+  ) {}
+  values(): T[] {
+    return [];
+  }
+  get(): T | undefined {
+    return undefined;
+  }
+  containsKey(): boolean {
+    return false;
+  }
+  put(): Promise<void> {
+    return Promise.reject(new Error(`Box ${this.name} is not open (${this.motivo}); nothing was written.`));
+  }
+  delete(): Promise<void> {
+    return this.put();
+  }
+}
+
+let caixasDe: BoxStore | undefined;
+let caixas: { [K in ChartKind]?: CaixaGraficos<RecordOfKind[K]> } = {};
 
 /** The open box of a chart kind. */
 export function boxDoTipo<K extends ChartKind>(kind: K): CaixaGraficos<RecordOfKind[K]> {
+  const store = boxStore();
+  if (store !== caixasDe) {
+    caixasDe = store;
+    caixas = {};
+  }
   let caixa = caixas[kind] as CaixaGraficos<RecordOfKind[K]> | undefined;
   if (!caixa) {
-    caixa = new CaixaMemoria<RecordOfKind[K]>(kind);
+    const name = KIND_INFO[kind].boxName;
+    const problema = problemasInicializacao().find((p) => p.kind === kind);
+    if (!store) caixa = new CaixaMemoria<RecordOfKind[K]>(name);
+    else if (problema) caixa = new CaixaIndisponivel<RecordOfKind[K]>(name, problema.detalhe);
+    else caixa = store.box(name, CODEC_OF_KIND[kind]);
     (caixas as Record<string, unknown>)[kind] = caixa;
   }
   return caixa;
+}
+
+/**
+ * The key for a new chart saved at `agoraMs`: the time in milliseconds modulo 100000000, moved on
+ * to the next free key when a different chart of this kind already has it (the clock repeats
+ * every 100000 seconds).
+ */
+export function chaveNovoGrafico(kind: ChartKind, agoraMs: number): number {
+  const caixa = boxDoTipo(kind);
+  const inicio = ((Math.floor(agoraMs) % KEY_CYCLE) + KEY_CYCLE) % KEY_CYCLE;
+  for (let i = 0; i < KEY_CYCLE; i++) {
+    const chave = (inicio + i) % KEY_CYCLE;
+    if (!caixa.containsKey(chave)) return chave;
+  }
+  throw new Error(`Box ${KIND_INFO[kind].boxName} has no free key left.`);
 }
 
 export const HelperBox = {

@@ -1,2 +1,95 @@
-// Opens every box before the first screen. Filled in by the storage layer.
-export async function boxInicialization(): Promise<void> {}
+// Opens every box before the first screen. A box that cannot be opened does not end start-up:
+// it is listed in `problemasInicializacao()`, its file is left untouched and its kind refuses writes.
+import { BoxStore, LockedError, type Crc32, type FilePort } from '../boxstore/index.ts';
+import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import type { ChartKind } from '../graficos/kinds.ts';
+import { debugPrint } from '../log.ts';
+
+/** What start-up needs of the platform to keep the boxes. */
+export interface AmbienteCaixas {
+  readonly port: FilePort;
+  readonly crc32: Crc32;
+  /** the application documents directory */
+  documentsDirectory(): Promise<string>;
+  /** calls `fn` whenever the page is hidden (the process may be killed after that) */
+  onPageHidden?(fn: () => void): void;
+  /** asks the platform not to evict the files */
+  persist?(): Promise<unknown>;
+}
+
+export interface ProblemaCaixa {
+  /** box name, as in the table of boxes */
+  readonly box: string;
+  /** the chart kind of the box, null for the advertising boxes */
+  readonly kind: ChartKind | null;
+  /** another tab or process holds the box; otherwise its file could not be read */
+  readonly emOutraAba: boolean;
+  readonly detalhe: string;
+}
+
+let store: BoxStore | undefined;
+let problemas: ProblemaCaixa[] = [];
+
+/** The store opened by start-up; undefined before `boxInicialization` ran. */
+export function boxStore(): BoxStore | undefined {
+  return store;
+}
+
+export function problemasInicializacao(): readonly ProblemaCaixa[] {
+  return problemas;
+}
+
+/** Names of the boxes that start-up could not open. */
+export function boxesNaoAbertas(): string[] {
+  return problemas.map((p) => p.box);
+}
+
+async function ambientePadrao(): Promise<AmbienteCaixas> {
+  const { ambienteWeb } = await import('../platform/files/web/index.ts');
+  return ambienteWeb();
+}
+
+export async function boxInicialization(ambiente?: AmbienteCaixas): Promise<void> {
+  const amb = ambiente ?? (await ambientePadrao());
+  // 1-2. The documents directory and a store over it.
+  const novo = new BoxStore({ port: amb.port, crc32: amb.crc32, log: debugPrint });
+  novo.init(await amb.documentsDirectory());
+  // 3. The codecs, in their fixed order.
+  for (const codec of CODECS_IN_ORDER) novo.registerAdapter(codec);
+  // 4. The platform pass asks for the directory again: the same one, no subdirectory.
+  novo.init(await amb.documentsDirectory());
+  // 5. The ten boxes, one after another.
+  const falhas: ProblemaCaixa[] = [];
+  for (const { name, kind, codec } of BOXES) {
+    // Another tab holds the boxes: leave every remaining one alone as well.
+    if (falhas.some((f) => f.emOutraAba)) {
+      falhas.push({ box: name, kind, emOutraAba: true, detalhe: 'already open in another tab' });
+      continue;
+    }
+    try {
+      await novo.openBox(name, codec);
+    } catch (e) {
+      const emOutraAba = e instanceof LockedError;
+      const detalhe = e instanceof Error ? e.message : String(e);
+      falhas.push({ box: name, kind, emOutraAba, detalhe });
+      debugPrint(`Box ${name} was not opened: ${detalhe}`);
+    }
+  }
+  store = novo;
+  problemas = falhas;
+  amb.onPageHidden?.(() => void novo.flushAll());
+  void amb.persist?.().catch(() => undefined);
+}
+
+/**
+ * What the home screen tells the user once about boxes that did not open; `nomeDoTipo` gives the
+ * displayed name of a chart kind.
+ */
+export function avisosInicializacao(nomeDoTipo: (kind: ChartKind) => string): string[] {
+  if (problemas.some((p) => p.emOutraAba)) {
+    return ['Plotaria is already open in another tab. Close it and reload this page to see and save your charts here.'];
+  }
+  return problemas.flatMap((p) =>
+    p.kind ? [`The saved charts of ${nomeDoTipo(p.kind)} could not be opened; the file was left untouched.`] : [],
+  );
+}

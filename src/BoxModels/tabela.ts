@@ -1,0 +1,152 @@
+// Record codecs driven by one field table per record: the byte layout, the field order and the
+// strict reading rule are written once, here.
+import {
+  ByteReader,
+  ByteWriter,
+  Tag,
+  readValueOfTag,
+  recordTypeOf,
+  writeValue,
+  type CodecLookup,
+  type RecordCodec,
+  type Shape,
+} from '../boxstore/index.ts';
+
+/** Field types of the stored records. Point lists carry their element shape for writing. */
+export type FieldType =
+  | 'text'
+  | 'int'
+  | 'real'
+  | 'bool'
+  /** list of texts, tag 9 */
+  | 'texts'
+  /** [label, value] per point */
+  | 'pontos'
+  /** [label, value, colour] per point */
+  | 'pontosCor'
+  /** [name, colour, [[label, value], ...]] per line */
+  | 'linhas'
+  /** lists of AmazonAnuncioType records */
+  | 'anuncios';
+
+/** number, name, type */
+export type FieldDef = readonly [number, string, FieldType];
+
+const PONTO: Shape = { tuple: ['text', 'real'] };
+
+export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
+  switch (type) {
+    case 'text':
+    case 'int':
+    case 'real':
+    case 'bool':
+      return type;
+    case 'texts':
+      return { texts: true };
+    case 'pontos':
+      return { list: PONTO };
+    case 'pontosCor':
+      return { list: { tuple: ['text', 'real', 'int'] } };
+    case 'linhas':
+      return { list: { tuple: ['text', 'int', { list: PONTO }] } };
+    case 'anuncios':
+      return { list: { list: { record: anuncio } } };
+  }
+}
+
+const TAG_OF: Partial<Record<FieldType, number>> = { text: Tag.text, int: Tag.int, real: Tag.real, bool: Tag.bool };
+const TAG_NAME: Record<number, string> = { 1: 'an integer', 2: 'a real', 3: 'a truth value', 4: 'a text' };
+
+function isList(tag: number): boolean {
+  return tag >= Tag.bytes && tag <= Tag.list;
+}
+
+export abstract class TableAdapter<T> implements RecordCodec<T> {
+  readonly fields: readonly FieldDef[];
+  private readonly shapes: readonly Shape[];
+  private readonly maxField: number;
+
+  constructor(
+    readonly typeId: number,
+    readonly recordName: string,
+    fields: readonly FieldDef[],
+    /** the codec of records nested in 'anuncios' fields */
+    private readonly nested: () => RecordCodec = () => {
+      throw new Error(`${recordName} has no nested records`);
+    },
+  ) {
+    this.fields = [...fields].sort((a, b) => a[0] - b[0]);
+    this.shapes = this.fields.map(([, , type]) => (type === 'anuncios' ? shapeOfField(type, this.nested()) : shapeOfField(type, this as RecordCodec)));
+    this.maxField = Math.max(...this.fields.map((f) => f[0]));
+  }
+
+  /** The shape of field `name`, for checking outside input. */
+  shapeOf(name: string): Shape | undefined {
+    const i = this.fields.findIndex((f) => f[1] === name);
+    return i < 0 ? undefined : this.shapes[i];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TableAdapter && other.constructor === this.constructor;
+  }
+
+  hashCode(): number {
+    return this.typeId;
+  }
+
+  writeBody(w: ByteWriter, value: T): void {
+    const rec = value as Record<string, unknown>;
+    w.writeByte(this.fields.length);
+    for (let i = 0; i < this.fields.length; i++) {
+      const [number, name] = this.fields[i] as FieldDef;
+      w.writeByte(number);
+      // reservado carries no information: always 0 on disk.
+      const v = name === 'reservado' ? 0 : rec[name];
+      if (v === undefined) throw new TypeError(`${this.recordName}.${name}: missing`);
+      writeValue(w, v, this.shapes[i] as Shape, `${this.recordName}.${name}`);
+    }
+  }
+
+  readBody(r: ByteReader, codecs: CodecLookup): T {
+    const count = r.readByte();
+    const size = Math.max(this.maxField + 1, 32);
+    const tags = new Array<number>(size).fill(-1);
+    const values = new Array<unknown>(size);
+    for (let i = 0; i < count; i++) {
+      const number = r.readByte();
+      const tag = r.readByte();
+      const v = readValueOfTag(r, tag, codecs);
+      // Unknown numbers are read (to step over them) and ignored; a repeated number wins.
+      if (number < size) {
+        tags[number] = tag;
+        values[number] = v;
+      }
+    }
+    const rec: Record<string, unknown> = {};
+    for (const [number, name, type] of this.fields) {
+      const tag = tags[number] as number;
+      const where = `${this.recordName}.${name} (field ${number})`;
+      if (tag < 0) throw new TypeError(`${where} is missing`);
+      const v = values[number];
+      const want = TAG_OF[type];
+      if (want !== undefined) {
+        if (tag !== want) throw new TypeError(`${where}: expected ${TAG_NAME[want]}, found value type ${tag}`);
+        rec[name] = v;
+        continue;
+      }
+      if (!isList(tag)) throw new TypeError(`${where}: expected a list, found value type ${tag}`);
+      const list = v instanceof Uint8Array ? Array.from(v) : (v as unknown[]);
+      if (type === 'texts' && !list.every((x) => typeof x === 'string')) {
+        throw new TypeError(`${where}: expected a list of texts`);
+      }
+      if (type === 'anuncios') {
+        const inner = this.nested();
+        if (!list.every((l) => Array.isArray(l) && l.every((x) => recordTypeOf(x) === inner))) {
+          throw new TypeError(`${where}: expected lists of ${inner.recordName}`);
+        }
+      }
+      rec[name] = list;
+    }
+    return rec as T;
+  }
+}

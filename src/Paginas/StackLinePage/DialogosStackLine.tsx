@@ -1,0 +1,165 @@
+// The line and category dialogs of the multi-line editor. The name fields and the chosen colour
+// live in the dialog while it is open, so typing does not redraw the whole editor.
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { RgbColorPicker } from 'react-colorful';
+import type { Cor } from '../../BoxModels/pontos.ts';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { corDeRgb, cssDeCor, hsvHsl, rgbDeCor } from '../editor/cores.ts';
+
+/** Which dialog is open: null index means "new". */
+export type DialogoAberto =
+  | { qual: 'linha'; indice: number | null; nome: string; cor: Cor }
+  | { qual: 'excluirLinha'; indice: number }
+  | { qual: 'categoria'; indice: number | null; nome: string }
+  | { qual: 'excluirCategoria'; indice: number };
+
+export function DialogoCriarLinha({
+  edicao,
+  nomeInicial,
+  corInicial,
+  aoConfirmar,
+  aoFechar,
+}: {
+  edicao: boolean;
+  nomeInicial: string;
+  corInicial: Cor;
+  aoConfirmar(nome: string, cor: Cor): void;
+  aoFechar(): void;
+}) {
+  const t = useAppLocalizations();
+  const [nome, setNome] = useState(nomeInicial);
+  const [cor, setCor] = useState(corInicial);
+  const [corAberta, setCorAberta] = useState(false);
+  return (
+    <Dialog open onClose={aoFechar} aria-labelledby="titulo-dialogo-linha">
+      <DialogTitle id="titulo-dialogo-linha">{edicao ? t.editarlinha : t.novalinha}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          size="small"
+          variant="outlined"
+          placeholder={t.nomedalinha}
+          value={nome}
+          onChange={(ev) => setNome(ev.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': t.nomedalinha } }}
+          sx={{ mt: 1 }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 2 }}>
+          <Typography>{t.cordalinha}</Typography>
+          <Box
+            role="button"
+            tabIndex={0}
+            aria-label={t.cordalinha}
+            data-cor={cor.toString(16)}
+            onClick={() => setCorAberta(true)}
+            onKeyDown={(ev) => {
+              if (ev.key === 'Enter' || ev.key === ' ') setCorAberta(true);
+            }}
+            sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: cssDeCor(cor), cursor: 'pointer' }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={aoFechar}>{t.cancelar}</Button>
+        <Button onClick={() => aoConfirmar(nome, cor)}>{t.confirmar}</Button>
+      </DialogActions>
+      {corAberta && <DialogoCorLinha cor={cor} aoEscolher={setCor} aoFechar={() => setCorAberta(false)} />}
+    </Dialog>
+  );
+}
+
+/** The line's colour dialog: every reported colour is taken at once; both actions only close. */
+function DialogoCorLinha({
+  cor,
+  aoEscolher,
+  aoFechar,
+}: {
+  cor: Cor;
+  aoEscolher(c: Cor): void;
+  aoFechar(): void;
+}) {
+  const t = useAppLocalizations();
+  const rgb = rgbDeCor(cor);
+  const { hsv, hsl } = hsvHsl(rgb);
+  return (
+    <Dialog open onClose={aoFechar} aria-labelledby="titulo-dialogo-cor-linha">
+      <DialogTitle id="titulo-dialogo-cor-linha">{t.selecioneumacor}</DialogTitle>
+      <DialogContent sx={{ width: 300 + 48, maxWidth: '100%' }}>
+        <Box sx={{ '& .react-colorful': { width: 300, maxWidth: '100%', height: 220 } }}>
+          <RgbColorPicker color={rgb} onChange={(c) => aoEscolher(corDeRgb(c))} />
+        </Box>
+        <Typography variant="caption" component="div" sx={{ mt: 1, fontVariantNumeric: 'tabular-nums' }}>
+          RGB {rgb.r}, {rgb.g}, {rgb.b} · HSV {hsv[0]}°, {hsv[1]}%, {hsv[2]}% · HSL {hsl[0]}°, {hsl[1]}%,{' '}
+          {hsl[2]}%
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={aoFechar}>{t.cancelar}</Button>
+        <Button onClick={aoFechar}>{t.confirmar}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function DialogoCriarEditarDado({
+  edicao,
+  nomeInicial,
+  aoConfirmar,
+  aoFechar,
+}: {
+  edicao: boolean;
+  nomeInicial: string;
+  aoConfirmar(nome: string): void;
+  /** closing without confirming still hands back the text typed so far */
+  aoFechar(nome: string): void;
+}) {
+  const t = useAppLocalizations();
+  const [nome, setNome] = useState(nomeInicial);
+  return (
+    <Dialog open onClose={() => aoFechar(nome)} aria-labelledby="titulo-dialogo-dado">
+      <DialogTitle id="titulo-dialogo-dado">{edicao ? t.editardado : t.novodado}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          size="small"
+          variant="outlined"
+          placeholder={t.nomedodado}
+          value={nome}
+          onChange={(ev) => setNome(ev.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': t.nomedodado } }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => aoFechar(nome)}>{t.cancelar}</Button>
+        <Button onClick={() => aoConfirmar(nome)}>{t.confirmar}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Both deletions ask the same question. */
+export function DialogoExcluir({ aoConfirmar, aoFechar }: { aoConfirmar(): void; aoFechar(): void }) {
+  const t = useAppLocalizations();
+  return (
+    <Dialog open onClose={aoFechar} aria-labelledby="titulo-dialogo-excluir">
+      <DialogTitle id="titulo-dialogo-excluir">{t.confirmarexclusao}</DialogTitle>
+      <DialogActions>
+        <Button onClick={aoFechar}>{t.cancelar}</Button>
+        <Button onClick={aoConfirmar}>{t.confirmar}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

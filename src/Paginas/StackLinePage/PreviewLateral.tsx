@@ -1,0 +1,36 @@
+// The multi-line preview: no zoom; a horizontal drag on the chart moves the view with the finger,
+// never beyond the ends of its scroll range. Vertical touch drags keep scrolling natively.
+import { useRef } from 'react';
+import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { GraficoView } from '../componentes/GraficoView.tsx';
+
+export function PreviewLateral({ renderer }: { renderer: ChartRenderer }) {
+  const rolagemPreview = useRef<HTMLDivElement>(null);
+  const arrasto = useRef<{ id: number; x: number; inicio: number } | null>(null);
+  return (
+    <div
+      ref={rolagemPreview}
+      data-testid="rolagem-preview"
+      style={{ width: '100%', height: '100%', overflow: 'auto', touchAction: 'pan-y', cursor: 'grab' }}
+      onPointerDown={(ev) => {
+        const el = rolagemPreview.current;
+        if (!el || ev.button !== 0) return;
+        arrasto.current = { id: ev.pointerId, x: ev.clientX, inicio: el.scrollLeft };
+      }}
+      onPointerMove={(ev) => {
+        const el = rolagemPreview.current;
+        const a = arrasto.current;
+        if (!el || !a || a.id !== ev.pointerId) return;
+        const maximo = el.scrollWidth - el.clientWidth;
+        el.scrollLeft = Math.max(0, Math.min(maximo, a.inicio - (ev.clientX - a.x)));
+      }}
+      onPointerUp={() => (arrasto.current = null)}
+      onPointerCancel={() => (arrasto.current = null)}
+      onPointerLeave={() => (arrasto.current = null)}
+    >
+      <div style={{ width: 'max-content' }}>
+        <GraficoView renderer={renderer} semRolagem />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
+import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
+import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
+import { PilhaNavegacao } from '../../navegacao.tsx';
+import { StackLineChart } from './StackLineChart.tsx';
+
+// The chart itself needs a canvas; these tests are about the table and the dialogs.
+vi.mock('../componentes/GraficoView.tsx', () => ({
+  GraficoView: ({ renderer }: { renderer: { kind: string } }) => <div data-chart-kind={renderer.kind} />,
+}));
+
+// A box that keeps the very objects it is given: any write-through of the editor's lists shows.
+vi.mock('../../Funcoes/HelperBox.ts', () => {
+  const mapa = new Map<number, unknown>();
+  const caixa = {
+    name: 'StackLine',
+    values: () => [...mapa.values()],
+    get: (k: number) => mapa.get(k),
+    containsKey: (k: number) => mapa.has(k),
+    put: (k: number, v: unknown) => (mapa.set(k, v), Promise.resolve()),
+    delete: (k: number) => (mapa.delete(k), Promise.resolve()),
+  };
+  return { boxDoTipo: () => caixa };
+});
+
+afterEach(cleanup);
+
+const t = lookupAppLocalizations({ languageCode: 'en' });
+
+function abrir(registro?: StackedLineGraficoType) {
+  return render(
+    <AppLocalizationsContext.Provider value={t}>
+      <PilhaNavegacao inicial={<StackLineChart registro={registro} />} />
+    </AppLocalizationsContext.Provider>,
+  );
+}
+
+/** The table as text: one row per line, the header first. */
+function tabela(): string[][] {
+  const cab = [...document.querySelectorAll('[data-cabecalho^="categoria:"]')].map(
+    (c) => c.textContent ?? '',
+  );
+  const linhas = [...document.querySelectorAll('[data-testid="linha-tabela"]')].map((r) =>
+    [...r.children].map(
+      (c) => (c.querySelector('input') as HTMLInputElement | null)?.value ?? c.textContent ?? '',
+    ),
+  );
+  return [cab, ...linhas];
+}
+const celula = (l: number, c: number) => document.querySelector(`[data-celula="${l}:${c}"]`) as HTMLElement;
+const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome });
+const dialogo = () => within(screen.getByRole('dialog'));
+
+describe('multi-line editor', () => {
+  it('starts with the sample table; deleting a line shows the hint', () => {
+    abrir();
+    expect(tabela()).toEqual([
+      ['January', 'February'],
+      ['Brazil', '10.0', '20.0'],
+      ['Argentina', '15.0', '25.0'],
+    ]);
+    expect(screen.queryByText(t.adicionepelomenosdoisvalores)).toBeNull();
+    fireEvent.click(botao(`${t.confirmarexclusao} Argentina`));
+    expect(dialogo().getByText(t.confirmarexclusao)).toBeTruthy();
+    fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
+    expect(tabela()).toHaveLength(2);
+    expect(screen.getByText(t.adicionepelomenosdoisvalores)).toBeTruthy();
+  });
+
+  it('edits a cell through its filter and keeps the old value on an empty text', () => {
+    abrir();
+    fireEvent.click(celula(0, 1));
+    const campo = celula(0, 1).querySelector('input') as HTMLInputElement;
+    expect(document.activeElement).toBe(campo);
+    expect(campo.inputMode).toBe('decimal');
+    fireEvent.change(campo, { target: { value: '12.5a' } });
+    expect(campo.value).toBe('12.5');
+    fireEvent.blur(campo);
+    expect(tabela()[1]).toEqual(['Brazil', '10.0', '12.5']);
+
+    fireEvent.click(celula(1, 0));
+    const outro = celula(1, 0).querySelector('input') as HTMLInputElement;
+    fireEvent.change(outro, { target: { value: '-' } });
+    expect(outro.value).toBe('');
+    fireEvent.keyDown(outro, { key: 'Enter' });
+    expect(tabela()[2]).toEqual(['Argentina', '15.0', '25.0']);
+  });
+
+  it('adds a category with 0 cells, renames it, and adds a line of 0 cells', () => {
+    abrir();
+    fireEvent.click(botao(t.novodado));
+    expect(dialogo().getByText(t.novodado)).toBeTruthy();
+    fireEvent.change(dialogo().getByRole('textbox', { name: t.nomedodado }), { target: { value: 'March' } });
+    fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
+    fireEvent.click(botao(`${t.editardado} January`));
+    expect(dialogo().getByText(t.editardado)).toBeTruthy();
+    const campo = dialogo().getByRole('textbox', { name: t.nomedodado }) as HTMLInputElement;
+    expect(campo.value).toBe('January');
+    fireEvent.change(campo, { target: { value: 'Jan' } });
+    fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
+    fireEvent.click(botao(t.novalinha));
+    expect(dialogo().getByText(t.novalinha)).toBeTruthy();
+    fireEvent.change(dialogo().getByRole('textbox', { name: t.nomedalinha }), { target: { value: 'Chile' } });
+    fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
+    expect(tabela()).toEqual([
+      ['Jan', 'February', 'March'],
+      ['Brazil', '10.0', '20.0', '0.0'],
+      ['Argentina', '15.0', '25.0', '0.0'],
+      ['Chile', '0.0', '0.0', '0.0'],
+    ]);
+  });
+
+  it('keeps the line colour when a colour is picked and the line dialog is cancelled', () => {
+    abrir();
+    const cabecalho = document.querySelector('[data-cabecalho="linha:0"]') as HTMLElement;
+    const antes = cabecalho.style.backgroundColor || getComputedStyle(cabecalho).backgroundColor;
+    fireEvent.click(botao(`${t.editarlinha} Brazil`));
+    expect(dialogo().getByText(t.editarlinha)).toBeTruthy();
+    const circulo = dialogo().getByRole('button', { name: t.cordalinha });
+    const corAntes = circulo.dataset.cor;
+    fireEvent.click(circulo);
+    const dialogoCor = screen.getAllByRole('dialog').at(-1) as HTMLElement;
+    expect(within(dialogoCor).getByText(t.selecioneumacor)).toBeTruthy();
+    const matiz = dialogoCor.querySelector('.react-colorful__hue [role="slider"]') as HTMLElement;
+    fireEvent.keyDown(matiz, { key: 'ArrowRight', keyCode: 39 });
+    fireEvent.keyDown(matiz, { key: 'ArrowRight', keyCode: 39 });
+    fireEvent.click(within(dialogoCor).getByRole('button', { name: t.cancelar }));
+    // the pick stays in the line dialog ...
+    const circuloDepois = screen.getByRole('button', { name: t.cordalinha });
+    expect(circuloDepois.dataset.cor).not.toBe(corAntes);
+    // ... and cancelling the line dialog leaves the line as it was
+    fireEvent.click(dialogo().getByRole('button', { name: t.cancelar }));
+    const depois = document.querySelector('[data-cabecalho="linha:0"]') as HTMLElement;
+    expect(depois.style.backgroundColor || getComputedStyle(depois).backgroundColor).toBe(antes);
+  });
+
+  it('saves into the box and reopens the stored chart from copies', async () => {
+    abrir();
+    fireEvent.click(botao(t.novodado));
+    fireEvent.change(dialogo().getByRole('textbox', { name: t.nomedodado }), { target: { value: 'March' } });
+    fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
+    fireEvent.click(botao(t.salvar));
+    fireEvent.change(dialogo().getByRole('textbox', { name: t.nomeaqui }), { target: { value: 'paises' } });
+    await act(async () => fireEvent.click(dialogo().getByRole('button', { name: t.salvar })));
+    const salvo = boxDoTipo('multiline')
+      .values()
+      .find((r) => r.nomeGrafico === 'paises');
+    expect(salvo).toMatchObject({ alturaPrevia: 0, nomesDados: ['January', 'February', 'March'] });
+    const copia = structuredClone(salvo);
+    cleanup();
+
+    abrir(salvo);
+    expect(tabela()[0]).toEqual(['January', 'February', 'March']);
+    fireEvent.click(botao(t.novodado));
+    fireEvent.change(dialogo().getByRole('textbox', { name: t.nomedodado }), { target: { value: 'April' } });
+    fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
+    expect(tabela()[0]).toHaveLength(4);
+    expect(boxDoTipo('multiline').get(salvo!.idGrafico)).toEqual(copia);
+  });
+
+  it('says what is wrong with a damaged stored chart instead of crashing', () => {
+    const r = { ...boxDoTipo('multiline').values()[0]!, listaLinhas: [['a', 1, 'x']] };
+    abrir(r as StackedLineGraficoType);
+    expect(screen.getByRole('alert').textContent).toMatch(/damaged: line 0 has no point list/);
+  });
+});

@@ -1,0 +1,219 @@
+// The multi-line editor: the shared editor frame with a data table of lines and categories as its
+// body, a sideways-scrolling preview without zoom, and the box "StackLine".
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useMemo, useReducer, useState, type Dispatch } from 'react';
+import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
+import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { StackLineChartBottom } from '../../graficos/index.ts';
+import { debugPrint } from '../../log.ts';
+import { useNavegacao } from '../../navegacao.tsx';
+import { CARTOES } from '../editor/cartoes.ts';
+import { EditorFrame } from '../editor/EditorFrame.tsx';
+import { chaveDoSalvamento } from '../editor/estadoEditor.ts';
+import {
+  DialogoCriarEditarDado,
+  DialogoCriarLinha,
+  DialogoExcluir,
+  type DialogoAberto,
+} from './DialogosStackLine.tsx';
+import {
+  entradasRenderer,
+  estadoDoRegistro,
+  estadoNovo,
+  paraRegistro,
+  reducerStackLine,
+  RegistroInvalido,
+  type AcaoStackLine,
+  type EstadoStackLine,
+} from './estadoStackLine.ts';
+import { corAleatoria } from './estadoTabela.ts';
+import { PreviewLateral } from './PreviewLateral.tsx';
+import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
+
+/** Width of the editor's column: the table scrolls inside it. */
+export const LARGURA_CORPO = 350;
+
+const CARTOES_STACKLINE = [
+  CARTOES.selecionaGrossuralinha,
+  CARTOES.exibirMarcacao,
+  CARTOES.selecionaTamanhoMaximoPalavra,
+  CARTOES.tamanhoComprimentoTotal,
+  CARTOES.tamanhoAlturaTotal,
+  CARTOES.mostrarValor,
+  CARTOES.inverterEixos,
+  CARTOES.mostrarX,
+  CARTOES.mostrarY,
+  CARTOES.escolheUnidade,
+];
+
+type Inicio = { ok: true; estado: EstadoStackLine } | { ok: false; mensagem: string };
+
+function iniciar(t: AppLocalizations, registro: StackedLineGraficoType | undefined): Inicio {
+  const novo = estadoNovo(t, Math.random);
+  if (!registro) return { ok: true, estado: novo };
+  try {
+    return { ok: true, estado: estadoDoRegistro(registro, novo) };
+  } catch (e) {
+    if (e instanceof RegistroInvalido) return { ok: false, mensagem: e.message };
+    throw e;
+  }
+}
+
+export function StackLineChart({ registro }: { registro?: StackedLineGraficoType }) {
+  const t = useAppLocalizations();
+  // The record is read once, with the language in force when the editor opens.
+  const [inicio] = useState(() => iniciar(t, registro));
+  if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} />;
+  return <EditorStackLine inicial={inicio.estado} />;
+}
+
+function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
+  const t = useAppLocalizations();
+  const [estado, despachar] = useReducer(reducerStackLine, inicial);
+  const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
+  const [exemplos] = useState(() => ({
+    titulo: t.titulodografico,
+    eixoX: t.exmes,
+    eixoY: t.excrescimentopopulacional,
+  }));
+  const renderer = useMemo(() => StackLineChartBottom(entradasRenderer(estado)), [estado]);
+  const definir = (campos: Partial<EstadoStackLine>) => despachar({ tipo: 'definir', campos });
+  const fechar = () => setDialogo(null);
+
+  const acoes: AcoesTabela = {
+    novaCategoria: () => setDialogo({ qual: 'categoria', indice: null, nome: '' }),
+    editarCategoria: (i) => setDialogo({ qual: 'categoria', indice: i, nome: estado.categorias[i] ?? '' }),
+    excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
+    novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(Math.random) }),
+    editarLinha: (i) => {
+      const linha = estado.listaLinhas[i];
+      if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
+    },
+    excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
+  };
+
+  const corpo = (
+    <>
+      {estado.listaLinhas.length < 2 && (
+        <Typography color="error" sx={{ my: 1 }} data-testid="aviso-poucas-linhas">
+          {t.adicionepelomenosdoisvalores}
+        </Typography>
+      )}
+      <TabelaDados tabela={estado} despachar={despachar} acoes={acoes} />
+    </>
+  );
+
+  return (
+    <EditorFrame
+      titulo={estado.tituloController}
+      nomeEixoX={estado.nomeEixoX}
+      nomeEixoY={estado.nomeEixoY}
+      definirTextos={definir}
+      exemplos={exemplos}
+      corpo={corpo}
+      larguraCorpo={LARGURA_CORPO}
+      cartoes={CARTOES_STACKLINE}
+      valores={estado}
+      definirOpcoes={definir}
+      renderer={renderer}
+      previewVisivel={estado.previewVisivel}
+      proporcaoPreview={0.4}
+      alternarPreview={() => definir({ previewVisivel: !estado.previewVisivel })}
+      zoom={false}
+      preview={<PreviewLateral renderer={renderer} />}
+      nomeGrafico={estado.nomeGraficoController}
+      definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
+      chaveDoSalvamento={() => chaveDoSalvamento(estado.idRegistro, Date.now())}
+      salvar={(chave) => {
+        boxDoTipo('multiline')
+          .put(chave, paraRegistro(estado, chave))
+          .catch(() => debugPrint('StackLine: box write failed'));
+      }}
+      extra={<Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />}
+    />
+  );
+}
+
+function Dialogos({
+  dialogo,
+  fechar,
+  despachar,
+}: {
+  dialogo: DialogoAberto | null;
+  fechar(): void;
+  despachar: Dispatch<AcaoStackLine>;
+}) {
+  if (!dialogo) return null;
+  switch (dialogo.qual) {
+    case 'linha':
+      return (
+        <DialogoCriarLinha
+          edicao={dialogo.indice !== null}
+          nomeInicial={dialogo.nome}
+          corInicial={dialogo.cor}
+          aoFechar={fechar}
+          aoConfirmar={(nome, cor) => {
+            despachar({ tipo: 'confirmarLinha', indice: dialogo.indice, nome, cor });
+            fechar();
+          }}
+        />
+      );
+    case 'excluirLinha':
+      return (
+        <DialogoExcluir
+          aoFechar={fechar}
+          aoConfirmar={() => {
+            despachar({ tipo: 'excluirLinha', indice: dialogo.indice });
+            fechar();
+          }}
+        />
+      );
+    case 'categoria':
+      return (
+        <DialogoCriarEditarDado
+          edicao={dialogo.indice !== null}
+          nomeInicial={dialogo.nome}
+          aoFechar={(nome) => {
+            despachar({ tipo: 'definir', campos: { nomeCategoriaController: nome } });
+            fechar();
+          }}
+          aoConfirmar={(nome) => {
+            despachar({ tipo: 'confirmarCategoria', indice: dialogo.indice, nome });
+            fechar();
+          }}
+        />
+      );
+    case 'excluirCategoria':
+      return (
+        <DialogoExcluir
+          aoFechar={fechar}
+          aoConfirmar={() => {
+            despachar({ tipo: 'excluirCategoria', indice: dialogo.indice });
+            fechar();
+          }}
+        />
+      );
+  }
+}
+
+/** A stored chart this editor cannot read: say so, and leave the stored record untouched. */
+function RegistroIlegivel({ mensagem }: { mensagem: string }) {
+  const nav = useNavegacao();
+  return (
+    <Box data-screen="StackLineChart">
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()}>
+            <ArrowBack />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Typography role="alert" sx={{ p: 2 }}>
+        {mensagem}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,271 @@
+// The multi-line editor's state, its new-chart values, and the copy to and from the stored record.
+import type { LineChartClass } from '../../BoxModels/pontos.ts';
+import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
+import type { Textos } from '../../gen_l10n/chaves.ts';
+import type { StackLineChartInputs } from '../../graficos/tipos.ts';
+import {
+  abrirCelula,
+  adicionarCategoria,
+  adicionarLinha,
+  corAleatoria,
+  digitarCelula,
+  editarLinha,
+  excluirCategoria,
+  excluirLinha,
+  fecharCelula,
+  moverCategoria,
+  moverLinha,
+  ponto,
+  renomearCategoria,
+  tabelaConsistente,
+  type Aleatorio,
+  type Tabela,
+} from './estadoTabela.ts';
+
+export interface EstadoStackLine extends Tabela {
+  readonly grossuraLinha: number;
+  readonly marcacaoVisivel: boolean;
+  readonly tamanhoMaximoPalavra: number;
+  readonly tamanhoAlturaGrafico: number;
+  readonly tamanhoLarguraGrafico: number;
+  readonly valorVisivel: boolean;
+  readonly eixosInvertidos: boolean;
+  readonly eixoXVisivel: boolean;
+  readonly eixoYVisivel: boolean;
+  readonly tituloController: string;
+  readonly nomeEixoX: string;
+  readonly nomeEixoY: string;
+  readonly grossuraController: string;
+  readonly tamanhoPalavraController: string;
+  readonly nomeCategoriaController: string;
+  /** no control shows it; stored and restored with the chart */
+  readonly valorDadoController: string;
+  readonly previewVisivel: boolean;
+  readonly unidadeController: string;
+  readonly nomeGraficoController: string;
+  readonly nomeLinhaController: string;
+  readonly corLinhaAtual: number;
+  /** key of the stored record the editor was opened with; null for a new chart */
+  readonly idRegistro: number | null;
+}
+
+type TextosIniciais = Pick<
+  Textos,
+  'janeiro' | 'fevereiro' | 'brasil' | 'argentina' | 'titulodografico' | 'exmes' | 'excrescimentopopulacional'
+>;
+
+/** A new chart: two months, two countries, each line in its own random colour. */
+export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStackLine {
+  const categorias = [t.janeiro, t.fevereiro];
+  const linha = (nomeLinha: string, valores: number[]): LineChartClass => ({
+    nomeLinha,
+    corLinhaValor: corAleatoria(aleatorio),
+    pontos: categorias.map((c, i) => ponto(c, valores[i] ?? 0)),
+  });
+  return {
+    grossuraLinha: 2,
+    marcacaoVisivel: false,
+    tamanhoMaximoPalavra: 80,
+    tamanhoAlturaGrafico: 500,
+    tamanhoLarguraGrafico: 600,
+    valorVisivel: true,
+    eixosInvertidos: false,
+    eixoXVisivel: true,
+    eixoYVisivel: true,
+    tituloController: t.titulodografico,
+    nomeEixoX: t.exmes,
+    nomeEixoY: t.excrescimentopopulacional,
+    grossuraController: '',
+    tamanhoPalavraController: '',
+    nomeCategoriaController: '',
+    valorDadoController: '',
+    previewVisivel: true,
+    unidadeController: '',
+    listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
+    nomeGraficoController: '',
+    categorias,
+    nomeLinhaController: '',
+    corLinhaAtual: corAleatoria(aleatorio),
+    idRegistro: null,
+  };
+}
+
+/** The record saved under `chave`; field 3 is always 0.0 and the lists are copies. */
+export function paraRegistro(e: EstadoStackLine, chave: number): StackedLineGraficoType {
+  return {
+    nomeGrafico: e.nomeGraficoController,
+    idGrafico: chave,
+    alturaPrevia: 0,
+    nomesDados: [...e.categorias],
+    grossuraLinha: e.grossuraLinha,
+    marcacaoVisivel: e.marcacaoVisivel,
+    tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
+    tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
+    tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
+    valorVisivel: e.valorVisivel,
+    eixosInvertidos: e.eixosInvertidos,
+    eixoXVisivel: e.eixoXVisivel,
+    eixoYVisivel: e.eixoYVisivel,
+    tituloGrafico: e.tituloController,
+    nomeEixoX: e.nomeEixoX,
+    nomeEixoY: e.nomeEixoY,
+    textoGrossuraLinha: e.grossuraController,
+    textoTamanhoMaximoPalavra: e.tamanhoPalavraController,
+    textoNomeDado: e.nomeCategoriaController,
+    textoValorDado: e.valorDadoController,
+    previaVisivel: e.previewVisivel,
+    unidadeMedida: e.unidadeController,
+    listaLinhas: e.listaLinhas.map((l) => [l.nomeLinha, l.corLinhaValor, l.pontos.map((p) => [p.x, p.y])]),
+    reservado: 0,
+  };
+}
+
+/** A stored record whose shape this editor cannot work on; the message says what and where. */
+export class RegistroInvalido extends Error {
+  constructor(detalhe: string) {
+    super(`Stored multi-line chart is damaged: ${detalhe}`);
+    this.name = 'RegistroInvalido';
+  }
+}
+
+function lerLinha(entrada: unknown, i: number): LineChartClass {
+  if (!Array.isArray(entrada) || entrada.length !== 3) {
+    throw new RegistroInvalido(`line ${i} is not a [name, colour, points] entry`);
+  }
+  const [nomeLinha, cor, pontos] = entrada as unknown[];
+  if (typeof nomeLinha !== 'string') throw new RegistroInvalido(`line ${i} has no text name`);
+  if (typeof cor !== 'number' || !Number.isInteger(cor)) {
+    throw new RegistroInvalido(`line ${i} has no integer colour`);
+  }
+  if (!Array.isArray(pontos)) throw new RegistroInvalido(`line ${i} has no point list`);
+  return {
+    nomeLinha,
+    // ARGB lives in the low 32 bits, whatever sign the stored integer carries
+    corLinhaValor: ((cor % 0x100000000) + 0x100000000) % 0x100000000,
+    pontos: pontos.map((par: unknown, j) => {
+      if (
+        !Array.isArray(par) ||
+        par.length !== 2 ||
+        typeof par[0] !== 'string' ||
+        typeof par[1] !== 'number'
+      ) {
+        throw new RegistroInvalido(`point ${j} of line ${i} is not a [label, value] pair`);
+      }
+      return ponto(par[0], par[1]);
+    }),
+  };
+}
+
+/**
+ * The editor's state for a stored chart. The record is only read: the editor works on copies,
+ * so leaving without saving leaves the stored chart as it was.
+ */
+export function estadoDoRegistro(r: StackedLineGraficoType, base: EstadoStackLine): EstadoStackLine {
+  if (!Array.isArray(r.nomesDados) || !r.nomesDados.every((n) => typeof n === 'string')) {
+    throw new RegistroInvalido('the category names are not a list of texts');
+  }
+  if (!Array.isArray(r.listaLinhas)) throw new RegistroInvalido('the lines are not a list');
+  const categorias = [...r.nomesDados];
+  const listaLinhas = r.listaLinhas.map(lerLinha);
+  if (!tabelaConsistente({ categorias, listaLinhas })) {
+    throw new RegistroInvalido('a line does not hold one point per category with its name');
+  }
+  return {
+    ...base,
+    categorias,
+    grossuraLinha: r.grossuraLinha,
+    marcacaoVisivel: r.marcacaoVisivel,
+    tamanhoMaximoPalavra: r.tamanhoMaximoPalavra,
+    tamanhoAlturaGrafico: r.tamanhoAlturaGrafico,
+    tamanhoLarguraGrafico: r.tamanhoLarguraGrafico,
+    valorVisivel: r.valorVisivel,
+    eixosInvertidos: r.eixosInvertidos,
+    eixoXVisivel: r.eixoXVisivel,
+    eixoYVisivel: r.eixoYVisivel,
+    tituloController: r.tituloGrafico,
+    nomeEixoX: r.nomeEixoX,
+    nomeEixoY: r.nomeEixoY,
+    grossuraController: r.textoGrossuraLinha,
+    tamanhoPalavraController: r.textoTamanhoMaximoPalavra,
+    nomeCategoriaController: r.textoNomeDado,
+    valorDadoController: r.textoValorDado,
+    previewVisivel: r.previaVisivel,
+    unidadeController: r.unidadeMedida,
+    nomeGraficoController: r.nomeGrafico,
+    listaLinhas,
+    idRegistro: r.idGrafico,
+  };
+}
+
+/** The renderer's inputs, in the order the renderer takes them. */
+export function entradasRenderer(e: EstadoStackLine): StackLineChartInputs {
+  return {
+    tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
+    tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
+    tituloController: e.tituloController,
+    nomeEixoX: e.nomeEixoX,
+    tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
+    nomeEixoY: e.nomeEixoY,
+    grossuraLinha: e.grossuraLinha,
+    listaLinhas: e.listaLinhas,
+    marcacaoVisivel: e.marcacaoVisivel,
+    valorVisivel: e.valorVisivel,
+    eixosInvertidos: e.eixosInvertidos,
+    eixoXVisivel: e.eixoXVisivel,
+    eixoYVisivel: e.eixoYVisivel,
+    unidade: e.unidadeController,
+  };
+}
+
+// ---- changes the screen dispatches ----
+
+export type AcaoStackLine =
+  | { tipo: 'definir'; campos: Partial<EstadoStackLine> }
+  /** confirm of the line dialog: null appends a new line */
+  | { tipo: 'confirmarLinha'; indice: number | null; nome: string; cor: number }
+  | { tipo: 'excluirLinha'; indice: number }
+  /** line `de` dropped on the header of line `para` */
+  | { tipo: 'moverLinha'; de: number; para: number }
+  /** confirm of the category dialog: null appends a new category */
+  | { tipo: 'confirmarCategoria'; indice: number | null; nome: string }
+  | { tipo: 'excluirCategoria'; indice: number }
+  | { tipo: 'moverCategoria'; de: number; para: number }
+  | { tipo: 'abrirCelula'; linha: number; coluna: number }
+  | { tipo: 'digitarCelula'; linha: number; coluna: number; texto: string }
+  | { tipo: 'fecharCelula'; linha: number; coluna: number };
+
+function comTabela(e: EstadoStackLine, t: Tabela): EstadoStackLine {
+  return t.categorias === e.categorias && t.listaLinhas === e.listaLinhas
+    ? e
+    : { ...e, categorias: t.categorias, listaLinhas: t.listaLinhas };
+}
+
+export function reducerStackLine(e: EstadoStackLine, a: AcaoStackLine): EstadoStackLine {
+  switch (a.tipo) {
+    case 'definir':
+      return { ...e, ...a.campos };
+    case 'confirmarLinha': {
+      const t =
+        a.indice === null ? adicionarLinha(e, a.nome, a.cor) : editarLinha(e, a.indice, a.nome, a.cor);
+      return { ...comTabela(e, t), nomeLinhaController: a.nome, corLinhaAtual: a.cor };
+    }
+    case 'excluirLinha':
+      return comTabela(e, excluirLinha(e, a.indice));
+    case 'moverLinha':
+      return comTabela(e, moverLinha(e, a.de, a.para));
+    case 'confirmarCategoria': {
+      const t = a.indice === null ? adicionarCategoria(e, a.nome) : renomearCategoria(e, a.indice, a.nome);
+      return { ...comTabela(e, t), nomeCategoriaController: a.nome };
+    }
+    case 'excluirCategoria':
+      return comTabela(e, excluirCategoria(e, a.indice));
+    case 'moverCategoria':
+      return comTabela(e, moverCategoria(e, a.de, a.para));
+    case 'abrirCelula':
+      return comTabela(e, abrirCelula(e, a.linha, a.coluna));
+    case 'digitarCelula':
+      return comTabela(e, digitarCelula(e, a.linha, a.coluna, a.texto));
+    case 'fecharCelula':
+      return comTabela(e, fecharCelula(e, a.linha, a.coluna));
+  }
+}

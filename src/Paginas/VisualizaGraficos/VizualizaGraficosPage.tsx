@@ -1,0 +1,111 @@
+// The viewer: the finished chart at its full size, and its export as PNG or PDF, opened or shared.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ImageIcon from '@mui/icons-material/Image';
+import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import Share from '@mui/icons-material/Share';
+import {
+  AppBar,
+  Box,
+  ButtonBase,
+  Dialog,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Toolbar,
+} from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { debugPrint } from '../../log.ts';
+import { useNavegacao } from '../../navegacao.tsx';
+import { GraficoView } from '../componentes/GraficoView.tsx';
+import { exportarGrafico, type Destino, type Formato } from './exportar.ts';
+
+export interface VizualizaGraficosProps {
+  grafico: ChartRenderer;
+  larguraGrafico: number;
+  alturaGrafico: number;
+  tituloGrafico: string;
+}
+
+const botaoCheio = {
+  bgcolor: 'primary.main',
+  color: 'primary.contrastText',
+  '&:hover': { bgcolor: 'primary.dark' },
+} as const;
+
+function Opcao({ rotulo, icone, onClick }: { rotulo: string; icone: ReactNode; onClick: () => void }) {
+  return (
+    <ButtonBase
+      aria-label={rotulo}
+      onClick={onClick}
+      sx={{ width: '30vw', height: 100, display: 'grid', placeItems: 'center', borderRadius: 1 }}
+    >
+      {icone}
+    </ButtonBase>
+  );
+}
+
+export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
+  const { grafico, larguraGrafico, alturaGrafico } = props;
+  const t = useAppLocalizations();
+  const nav = useNavegacao();
+  const [destino, setDestino] = useState<Destino | null>(null);
+
+  const escolher = (formato: Formato) => {
+    if (!destino) return;
+    setDestino(null);
+    // Nothing is shown to the user when an export fails; the console says what happened.
+    exportarGrafico(props, destino, formato).catch((e: unknown) => {
+      debugPrint(`Export failed: ${e instanceof Error ? e.message : String(e)}`);
+    });
+  };
+
+  const tamanhoIcone = { fontSize: '25vw' } as const;
+  return (
+    <Box
+      data-screen="VizualizaGraficosPage"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" color="default" elevation={0}>
+        <Toolbar disableGutters sx={{ pl: 1, pr: '16px' }}>
+          <IconButton edge="start" aria-label="back" onClick={() => nav.back()}>
+            <ArrowBack />
+          </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <IconButton aria-label="open" sx={botaoCheio} onClick={() => setDestino('abrir')}>
+            <OpenInNewRounded sx={{ fontSize: 30 }} />
+          </IconButton>
+          <Box sx={{ width: 20, flex: 'none' }} />
+          <IconButton aria-label="share" sx={botaoCheio} onClick={() => setDestino('compartilhar')}>
+            <Share sx={{ fontSize: 30 }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <Box data-region="captura" sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}>
+          <Box sx={{ width: larguraGrafico, height: alturaGrafico, bgcolor: '#ffffff' }}>
+            <GraficoView renderer={grafico} semRolagem />
+          </Box>
+        </Box>
+        <Box sx={{ height: 20, flex: 'none' }} />
+        <AnuncioBanner2 />
+        <Box sx={{ height: 20, flex: 'none' }} />
+      </Box>
+      <Dialog open={destino !== null} onClose={() => setDestino(null)}>
+        <DialogTitle>{t.escolhaumaopcao}</DialogTitle>
+        <DialogContent>
+          <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+            <Opcao rotulo="PDF" icone={<PictureAsPdf sx={tamanhoIcone} />} onClick={() => escolher('pdf')} />
+            <Opcao rotulo="PNG" icone={<ImageIcon sx={tamanhoIcone} />} onClick={() => escolher('png')} />
+          </Box>
+        </DialogContent>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { GraficoView } from './GraficoView.tsx';
+
+// A stand-in chart component that records what the view asks of it.
+const registro = vi.hoisted(() => ({
+  inits: 0,
+  options: [] as unknown[],
+  resizes: [] as unknown[],
+  disposes: 0,
+}));
+vi.mock('../../graficos/echartsSetup.ts', () => ({
+  loadEcharts: async () => ({
+    init: (_el: unknown, _tema: unknown, opts: { width: number; height: number }) => {
+      registro.inits++;
+      let tamanho = { width: opts.width, height: opts.height };
+      return {
+        getWidth: () => tamanho.width,
+        getHeight: () => tamanho.height,
+        resize: (t: { width: number; height: number }) => {
+          registro.resizes.push(t);
+          tamanho = t;
+        },
+        setOption: (o: unknown, modo: unknown) => registro.options.push([o, modo]),
+        dispose: () => registro.disposes++,
+      };
+    },
+  }),
+}));
+
+let quadros: FrameRequestCallback[] = [];
+beforeEach(() => {
+  Object.assign(registro, { inits: 0, options: [], resizes: [], disposes: 0 });
+  quadros = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => quadros.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function proximoQuadro() {
+  const agora = quadros;
+  quadros = [];
+  act(() => agora.forEach((cb) => cb(0)));
+}
+
+const renderer = (titulo: string, largura = 400, altura = 300): ChartRenderer => ({
+  kind: 'line',
+  inputs: {} as ChartRenderer['inputs'],
+  largura,
+  altura,
+  build: () => ({ title: titulo }),
+});
+
+describe('GraficoView', () => {
+  it('keeps one instance and draws at most once per frame, the latest renderer', async () => {
+    const onInstance = vi.fn();
+    // Strict mode mounts, unmounts and mounts again: still one live instance.
+    const vista = (r: ChartRenderer) => (
+      <StrictMode>
+        <GraficoView renderer={r} onInstance={onInstance} />
+      </StrictMode>
+    );
+    const { rerender, container, unmount } = render(vista(renderer('a')));
+    await act(async () => undefined);
+    expect(registro.inits).toBe(1);
+    expect(onInstance).toHaveBeenCalledTimes(1);
+    expect(registro.options).toEqual([[{ title: 'a' }, expect.objectContaining({ notMerge: true })]]);
+
+    for (const t of ['b', 'c', 'd']) rerender(vista(renderer(t)));
+    expect(registro.options).toHaveLength(1);
+    proximoQuadro();
+    expect(registro.options.slice(1)).toEqual([
+      [{ title: 'd' }, expect.objectContaining({ notMerge: true })],
+    ]);
+    expect(registro.inits).toBe(1);
+
+    rerender(vista(renderer('e', 500, 200)));
+    proximoQuadro();
+    expect(registro.resizes).toEqual([{ width: 500, height: 200 }]);
+    const caixa = container.querySelector<HTMLElement>('[data-chart-kind="line"]')!;
+    expect([caixa.style.width, caixa.style.height]).toEqual(['500px', '200px']);
+    expect(registro.disposes).toBe(0);
+
+    unmount();
+    expect(registro.disposes).toBe(1);
+  });
+
+  it('scrolls both ways by default and not at all with semRolagem', () => {
+    const com = render(<GraficoView renderer={renderer('a', 2000, 1500)} />);
+    const h = com.container.querySelector<HTMLElement>('[data-rolagem="horizontal"]')!;
+    expect(h.style.overflowX).toBe('auto');
+    expect(h.querySelector<HTMLElement>('[data-rolagem="vertical"]')!.style.overflowY).toBe('auto');
+    expect(h.querySelector<HTMLElement>('[data-chart-kind]')!.style.width).toBe('2000px');
+    com.unmount();
+
+    const sem = render(<GraficoView renderer={renderer('a')} semRolagem />);
+    expect(sem.container.querySelector('[data-rolagem]')).toBeNull();
+    expect(sem.container.firstElementChild?.getAttribute('data-chart-kind')).toBe('line');
+  });
+});

@@ -1,0 +1,74 @@
+// The preview along the bottom edge: the chart in a zoomable, pannable view (or a sideways
+// scrolling box), and the arrow button that hides it down to a strip.
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { Box, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { GraficoView } from '../componentes/GraficoView.tsx';
+
+/** Height of the area while the preview is hidden: the strip that holds the button. */
+export const ALTURA_FAIXA = 50;
+
+export function AreaPreview({
+  renderer,
+  visivel,
+  proporcao,
+  alternar,
+  zoom,
+  conteudo,
+}: {
+  renderer: ChartRenderer;
+  visivel: boolean;
+  proporcao: number;
+  alternar(): void;
+  zoom: boolean;
+  conteudo?: ReactNode;
+}) {
+  return (
+    <Box
+      data-preview={visivel ? 'visivel' : 'oculto'}
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        height: visivel ? `max(${ALTURA_FAIXA}px, ${proporcao * 100}dvh)` : ALTURA_FAIXA,
+        borderTop: 1,
+        borderColor: 'divider',
+        bgcolor: 'background.paper',
+        overflow: 'hidden',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {visivel &&
+        (conteudo ??
+          (zoom ? (
+            <TransformWrapper
+              minScale={0.2}
+              maxScale={5}
+              limitToBounds={false}
+              doubleClick={{ disabled: true }}
+            >
+              <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+                <GraficoView renderer={renderer} semRolagem />
+              </TransformComponent>
+            </TransformWrapper>
+          ) : (
+            <GraficoView renderer={renderer} />
+          )))}
+      <IconButton
+        aria-label={visivel ? 'hide preview' : 'show preview'}
+        onClick={alternar}
+        sx={{
+          position: 'absolute',
+          top: 2,
+          right: 2,
+          bgcolor: 'background.paper',
+          '&:hover': { bgcolor: 'action.hover' },
+        }}
+      >
+        {visivel ? <KeyboardArrowDown /> : <KeyboardArrowUp />}
+      </IconButton>
+    </Box>
+  );
+}

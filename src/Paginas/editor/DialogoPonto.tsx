@@ -1,0 +1,94 @@
+// dialogoInserirDados: name, filtered value and, for kinds whose points carry a colour, the
+// colour row. Confirm does nothing while the value text is not a number.
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import type { Cor } from '../../BoxModels/pontos.ts';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { cssDeCor } from './cores.ts';
+import { DialogoCor } from './DialogoCor.tsx';
+import { filtrarValor, numeroDoTexto } from './estadoEditor.ts';
+
+export function DialogoPonto({
+  aberto,
+  nome,
+  valor,
+  cor,
+  definir,
+  confirmar,
+  fechar,
+}: {
+  aberto: boolean;
+  nome: string;
+  valor: string;
+  /** the colour row's colour; absent for kinds whose points have none */
+  cor?: Cor;
+  definir(campos: { nomeDadoController?: string; valorDadoController?: string; corDadoAtual?: Cor }): void;
+  confirmar(): void;
+  fechar(): void;
+}) {
+  const t = useAppLocalizations();
+  const [corAberta, setCorAberta] = useState(false);
+  return (
+    <Dialog open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
+      <DialogTitle id="titulo-ponto">{t.inserirdado}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+          <Typography>{t.nome}</Typography>
+          <TextField
+            fullWidth
+            variant="standard"
+            value={nome}
+            onChange={(ev) => definir({ nomeDadoController: ev.target.value })}
+            slotProps={{ htmlInput: { 'aria-label': t.nome } }}
+          />
+          <Typography>{t.valor}</Typography>
+          <TextField
+            fullWidth
+            variant="standard"
+            value={valor}
+            onChange={(ev) => definir({ valorDadoController: filtrarValor(ev.target.value) })}
+            slotProps={{ htmlInput: { 'aria-label': t.valor, inputMode: 'decimal' } }}
+          />
+          {cor !== undefined && (
+            <ButtonBase
+              onClick={() => setCorAberta(true)}
+              sx={{ width: '100%', justifyContent: 'space-between', py: 1 }}
+              data-linha="cor"
+            >
+              <Typography>{t.cor}</Typography>
+              <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: cssDeCor(cor) }} />
+            </ButtonBase>
+          )}
+        </Box>
+        {cor !== undefined && (
+          <DialogoCor
+            aberto={corAberta}
+            cor={cor}
+            aoEscolher={(c) => definir({ corDadoAtual: c })}
+            aoFechar={() => setCorAberta(false)}
+          />
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={fechar}>{t.cancelar}</Button>
+        <Button
+          onClick={() => {
+            if (numeroDoTexto(valor) !== null) confirmar();
+          }}
+        >
+          {t.confirmar}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

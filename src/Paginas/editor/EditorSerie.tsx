@@ -1,0 +1,177 @@
+// The single-series editor screen: one configuration (see configuracao.ts) on the editor frame,
+// with the point buttons, the hint, the side drawer and the point dialog in the frame's slots.
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Edit from '@mui/icons-material/Edit';
+import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { rendererDoTipo } from '../../graficos/index.ts';
+import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { useNavegacao } from '../../navegacao.tsx';
+import type { EstadoOpcoes } from './cartoes.ts';
+import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
+import { DialogoPonto } from './DialogoPonto.tsx';
+import { EditorFrame, type TextosEixos } from './EditorFrame.tsx';
+import { exemplosPadrao, reducerEditor, type EstadoEditor } from './estadoEditor.ts';
+import { chaveParaSalvar, salvarGrafico } from './salvar.ts';
+import { GavetaPontos } from './GavetaPontos.tsx';
+
+export interface PropsEditor<K extends KindSerie> {
+  /** the stored chart to edit; none for a new chart */
+  registro?: RecordOfKind[K];
+}
+
+export function EditorSerie<K extends KindSerie>({
+  config,
+  registro,
+}: PropsEditor<K> & { config: ConfiguracaoEditor<K> }) {
+  const t = useAppLocalizations();
+  // The example texts are those of the language in force when the editor opens.
+  const [inicio] = useState(() => {
+    const novo = config.novo(t);
+    return registro ? config.deRegistro(registro, novo) : { ok: true as const, valor: novo };
+  });
+  if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
+  return <EditorAberto config={config} inicial={inicio.valor} />;
+}
+
+/** A shallow look at the renderer's inputs: a keystroke that changes none of them keeps the renderer. */
+function mesmasEntradas(a: object, b: object): boolean {
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const chaves = Object.keys(ra);
+  return chaves.length === Object.keys(rb).length && chaves.every((k) => Object.is(ra[k], rb[k]));
+}
+
+function EditorAberto<K extends KindSerie>({
+  config,
+  inicial,
+}: {
+  config: ConfiguracaoEditor<K>;
+  inicial: EstadoEditor;
+}) {
+  const t = useAppLocalizations();
+  const [estado, dispatch] = useReducer(reducerEditor, inicial);
+  const [exemplos] = useState(() => exemplosPadrao(t));
+  const [gaveta, setGaveta] = useState(false);
+  const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
+
+  const ultimo = useRef<ChartRenderer | null>(null);
+  const renderer = useMemo(() => {
+    const entradas = config.entradas(estado);
+    const anterior = ultimo.current;
+    if (anterior && mesmasEntradas(anterior.inputs, entradas)) return anterior;
+    const novo = rendererDoTipo(config.kind, entradas) as ChartRenderer;
+    ultimo.current = novo;
+    return novo;
+  }, [config, estado]);
+
+  const definir = useCallback((campos: Partial<EstadoEditor>) => dispatch({ tipo: 'definir', campos }), []);
+  const abrirPonto = useCallback(
+    (indice: number | null) => {
+      dispatch({ tipo: 'prepararPonto', indice, comCor: config.pontoComCor });
+      setDialogo({ indice });
+    },
+    [config.pontoComCor],
+  );
+  const editar = useCallback((i: number) => abrirPonto(i), [abrirPonto]);
+  const adicionar = useCallback(() => abrirPonto(null), [abrirPonto]);
+  const excluir = useCallback((indice: number) => dispatch({ tipo: 'excluirPonto', indice }), []);
+  const mover = useCallback((de: number, para: number) => dispatch({ tipo: 'moverPonto', de, para }), []);
+
+  const corpo = (
+    <>
+      <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1, my: 1 }}>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<Add />}
+          onClick={() => {
+            abrirPonto(null);
+            setGaveta(true);
+          }}
+        >
+          {t.adicionardados}
+        </Button>
+        <Button variant="outlined" startIcon={<Edit />} onClick={() => setGaveta(true)}>
+          {t.editardados}
+        </Button>
+      </Box>
+      {config.dicaPoucosPontos && estado.listaDados.length < 2 && (
+        <Typography color="error" align="center" sx={{ my: 1 }} data-dica="poucos-pontos">
+          {t.adicionepelomenosdoisvalores}
+        </Typography>
+      )}
+    </>
+  );
+
+  return (
+    <EditorFrame
+      titulo={estado.tituloController}
+      nomeEixoX={estado.nomeEixoX}
+      nomeEixoY={estado.nomeEixoY}
+      definirTextos={definir as (c: Partial<TextosEixos>) => void}
+      exemplos={exemplos}
+      cartaoLegenda={config.cartaoLegenda ? t[config.rotuloLegenda ?? 'titulolegenda'] : undefined}
+      corpo={corpo}
+      cartoes={config.cartoes}
+      valores={estado}
+      definirOpcoes={definir as (c: Partial<EstadoOpcoes>) => void}
+      renderer={renderer}
+      previewVisivel={estado.previewVisivel}
+      proporcaoPreview={estado.proporcaoPreview}
+      alternarPreview={() => definir({ previewVisivel: !estado.previewVisivel })}
+      nomeGrafico={estado.nomeGraficoController}
+      definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
+      chaveDoSalvamento={() => chaveParaSalvar(config, estado, Date.now())}
+      salvar={(chave) => salvarGrafico(config, estado, chave)}
+      extra={
+        <>
+          <GavetaPontos
+            aberta={gaveta}
+            abrir={() => setGaveta(true)}
+            fechar={() => setGaveta(false)}
+            pontos={estado.listaDados}
+            adicionar={adicionar}
+            editar={editar}
+            excluir={excluir}
+            mover={mover}
+          />
+          <DialogoPonto
+            aberto={dialogo !== null}
+            nome={estado.nomeDadoController}
+            valor={estado.valorDadoController}
+            cor={config.pontoComCor ? estado.corDadoAtual : undefined}
+            definir={definir}
+            confirmar={() => {
+              dispatch({ tipo: 'confirmarPonto', indice: dialogo?.indice ?? null });
+              setDialogo(null);
+            }}
+            fechar={() => setDialogo(null)}
+          />
+        </>
+      }
+    />
+  );
+}
+
+/** A stored chart whose point list cannot be read: say so, and leave the stored record alone. */
+function RegistroIlegivel({ mensagem, nome }: { mensagem: string; nome: string }) {
+  const nav = useNavegacao();
+  return (
+    <Box data-screen="editor-erro">
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()}>
+            <ArrowBack />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Alert severity="error" sx={{ m: 2 }}>
+        {`The chart "${nome}" cannot be opened: ${mensagem} It was left unchanged.`}
+      </Alert>
+    </Box>
+  );
+}

@@ -1,0 +1,131 @@
+// One generic form for the settings cards: each card entry is rendered by the control of its type.
+import {
+  Box,
+  Card,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Slider,
+  Switch,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { INDIGO } from '../../BoxModels/pontos.ts';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import type { Cartao, EstadoOpcoes } from './cartoes.ts';
+import { cssDeCor } from './cores.ts';
+import { DialogoCor } from './DialogoCor.tsx';
+import { Stepper } from './Stepper.tsx';
+import { valorTexto } from '../../graficos/valorTexto.ts';
+
+export interface PropsFormulario {
+  cartoes: readonly Cartao[];
+  valores: Partial<EstadoOpcoes>;
+  definir(campos: Partial<EstadoOpcoes>): void;
+}
+
+export function FormularioOpcoes({ cartoes, valores, definir }: PropsFormulario) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {cartoes.map((c) => (
+        <Card key={c.id} variant="outlined" data-card={c.id}>
+          <Controle cartao={c} valores={valores} definir={definir} />
+        </Card>
+      ))}
+    </Box>
+  );
+}
+
+function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<PropsFormulario, 'cartoes'>) {
+  const t = useAppLocalizations();
+  const [corAberta, setCorAberta] = useState(false);
+  const rotulo = t[c.rotulo];
+  switch (c.tipo) {
+    case 'cor': {
+      const cor = valores[c.campo] ?? INDIGO;
+      return (
+        <>
+          <ListItemButton onClick={() => setCorAberta(true)}>
+            <ListItemText primary={rotulo} />
+            <Box
+              aria-hidden
+              data-cor={cor.toString(16)}
+              sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: cssDeCor(cor), flex: 'none' }}
+            />
+          </ListItemButton>
+          <DialogoCor
+            aberto={corAberta}
+            cor={cor}
+            aoEscolher={(nova) => definir({ [c.campo]: nova })}
+            aoFechar={() => setCorAberta(false)}
+          />
+        </>
+      );
+    }
+    case 'stepper':
+      return (
+        <ListItem secondaryAction={null} sx={{ gap: 1 }}>
+          <ListItemText primary={rotulo} />
+          <Stepper
+            rotulo={rotulo}
+            min={c.min}
+            max={c.max}
+            passo={c.passo}
+            inicio={c.inicio}
+            aoMudar={(v) => definir({ [c.campo]: v })}
+            aoMudarTexto={(texto) => definir({ [c.campoTexto]: texto })}
+          />
+        </ListItem>
+      );
+    case 'interruptor': {
+      const ligado = valores[c.campo] ?? false;
+      return (
+        <ListItem dense>
+          <ListItemText primary={rotulo} />
+          <Switch
+            edge="end"
+            checked={ligado}
+            onChange={(_, v) => definir({ [c.campo]: v })}
+            slotProps={{ input: { 'aria-label': rotulo } }}
+          />
+        </ListItem>
+      );
+    }
+    case 'slider': {
+      const v = valores[c.campo] ?? c.min;
+      return (
+        <Box sx={{ px: 2, py: 1 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Typography>{rotulo}</Typography>
+            <Typography data-slider-valor={c.id}>{valorTexto(v)}</Typography>
+          </Box>
+          <Slider
+            value={v}
+            min={c.min}
+            max={c.max}
+            step={(c.max - c.min) / c.divisoes}
+            marks
+            valueLabelDisplay="auto"
+            valueLabelFormat={valorTexto}
+            aria-label={rotulo}
+            onChange={(_, novo) => definir({ [c.campo]: novo as number })}
+          />
+        </Box>
+      );
+    }
+    case 'unidade':
+      return (
+        <ListItem sx={{ gap: 1 }}>
+          <ListItemText primary={rotulo} />
+          <TextField
+            size="small"
+            value={valores[c.campo] ?? ''}
+            onChange={(ev) => definir({ [c.campo]: ev.target.value })}
+            slotProps={{ htmlInput: { 'aria-label': rotulo } }}
+            sx={{ width: c.largura ?? 120 }}
+          />
+        </ListItem>
+      );
+  }
+}

@@ -1,0 +1,170 @@
+// State of a single-series chart editor (line, area, column, pie, donut, radial, pyramid) and the
+// pure changes the screen dispatches. No React and no DOM here: tests call these directly.
+import { INDIGO, type ColunaChartData, type Cor } from '../../BoxModels/pontos.ts';
+import type { Textos } from '../../gen_l10n/chaves.ts';
+import { valorTexto } from '../../graficos/valorTexto.ts';
+
+/** A point as the editor holds it; kinds without a colour per point ignore `corDado`. */
+export type PontoEditor = ColunaChartData;
+
+export interface EstadoEditor {
+  proporcaoPreview: number;
+  /** the chart's own colour: corLinha (line), corArea (area), corSerie (column and circular kinds) */
+  corGrafico: Cor;
+  /** colour the point dialog gives to the point it confirms (column and circular kinds) */
+  corDadoAtual: Cor;
+  grossuraLinha: number;
+  marcacaoVisivel: boolean;
+  tamanhoMaximoPalavra: number;
+  tamanhoAlturaGrafico: number;
+  tamanhoLarguraGrafico: number;
+  valorVisivel: boolean;
+  eixosInvertidos: boolean;
+  /** the category axis is drawn; in the circular kinds this is legendaVisivel */
+  eixoXVisivel: boolean;
+  eixoYVisivel: boolean;
+  tituloController: string;
+  nomeEixoX: string;
+  nomeEixoY: string;
+  grossuraController: string;
+  tamanhoPalavraController: string;
+  nomeDadoController: string;
+  valorDadoController: string;
+  previewVisivel: boolean;
+  unidadeController: string;
+  listaDados: readonly PontoEditor[];
+  nomeGraficoController: string;
+  /** key of the stored record the editor was opened with; null for a new chart */
+  idRegistro: number | null;
+}
+
+/** Which example texts a kind starts with (the multi-line chart has its own). */
+export interface Exemplos {
+  titulo: string;
+  eixoX: string;
+  eixoY: string;
+}
+
+export function exemplosPadrao(t: Textos): Exemplos {
+  return { titulo: t.titulodografico, eixoX: t.excidades, eixoY: t.exnhabitantes };
+}
+
+/** A new chart: the line editor's values; kinds override what differs (column hides values). */
+export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): EstadoEditor {
+  const ex = exemplosPadrao(t);
+  return {
+    proporcaoPreview: 0.4,
+    corGrafico: INDIGO,
+    corDadoAtual: INDIGO,
+    grossuraLinha: 2,
+    marcacaoVisivel: false,
+    tamanhoMaximoPalavra: 80,
+    tamanhoAlturaGrafico: 500,
+    tamanhoLarguraGrafico: 600,
+    valorVisivel: true,
+    eixosInvertidos: false,
+    eixoXVisivel: true,
+    eixoYVisivel: true,
+    tituloController: ex.titulo,
+    nomeEixoX: ex.eixoX,
+    nomeEixoY: ex.eixoY,
+    grossuraController: '',
+    tamanhoPalavraController: '',
+    nomeDadoController: '',
+    valorDadoController: '',
+    previewVisivel: true,
+    unidadeController: '',
+    listaDados: [],
+    nomeGraficoController: '',
+    idRegistro: null,
+    ...diferencas,
+  };
+}
+
+// --- value field -----------------------------------------------------------------------------
+
+const FILTRO_VALOR = /^-?\d*\.?\d*/;
+
+/** The allow-filter of the value field: keeps the leading run "-?digits.digits", drops the rest. */
+export function filtrarValor(texto: string): string {
+  return FILTRO_VALOR.exec(texto)?.[0] ?? '';
+}
+
+const NUMERO = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/** The value text read as a real, or null when it is not a number ("", "-", ".", "-."). */
+export function numeroDoTexto(texto: string): number | null {
+  const limpo = texto.trim();
+  return NUMERO.test(limpo) ? Number(limpo) : null;
+}
+
+// --- changes ---------------------------------------------------------------------------------
+
+export type AcaoEditor =
+  | { tipo: 'definir'; campos: Partial<EstadoEditor> }
+  /** before the point dialog shows: null for a new point, else the index to edit */
+  | { tipo: 'prepararPonto'; indice: number | null; comCor: boolean }
+  | { tipo: 'confirmarPonto'; indice: number | null }
+  | { tipo: 'excluirPonto'; indice: number }
+  /** the point at `de` was dropped at `para`, counted in the list before the move */
+  | { tipo: 'moverPonto'; de: number; para: number };
+
+export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEditor {
+  switch (acao.tipo) {
+    case 'definir':
+      return { ...estado, ...acao.campos };
+    case 'prepararPonto':
+      return prepararPonto(estado, acao.indice, acao.comCor);
+    case 'confirmarPonto':
+      return confirmarPonto(estado, acao.indice);
+    case 'excluirPonto':
+      if (acao.indice < 0 || acao.indice >= estado.listaDados.length) return estado;
+      return { ...estado, listaDados: estado.listaDados.filter((_, i) => i !== acao.indice) };
+    case 'moverPonto':
+      return { ...estado, listaDados: reordenar(estado.listaDados, acao.de, acao.para) };
+  }
+}
+
+function prepararPonto(estado: EstadoEditor, indice: number | null, comCor: boolean): EstadoEditor {
+  const ponto = indice === null ? undefined : estado.listaDados[indice];
+  if (!ponto) return { ...estado, nomeDadoController: '', valorDadoController: '' };
+  return {
+    ...estado,
+    nomeDadoController: ponto.x,
+    valorDadoController: valorTexto(ponto.y),
+    corDadoAtual: comCor ? ponto.corDado : estado.corDadoAtual,
+  };
+}
+
+/** Confirm of the point dialog; a value text that is not a number changes nothing. */
+function confirmarPonto(estado: EstadoEditor, indice: number | null): EstadoEditor {
+  const y = numeroDoTexto(estado.valorDadoController);
+  if (y === null) return estado;
+  const ponto: PontoEditor = { x: estado.nomeDadoController, y, corDado: estado.corDadoAtual };
+  if (indice !== null && indice >= 0 && indice < estado.listaDados.length) {
+    return { ...estado, listaDados: estado.listaDados.map((p, i) => (i === indice ? ponto : p)) };
+  }
+  return { ...estado, listaDados: [...estado.listaDados, ponto] };
+}
+
+/** Drop rule of the reorderable list: insert at b when b < a, else at b - 1. */
+export function reordenar<T>(lista: readonly T[], a: number, b: number): T[] {
+  const copia = [...lista];
+  if (a < 0 || a >= copia.length) return copia;
+  const [item] = copia.splice(a, 1);
+  const destino = Math.max(0, Math.min(copia.length, b < a ? b : b - 1));
+  copia.splice(destino, 0, item as T);
+  return copia;
+}
+
+/**
+ * The key of a save: the stored record's, or for a new chart one drawn from the clock: the time in
+ * ms, remainder 10^8 (`chaveNova` lets the box move it past a key another chart already has).
+ */
+export function chaveDoSalvamento(
+  idRegistro: number | null,
+  agoraMs: number,
+  chaveNova: (agoraMs: number) => number = (ms) => Math.floor(ms) % 100000000,
+): number {
+  return idRegistro ?? chaveNova(agoraMs);
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
+import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
+import { configLinha } from '../LineChart/estadoLinha.ts';
+import { chaveParaSalvar, salvarGrafico } from './salvar.ts';
+
+const t = { ...AppLocalizationsEn, localeName: 'en' as const };
+const meioDia2024 = Date.UTC(2024, 0, 1, 12);
+
+describe('saving into the line box', () => {
+  it('a new chart saved twice gives two records; reopened and saved twice it stays one', () => {
+    const caixa = boxDoTipo('line');
+    for (const r of caixa.values()) void caixa.delete(r.idGrafico);
+    const novo = { ...configLinha.novo(t), nomeGraficoController: 'A' };
+
+    const k1 = chaveParaSalvar(configLinha, novo, meioDia2024);
+    salvarGrafico(configLinha, novo, k1);
+    // the same millisecond again: the key moves past the chart already stored under it
+    const k2 = chaveParaSalvar(configLinha, novo, meioDia2024);
+    salvarGrafico(configLinha, novo, k2);
+    expect(k1).toBe(10400000);
+    expect(k2).not.toBe(k1);
+    expect(caixa.values()).toHaveLength(2);
+
+    const lido = configLinha.deRegistro(caixa.get(k1)!, configLinha.novo(t));
+    if (!lido.ok) throw new Error(lido.mensagem);
+    const mudado = { ...lido.valor, nomeGraficoController: 'B' };
+    for (const agora of [meioDia2024 + 5000, meioDia2024 + 9000]) {
+      salvarGrafico(configLinha, mudado, chaveParaSalvar(configLinha, mudado, agora));
+    }
+    expect(caixa.values().map((r) => [r.idGrafico, r.nomeGrafico])).toEqual([
+      [k1, 'B'],
+      [k2, 'A'],
+    ]);
+  });
+});

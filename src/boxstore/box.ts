@@ -1,0 +1,314 @@
+// One open box: the in-memory index of live frames in key order, the write queue with undo,
+// and compaction.
+import { ByteWriter } from './bytes.ts';
+import { keyProblem, writeFrame, type BoxKey } from './frame.ts';
+import type { FileHandle, HeldLock } from './port.ts';
+import type { RecordCodec, Shape } from './values.ts';
+import type { BoxStore } from './store.ts';
+
+export interface Entry<T> {
+  readonly key: BoxKey;
+  value: T;
+  readonly length: number;
+  /** offset in the data file; -1 until the frame is written */
+  offset: number;
+}
+
+interface Undo<T> {
+  readonly key: BoxKey;
+  prev: Entry<T> | undefined;
+  readonly now: Entry<T> | undefined;
+}
+
+interface Change<T> {
+  readonly undo: Undo<T>[];
+  obsolete: number;
+}
+
+export const COMPACT_MIN_OBSOLETE = 60;
+export const COMPACT_RATIO = 0.15;
+const COPY_CHUNK = 64_000;
+
+/** integer keys ascending, then text keys in code-unit order */
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export function shouldCompact(obsolete: number, live: number): boolean {
+  return obsolete > COMPACT_MIN_OBSOLETE && (live === 0 || obsolete / live > COMPACT_RATIO);
+}
+
+export interface BoxFiles {
+  readonly dataPath: string;
+  readonly compactPath: string;
+  readonly lockPath: string;
+}
+
+export class Box<T = unknown> {
+  private readonly index = new Map<BoxKey, Entry<T>>();
+  /** keys of `index`, sorted */
+  private readonly order: BoxKey[] = [];
+  private readonly pending: Change<T>[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  private compacting = false;
+  private compactionFailed = false;
+  private closed = false;
+  obsolete = 0;
+  highestIntKey = -1;
+  appendOffset = 0;
+  /** read-only opens: where the sound frames end, when a damaged tail follows */
+  damagedAt: number | undefined;
+
+  constructor(
+    readonly name: string,
+    readonly files: BoxFiles,
+    readonly codec: RecordCodec<T> | undefined,
+    private readonly store: BoxStore,
+    private handle: FileHandle | undefined,
+    private readonly held: HeldLock | undefined,
+    readonly readOnly: boolean,
+  ) {}
+
+  get length(): number {
+    return this.index.size;
+  }
+
+  values(): T[] {
+    const out = new Array<T>(this.order.length);
+    for (let i = 0; i < this.order.length; i++) out[i] = (this.index.get(this.order[i] as BoxKey) as Entry<T>).value;
+    return out;
+  }
+
+  keys(): BoxKey[] {
+    return this.order.slice();
+  }
+
+  entries(): Entry<T>[] {
+    return this.order.map((k) => this.index.get(k) as Entry<T>);
+  }
+
+  get(key: BoxKey): T | undefined {
+    return this.index.get(key)?.value;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.index.has(key);
+  }
+
+  /** Replaces the value of `key`; the change shows at once, the returned promise ends with the write. */
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  /** Several puts in one append. */
+  putAll(items: readonly (readonly [BoxKey, T])[]): Promise<void> {
+    this.assertWritable();
+    const w = this.store.scratch;
+    w.length = 0;
+    const lengths: number[] = [];
+    // Encode everything first: a value that cannot be written changes nothing.
+    for (const [key, value] of items) {
+      const p = keyProblem(key);
+      if (p) throw new RangeError(`Box ${this.name}: ${p}`);
+      lengths.push(writeFrame(w, this.store.crc32, key, { v: value, shape: this.shape, where: this.codec?.recordName ?? this.name }));
+    }
+    const bytes = w.bytes().slice();
+    const change: Change<T> = { undo: [], obsolete: 0 };
+    const written: Entry<T>[] = [];
+    items.forEach(([key, value], i) => {
+      const entry: Entry<T> = { key, value, length: lengths[i] as number, offset: -1 };
+      const prev = this.setEntry(key, entry);
+      if (prev) change.obsolete++;
+      if (typeof key === 'number' && key > this.highestIntKey) this.highestIntKey = key;
+      change.undo.push({ key, prev, now: entry });
+      written.push(entry);
+    });
+    return this.enqueue(change, bytes, written);
+  }
+
+  /** Deletes `key`; an absent key writes nothing. */
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  deleteAll(keys: readonly BoxKey[]): Promise<void> {
+    this.assertWritable();
+    const present = keys.filter((k, i) => this.index.has(k) && keys.indexOf(k) === i);
+    if (present.length === 0) return Promise.resolve();
+    const w = this.store.scratch;
+    w.length = 0;
+    for (const key of present) writeFrame(w, this.store.crc32, key);
+    const bytes = w.bytes().slice();
+    const change: Change<T> = { undo: [], obsolete: 0 };
+    for (const key of present) {
+      const prev = this.removeEntry(key);
+      change.obsolete++;
+      change.undo.push({ key, prev, now: undefined });
+    }
+    return this.enqueue(change, bytes, []);
+  }
+
+  /** Waits for every write so far and flushes the file. */
+  flush(): Promise<void> {
+    return this.run(async () => {
+      if (this.handle && !this.readOnly) await this.handle.flush();
+    });
+  }
+
+  /** Compacts now (waiting for the writes before it). */
+  compact(): Promise<void> {
+    return this.run(() => this.compactNow());
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    await this.flush().catch(() => undefined);
+    this.closed = true;
+    await this.handle?.close();
+    this.handle = undefined;
+    await this.held?.release();
+    this.store.forget(this);
+  }
+
+  private get shape(): Shape {
+    return this.codec ? { record: this.codec as RecordCodec } : 'any';
+  }
+
+  private assertWritable(): void {
+    if (this.closed) throw new Error(`Box ${this.name} is closed.`);
+    if (this.readOnly) throw new Error(`Box ${this.name} is open read-only.`);
+  }
+
+  /** Runs `task` after every earlier task of this box; a failure does not stop later tasks. */
+  private run(task: () => Promise<void>): Promise<void> {
+    const p = this.queue.then(task);
+    this.queue = p.catch(() => undefined);
+    return p;
+  }
+
+  private enqueue(change: Change<T>, bytes: Uint8Array, written: Entry<T>[]): Promise<void> {
+    this.obsolete += change.obsolete;
+    this.pending.push(change);
+    const p = this.run(async () => {
+      const handle = this.handle;
+      const at = this.appendOffset;
+      try {
+        if (!handle) throw new Error(`Box ${this.name} has no open data file.`);
+        await handle.append(bytes);
+      } catch (e) {
+        // Cut off whatever part of the write reached the file, then forget the change.
+        await handle?.truncate(at).catch(() => undefined);
+        this.undo(change);
+        throw e;
+      }
+      let offset = at;
+      for (const entry of written) {
+        entry.offset = offset;
+        offset += entry.length;
+      }
+      this.appendOffset = at + bytes.length;
+      this.pending.splice(this.pending.indexOf(change), 1);
+    });
+    // The compaction check runs in the queue so that the next write waits for it.
+    this.run(async () => {
+      if (!this.compactionFailed && shouldCompact(this.obsolete, this.index.size)) {
+        await this.compactNow().catch((e: unknown) => this.store.log(`Box ${this.name}: ${String(e)}`));
+      }
+    }).catch(() => undefined);
+    return p;
+  }
+
+  private undo(change: Change<T>): void {
+    const at = this.pending.indexOf(change);
+    const later = this.pending.slice(at + 1);
+    for (let i = change.undo.length - 1; i >= 0; i--) {
+      const u = change.undo[i] as Undo<T>;
+      const next = later.flatMap((c) => c.undo).find((x) => x.key === u.key);
+      if (next) {
+        // A later change owns the key now; when it is undone it must go back past this one.
+        if (next.prev === u.now) next.prev = u.prev;
+      } else if (u.prev) this.setEntry(u.key, u.prev);
+      else this.removeEntry(u.key);
+    }
+    this.obsolete -= change.obsolete;
+    this.pending.splice(at, 1);
+  }
+
+  /** Sets the entry of `key`, returning the one it replaced. */
+  setEntry(key: BoxKey, entry: Entry<T>): Entry<T> | undefined {
+    const prev = this.index.get(key);
+    this.index.set(key, entry);
+    if (!prev) this.order.splice(this.insertionPoint(key), 0, key);
+    return prev;
+  }
+
+  removeEntry(key: BoxKey): Entry<T> | undefined {
+    const prev = this.index.get(key);
+    if (!prev) return undefined;
+    this.index.delete(key);
+    this.order.splice(this.insertionPoint(key), 1);
+    return prev;
+  }
+
+  /** first position whose key is not below `key`; appending in ascending order costs nothing */
+  private insertionPoint(key: BoxKey): number {
+    const o = this.order;
+    let hi = o.length;
+    if (hi === 0 || compareKeys(o[hi - 1] as BoxKey, key) < 0) return hi;
+    let lo = 0;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compareKeys(o[mid] as BoxKey, key) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  private async compactNow(): Promise<void> {
+    if (this.compacting || this.readOnly) return;
+    this.compacting = true;
+    const { port } = this.store;
+    try {
+      const live = [...this.index.values()].filter((e) => e.offset >= 0).sort((a, b) => a.offset - b.offset);
+      const handle = this.handle;
+      if (!handle) throw new Error('no open data file');
+      const data = await handle.readAll();
+      const out = await port.open(this.files.compactPath, { truncate: true });
+      try {
+        const chunk = new ByteWriter(COPY_CHUNK * 2);
+        for (const e of live) {
+          if (e.offset + e.length > data.length) throw new Error('Could not compact box: Unexpected EOF.');
+          chunk.writeBytes(data.subarray(e.offset, e.offset + e.length));
+          if (chunk.length >= COPY_CHUNK) {
+            await out.append(chunk.bytes());
+            chunk.length = 0;
+          }
+        }
+        if (chunk.length > 0) await out.append(chunk.bytes());
+        await out.flush();
+      } finally {
+        await out.close();
+      }
+      await handle.close();
+      this.handle = undefined;
+      await port.rename(this.files.compactPath, this.files.dataPath);
+      this.handle = await port.open(this.files.dataPath);
+      let offset = 0;
+      for (const e of live) {
+        e.offset = offset;
+        offset += e.length;
+      }
+      this.appendOffset = offset;
+      this.obsolete = 0;
+    } catch (e) {
+      this.compactionFailed = true;
+      // The data file is untouched when anything before the rename failed; keep using it.
+      if (!this.handle) this.handle = await port.open(this.files.dataPath).catch(() => undefined);
+      throw e;
+    } finally {
+      this.compacting = false;
+    }
+  }
+}

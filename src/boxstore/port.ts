@@ -1,0 +1,40 @@
+// The file port under the store: the few file operations it needs, implemented for Node,
+// the browser's private file system and memory (src/platform/files).
+
+export interface FileHandle {
+  /** the whole file */
+  readAll(): Promise<Uint8Array>;
+  /** writes at the end of the file, in one write */
+  append(data: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  flush(): Promise<void>;
+  size(): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface HeldLock {
+  release(): Promise<void>;
+}
+
+export interface FilePort {
+  exists(path: string): Promise<boolean>;
+  /** creates the directory and its missing parents */
+  makeDirectory(path: string): Promise<void>;
+  /** opens for reading and appending, creating the file when missing; `truncate` empties it */
+  open(path: string, options?: { truncate?: boolean }): Promise<FileHandle>;
+  rename(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** an exclusive hold on `path` (the lock file); fails with LockedError when another owner holds it */
+  lock(path: string): Promise<HeldLock>;
+}
+
+/** Another tab or process has the box open. */
+export class LockedError extends Error {
+  constructor(readonly path: string, detail = '') {
+    super(`Box already open in another tab or process (${path}${detail ? `, ${detail}` : ''}).`);
+    this.name = 'LockedError';
+  }
+}
+
+/** CRC-32 as zlib computes it, unsigned. */
+export type Crc32 = (data: Uint8Array) => number;

@@ -1,0 +1,171 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { rmSync } from 'node:fs';
+import {
+  LineChartBottom,
+  PiramideChartBottom,
+  RadialChartBottom,
+  RosquinhaChartBottom,
+} from '../graficos/index.ts';
+import type { Io } from './io.ts';
+import { runCli } from './main.ts';
+import { renderPngFromRenderer, renderSvg } from './renderNode.ts';
+
+const dir = mkdtempSync(join(tmpdir(), 'plotaria-render-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function tamanhoPng(png: Uint8Array): [number, number] {
+  const v = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+  return [v.getUint32(16), v.getUint32(20)];
+}
+
+/** Text nodes of an SVG, entities decoded. */
+function textos(svg: string): string[] {
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) =>
+    (m[1] ?? '').replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>'),
+  );
+}
+
+const CIRC = {
+  tamanhoAlturaGrafico: 500,
+  tamanhoLarguraGrafico: 600,
+  tituloController: 'Fruit <& co>',
+  nomeEixoX: 'Kinds',
+  listaDados: [
+    { x: 'Apples', y: 12, corDado: 0xffe53935 },
+    { x: 'Pears', y: 30.5, corDado: 0xff43a047 },
+  ],
+  valorVisivel: true,
+  legendaVisivel: true,
+  unidade: '%',
+};
+
+describe('drawing in Node', () => {
+  it('cartesian: title, a shortened category label, value-axis and data labels', () => {
+    const svg = renderSvg(
+      LineChartBottom({
+        tamanhoAlturaGrafico: 500,
+        tamanhoLarguraGrafico: 600,
+        tituloController: 'Sales',
+        nomeEixoX: 'Month',
+        tamanhoMaximoPalavra: 50,
+        nomeEixoY: 'Amount',
+        corLinha: 0xff3f51b5,
+        grossuraLinha: 2,
+        listaDados: [
+          { x: 'Jan', y: 12 },
+          { x: 'A very long month name', y: 20.25 },
+        ],
+        marcacaoVisivel: true,
+        valorVisivel: true,
+        eixosInvertidos: false,
+        eixoXVisivel: true,
+        eixoYVisivel: true,
+        unidade: 'kg',
+      }),
+    );
+    const t = textos(svg);
+    expect(t).toEqual(expect.arrayContaining(['Sales', 'Month', 'Amount', 'Jan', '12kg', '20.25kg']));
+    const encurtado = t.find((s) => s.endsWith('...'));
+    expect(encurtado).toBeDefined();
+    expect('A very long month name'.startsWith(encurtado!.slice(0, -3))).toBe(true);
+    expect(t.some((s) => /^\d+kg$/.test(s) && s !== '12kg')).toBe(true);
+  });
+
+  it.each([
+    ['donut', RosquinhaChartBottom, ['12.0%', '30.5%']],
+    ['radial', RadialChartBottom, ['12.0%', '30.5%']],
+    ['pyramid', PiramideChartBottom, ['12.0', '30.5']],
+  ] as const)('%s: title, legend with its title, data labels', (_, make, rotulos) => {
+    const t = textos(renderSvg(make(CIRC)));
+    expect(t).toEqual(expect.arrayContaining(['Fruit <& co>', 'Kinds', 'Apples', 'Pears', ...rotulos]));
+  });
+
+  it('writes PNG at three image pixels per logical pixel', async () => {
+    expect(tamanhoPng(await renderPngFromRenderer(RosquinhaChartBottom(CIRC)))).toEqual([1800, 1500]);
+  });
+});
+
+describe('plotaria render', () => {
+  function io() {
+    const out: string[] = [];
+    const err: string[] = [];
+    const it: Io = { out: (l) => out.push(l), err: (l) => err.push(l), stdin: async () => '' };
+    return { io: it, out, err };
+  }
+  const registro = {
+    key: 7,
+    type: 'PiramideGraficoType',
+    fields: {
+      tamanhoAlturaGrafico: 500,
+      tamanhoLarguraGrafico: 600,
+      tituloGrafico: 'Layers',
+      nomeEixoX: '',
+      valorVisivel: true,
+      legendaVisivel: false,
+      unidadeMedida: '',
+      listaDados: [
+        ['a', 1, 4282339765],
+        ['b', 2, 4282339765],
+      ],
+    },
+  };
+  const arquivo = (nome: string, conteudo: string) => {
+    const p = join(dir, nome);
+    writeFileSync(p, conteudo);
+    return p;
+  };
+
+  it('renders one dumped line to PNG and to SVG', async () => {
+    const entrada = arquivo('one.jsonl', `${JSON.stringify(registro)}\n`);
+    const png = join(dir, 'out.png');
+    const svg = join(dir, 'out.svg');
+    const x = io();
+    expect(await runCli(['render', '--in', entrada, '--out', png], x.io)).toBe(0);
+    expect(tamanhoPng(readFileSync(png))).toEqual([1800, 1500]);
+    expect(await runCli(['render', '--in', entrada, '--out', svg], x.io)).toBe(0);
+    expect(textos(readFileSync(svg, 'utf8'))).toEqual(expect.arrayContaining(['Layers', '1.0', '2.0']));
+  });
+
+  it.each([
+    ['not JSON', 'nope {', /bad\.json:1: not valid JSON/],
+    ['two records', `${JSON.stringify(registro)}\n${JSON.stringify(registro)}\n`, /holds 2 lines/],
+    ['empty file', '\n', /is empty/],
+    ['unknown type', JSON.stringify({ ...registro, type: 'Foo' }), /"type" must be one of LineGraficoType/],
+    [
+      'wrong field type',
+      JSON.stringify({ ...registro, fields: { ...registro.fields, valorVisivel: 'yes' } }),
+      /field valorVisivel of PiramideGraficoType must be true or false/,
+    ],
+    [
+      'bad point',
+      JSON.stringify({ ...registro, fields: { ...registro.fields, listaDados: [['a', 'x', 1]] } }),
+      /field listaDados .* must be a list of \[label, value, colour\]/,
+    ],
+    [
+      'zero size',
+      JSON.stringify({ ...registro, fields: { ...registro.fields, tamanhoLarguraGrafico: 0 } }),
+      /tamanhoLarguraGrafico must be above 0/,
+    ],
+  ])('bad input (%s): one clear line, exit 2, nothing written', async (_, conteudo, mensagem) => {
+    const entrada = arquivo('bad.json', conteudo);
+    const saida = join(dir, `never-${Math.random()}.png`);
+    const x = io();
+    expect(await runCli(['render', '--in', entrada, '--out', saida], x.io)).toBe(2);
+    expect(x.err.join('\n')).toMatch(mensagem);
+    expect(() => readFileSync(saida)).toThrow();
+  });
+
+  it.each([
+    [['--in', 'x.json', '--out', 'chart.jpg'], /must end in \.png, \.svg or \.pdf/],
+    [['--out', 'chart.png'], /needs --in/],
+    [['--in', join(tmpdir(), 'does-not-exist.json'), '--out', 'c.png'], /cannot read .*ENOENT/],
+  ])('bad options %j: exit 2', async (args, mensagem) => {
+    const x = io();
+    expect(await runCli(['render', ...args], x.io)).toBe(2);
+    expect(x.err.join('\n')).toMatch(mensagem);
+  });
+});

@@ -1,0 +1,69 @@
+// The Node drawing path: the same renderers through ECharts' server-side SVG renderer, and PNG
+// from that SVG with resvg and a font shipped as a package, so text looks alike on any machine.
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import * as charts from 'echarts/charts';
+import * as components from 'echarts/components';
+import * as echarts from 'echarts/core';
+import * as features from 'echarts/features';
+import { SVGRenderer } from 'echarts/renderers';
+import { modulosUsados } from '../graficos/echartsModulos.ts';
+import type { ChartRenderer } from '../graficos/tipos.ts';
+import { lerMetricas, medidorDeTexto } from './medidaTexto.ts';
+
+/** Image pixels per logical pixel of an exported PNG. */
+export const PIXELS_POR_PONTO = 3;
+
+const FONTE_DIR = join(
+  dirname(createRequire(import.meta.url).resolve('dejavu-fonts-ttf/package.json')),
+  'ttf',
+);
+export const FONTE = 'DejaVu Sans';
+const FONTES = [join(FONTE_DIR, 'DejaVuSans.ttf'), join(FONTE_DIR, 'DejaVuSans-Bold.ttf')];
+
+echarts.use([...modulosUsados(charts, components, features), SVGRenderer] as Parameters<
+  typeof echarts.use
+>[0]);
+// Lay text out with the widths of the font resvg draws it with.
+echarts.setPlatformAPI({ measureText: medidorDeTexto(lerMetricas(FONTES[0]!), lerMetricas(FONTES[1]!)) });
+
+export function renderSvg(renderer: ChartRenderer): string {
+  const chart = echarts.init(null, null, {
+    renderer: 'svg',
+    ssr: true,
+    width: renderer.largura,
+    height: renderer.altura,
+  });
+  try {
+    chart.setOption(renderer.build());
+    return chart.renderToSVGString();
+  } finally {
+    chart.dispose();
+  }
+}
+
+/** An SVG of `largura` logical pixels as a PNG at `escala` image pixels each, on white. */
+export function svgParaPng(svg: string, largura: number, escala = PIXELS_POR_PONTO): Uint8Array {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: Math.round(largura * escala) },
+    background: 'white',
+    font: {
+      loadSystemFonts: false,
+      fontFiles: FONTES,
+      defaultFontFamily: FONTE,
+      sansSerifFamily: FONTE,
+      serifFamily: FONTE,
+      monospaceFamily: FONTE,
+    },
+    logLevel: 'off',
+  });
+  return resvg.render().asPng();
+}
+
+export async function renderPngFromRenderer(
+  renderer: ChartRenderer,
+  escala = PIXELS_POR_PONTO,
+): Promise<Uint8Array> {
+  return svgParaPng(renderSvg(renderer), renderer.largura, escala);
+}

@@ -1,0 +1,209 @@
+// The cartesian family: line, area, column and multi-line charts share one builder.
+import type { Cor } from '../BoxModels/pontos.ts';
+import { INDIGO } from '../BoxModels/pontos.ts';
+import {
+  LINHA_ROTULO,
+  MARGEM,
+  SEM_ENFASE,
+  alturaTitulo,
+  base,
+  corCss,
+  layoutRotulo,
+  legenda,
+  rotulo,
+  titulo,
+  type Opcao,
+} from './comum.ts';
+import { valorArredondado } from './valorTexto.ts';
+
+interface Ponto {
+  readonly x: string;
+  readonly y: number;
+}
+
+/** One series as the cartesian builder sees it. */
+export interface SerieCartesiana {
+  readonly tipo: 'linha' | 'area' | 'coluna';
+  readonly pontos: readonly Ponto[];
+  readonly cor: Cor;
+  /** per-point colour (columns) */
+  readonly corDoPonto?: (indice: number) => Cor;
+  readonly grossura?: number;
+  /** series name and stacking group (multi-line) */
+  readonly nome?: string;
+}
+
+export interface EntradasCartesianas {
+  readonly tituloController: string;
+  readonly nomeEixoX: string;
+  readonly tamanhoMaximoPalavra: number;
+  readonly nomeEixoY: string;
+  readonly marcacaoVisivel: boolean;
+  readonly valorVisivel: boolean;
+  readonly eixosInvertidos: boolean;
+  readonly eixoXVisivel: boolean;
+  readonly eixoYVisivel: boolean;
+  readonly unidade: string;
+  readonly series: readonly SerieCartesiana[];
+  readonly legendaVisivel: boolean;
+}
+
+/** Distinct x texts in order of first appearance: equal labels share one category. */
+export function categorias(series: readonly { readonly pontos: readonly Ponto[] }[]): {
+  nomes: string[];
+  indice: Map<string, number>;
+} {
+  const indice = new Map<string, number>();
+  const nomes: string[] = [];
+  for (const serie of series) {
+    for (const p of serie.pontos) {
+      if (!indice.has(p.x)) {
+        indice.set(p.x, nomes.length);
+        nomes.push(p.x);
+      }
+    }
+  }
+  return { nomes, indice };
+}
+
+const EIXO_COMUM: Opcao = {
+  nameLocation: 'middle',
+  nameGap: 8,
+  nameMoveOverlap: true,
+  nameTextStyle: { fontSize: 15, fontWeight: 400, align: 'center' },
+  axisLine: { show: true, lineStyle: { width: 1 } },
+  axisTick: { show: true, length: 5, lineStyle: { width: 1 } },
+  minorTick: { show: false, length: 3, lineStyle: { width: 0.7 } },
+  splitLine: { lineStyle: { width: 0.7 } },
+  minorSplitLine: { lineStyle: { width: 0.5 } },
+};
+
+export function opcaoCartesiana(e: EntradasCartesianas): Opcao {
+  const { nomes, indice } = categorias(e.series);
+  const formato = (n: number, casas: number) => `${valorArredondado(n, casas)}${e.unidade}`;
+
+  const eixoCategoria: Opcao = {
+    ...EIXO_COMUM,
+    type: 'category',
+    show: e.eixoXVisivel,
+    name: e.nomeEixoX,
+    data: nomes,
+    boundaryGap: true,
+    axisLabel: {
+      fontSize: 12,
+      fontWeight: 400,
+      inside: false,
+      rotate: 0,
+      // Every category gets its label; only those that still collide after shortening are hidden.
+      interval: 0,
+      hideOverlap: true,
+      width: Math.max(0, e.tamanhoMaximoPalavra),
+      overflow: 'truncate',
+      ellipsis: '...',
+    },
+  };
+  const eixoValor: Opcao = {
+    ...EIXO_COMUM,
+    type: 'value',
+    show: e.eixoYVisivel,
+    name: e.nomeEixoY,
+    axisLabel: {
+      fontSize: 12,
+      fontWeight: 400,
+      inside: false,
+      rotate: 0,
+      hideOverlap: true,
+      formatter: (v: number) => formato(v, 3),
+    },
+  };
+
+  const inv = e.eixosInvertidos;
+  const series = e.series.map((s) => serie(s, e, indice, inv, formato));
+  const nomesLegenda = e.series.map((s) => s.nome ?? '');
+  const leg = legenda(e.legendaVisivel, nomesLegenda, '');
+
+  return {
+    ...base(e.series[0]?.cor ?? INDIGO),
+    title: titulo(e.tituloController),
+    legend: leg.legend,
+    grid: {
+      left: MARGEM,
+      right: MARGEM,
+      top: alturaTitulo(e.tituloController),
+      bottom: leg.alturaBaixo,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'all',
+    },
+    xAxis: inv ? eixoValor : eixoCategoria,
+    yAxis: inv ? eixoCategoria : eixoValor,
+    series: series.flat(),
+  };
+}
+
+function serie(
+  s: SerieCartesiana,
+  e: EntradasCartesianas,
+  indice: Map<string, number>,
+  inv: boolean,
+  formato: (n: number, casas: number) => string,
+): Opcao[] {
+  const pontos = s.pontos;
+  // Category given by index: no name lookup inside the component for long lists.
+  const data = pontos.map((p, i) => {
+    const cat = indice.get(p.x) ?? 0;
+    const value = inv ? [p.y, cat] : [cat, p.y];
+    return s.corDoPonto ? { value, itemStyle: { color: corCss(s.corDoPonto(i)) } } : value;
+  });
+  const formatter = (p: { dataIndex: number }) => formato(pontos[p.dataIndex]?.y ?? 0, 6);
+  // Labels sit past the end of the value (above, or right when transposed).
+  const posicao = inv ? 'right' : 'top';
+  const comum: Opcao = {
+    ...SEM_ENFASE,
+    data,
+    color: corCss(s.cor),
+    label: rotulo(e.valorVisivel, posicao, formatter),
+    // The connector only shows for a label moved off its point by the overlap shift.
+    labelLine: { ...LINHA_ROTULO, show: false },
+    labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY'),
+    ...(s.nome !== undefined ? { name: s.nome, stack: `linha:${s.nome}` } : {}),
+  };
+  const marcador: Opcao = {
+    symbol: 'emptyCircle',
+    symbolSize: 8,
+    showSymbol: e.marcacaoVisivel,
+    itemStyle: { color: corCss(s.cor), borderWidth: 2 },
+  };
+
+  if (s.tipo === 'coluna') {
+    const colunas: Opcao = {
+      ...comum,
+      type: 'bar',
+      barWidth: '70%',
+      itemStyle: { color: corCss(s.cor) },
+    };
+    if (!e.marcacaoVisivel) return [colunas];
+    // Columns carry no markers of their own: a marker series sits on each column's end.
+    return [
+      colunas,
+      {
+        ...SEM_ENFASE,
+        type: 'scatter',
+        data: data.map((d) => (Array.isArray(d) ? d : d.value)),
+        ...marcador,
+        label: { show: false },
+        silent: true,
+        z: 3,
+      },
+    ];
+  }
+  return [
+    {
+      ...comum,
+      type: 'line',
+      ...marcador,
+      lineStyle:
+        s.tipo === 'area' ? { width: 0, opacity: 0 } : { color: corCss(s.cor), width: s.grossura ?? 1 },
+      ...(s.tipo === 'area' ? { areaStyle: { color: corCss(s.cor), opacity: 1 } } : {}),
+    },
+  ];
+}

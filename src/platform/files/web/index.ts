@@ -1,0 +1,26 @@
+// The browser's storage for the boxes: the private file system's root as documents directory.
+import CRC32 from 'crc-32';
+import type { Crc32 } from '../../../boxstore/port.ts';
+import type { AmbienteCaixas } from '../../../Funcoes/Inicializacao.ts';
+import { onAppLifecycle } from '../../lifecycle.ts';
+import { OpfsPort } from './opfsPort.ts';
+
+export const browserCrc32: Crc32 = (d) => CRC32.buf(d) >>> 0;
+
+/** Calls `fn` when the page is hidden: a phone may end the tab after that without notice. */
+export function onPageHidden(fn: () => void): void {
+  onAppLifecycle((state) => {
+    if (state === 'hidden' || state === 'paused' || state === 'detached') fn();
+  });
+}
+
+export function ambienteWeb(): AmbienteCaixas {
+  return {
+    port: new OpfsPort(),
+    crc32: browserCrc32,
+    // The root of the origin's private file system; paths are "/<box>.box".
+    documentsDirectory: async () => '',
+    onPageHidden,
+    persist: async () => navigator.storage?.persist?.(),
+  };
+}

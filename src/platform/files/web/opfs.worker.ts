@@ -1,0 +1,144 @@
+// The file worker: the private file system's synchronous access handles exist only in a
+// dedicated worker, and they give true in-place append, truncate and flush.
+import type { Call, Reply, Request } from './protocol.ts';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options?: { at?: number }): number;
+  write(buffer: Uint8Array, options?: { at?: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+interface FileHandleWithSync extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move?(name: string): Promise<void>;
+  move?(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+const handles = new Map<number, SyncAccessHandle>();
+let nextHandle = 1;
+
+async function locate(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+  const parts = path.split('/').filter((p) => p.length > 0);
+  const name = parts.pop();
+  if (name === undefined) throw new TypeError(`not a file path: ${path}`);
+  let dir = await navigator.storage.getDirectory();
+  for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
+  return { dir, name };
+}
+
+/** A closing page may hold the access handle for a moment after its lock is gone: retry briefly. */
+async function createAccess(fh: FileHandleWithSync): Promise<SyncAccessHandle> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await fh.createSyncAccessHandle();
+    } catch (e) {
+      if ((e as DOMException).name !== 'NoModificationAllowedError' || attempt >= 10) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+function handle(id: number): SyncAccessHandle {
+  const h = handles.get(id);
+  if (!h) throw new Error(`file handle ${id} is closed`);
+  return h;
+}
+
+async function run(req: Request): Promise<unknown> {
+  switch (req.op) {
+    case 'exists':
+      try {
+        const { dir, name } = await locate(req.path, false);
+        await dir.getFileHandle(name);
+        return true;
+      } catch {
+        return false;
+      }
+    case 'makeDirectory': {
+      let dir = await navigator.storage.getDirectory();
+      for (const p of req.path.split('/').filter((s) => s.length > 0)) dir = await dir.getDirectoryHandle(p, { create: true });
+      return null;
+    }
+    case 'open': {
+      const { dir, name } = await locate(req.path, true);
+      const fh = (await dir.getFileHandle(name, { create: true })) as FileHandleWithSync;
+      const access = await createAccess(fh);
+      if (req.truncate) access.truncate(0);
+      const id = nextHandle++;
+      handles.set(id, access);
+      return id;
+    }
+    case 'readAll': {
+      const h = handle(req.handle);
+      const buf = new Uint8Array(h.getSize());
+      const got = h.read(buf, { at: 0 });
+      return got === buf.length ? buf : buf.slice(0, got);
+    }
+    case 'append': {
+      const h = handle(req.handle);
+      const at = h.getSize();
+      const n = h.write(req.data, { at });
+      if (n !== req.data.length) {
+        h.truncate(at);
+        throw new Error(`short write: ${n} of ${req.data.length} bytes`);
+      }
+      return null;
+    }
+    case 'truncate':
+      handle(req.handle).truncate(req.length);
+      return null;
+    case 'flush':
+      handle(req.handle).flush();
+      return null;
+    case 'size':
+      return handle(req.handle).getSize();
+    case 'close':
+      handles.get(req.handle)?.close();
+      handles.delete(req.handle);
+      return null;
+    case 'rename': {
+      const from = await locate(req.from, false);
+      const to = await locate(req.to, true);
+      const fh = (await from.dir.getFileHandle(from.name)) as FileHandleWithSync;
+      if (typeof fh.move !== 'function') throw new Error('this browser cannot rename files');
+      try {
+        await fh.move(to.dir, to.name);
+      } catch {
+        // Where move will not replace a file, remove the target first. In between only the
+        // moved file exists, which the next open takes as the data file.
+        await to.dir.removeEntry(to.name).catch(() => undefined);
+        await fh.move(to.dir, to.name);
+      }
+      return null;
+    }
+    case 'delete': {
+      try {
+        const { dir, name } = await locate(req.path, false);
+        await dir.removeEntry(name);
+      } catch (e) {
+        if ((e as DOMException).name !== 'NotFoundError') throw e;
+      }
+      return null;
+    }
+  }
+}
+
+// One request at a time, in order: the page serialises writes per box already, and this keeps
+// an append from overtaking the truncate before it.
+let tail: Promise<void> = Promise.resolve();
+self.onmessage = (ev: MessageEvent<Call>) => {
+  const call = ev.data;
+  tail = tail.then(async () => {
+    let reply: Reply;
+    try {
+      reply = { id: call.id, ok: true, result: await run(call) };
+    } catch (e) {
+      const err = e as { name?: string; message?: string };
+      reply = { id: call.id, ok: false, name: err.name ?? 'Error', message: err.message ?? String(e) };
+    }
+    const transfer = reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer as ArrayBuffer] : [];
+    (self as unknown as { postMessage(m: Reply, t: Transferable[]): void }).postMessage(reply, transfer);
+  });
+};
