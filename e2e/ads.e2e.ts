@@ -106,10 +106,32 @@ describe('ads without network', () => {
     await poll(() => lines.filter((l) => INTERSTITIAL_FAILED.test(l)).length).toBe(4);
     await page.getByRole('button', { name: 'Create Chart' }).click();
     await page.getByRole('button', { name: 'Line Chart', exact: true }).click();
-    await page.locator('[data-screen-top="true"] [data-screen="LineChart"]').waitFor();
+    await page.locator('[data-screen-top="true"] [data-screen="editor"]').waitFor();
     expect(contar(lines, WARNING)).toBe(1);
     expect(lines.filter((l) => l.includes('FullScreenContent'))).toEqual([]);
     expect(await page.locator('[data-test-ad="interstitial"]').count()).toBe(0);
+    await context.close();
+  });
+  it('leaving the viewer disposes its banner and its reserve, which first writes its deactivate line', async () => {
+    const { page, context, console: lines } = await openPhone(browser, offline.url);
+    await page.getByRole('button', { name: 'Create Chart' }).click();
+    await page.getByRole('button', { name: 'Line Chart', exact: true }).click();
+    await page.getByRole('button', { name: 'Continue and Export' }).click();
+    const topo = page.locator('[data-screen-top="true"]');
+    await topo.locator('[data-placement="BannerReserva2"]').waitFor();
+    expect(await caixa(page, 'AnuncioBanner2')).toMatchObject({
+      estado: 'reserva',
+      largura: 320,
+      altura: 250,
+    });
+    const antes = lines.length;
+    await topo.getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-screen-top="true"] [data-screen="editor"]').waitFor();
+    await poll(() => lines.slice(antes).filter((l) => /(dispose|deactivate) \*/.test(l))).toEqual([
+      '************************ dispose ************************',
+      '************************ deactivate ************************',
+      '************************ dispose ************************',
+    ]);
     await context.close();
   });
 });
@@ -120,10 +142,13 @@ describe('ads with test creatives', () => {
     await poll(async () => (await caixa(page, 'AnuncioBanner1'))?.estado).toBe('anuncio');
     expect(await caixa(page, 'AnuncioBanner1')).toMatchObject({ largura: 300, altura: 250 });
     await poll(async () => (await caixa(page, 'AnuncioBannerServidor'))?.estado).toBe('anuncio');
-    // Home now lies under the saved charts list; its two placements stay alive.
-    await page.getByRole('button', { name: 'Load' }).click();
-    await page.locator('[data-screen="CarregarPage"]').waitFor();
+    // Home now lies under the gallery; its two placements stay alive beside the gallery's own.
+    await page.getByRole('button', { name: 'Create Chart' }).click();
+    await page
+      .locator('[data-screen-top="true"] [data-placement="AnuncioBannerSelecionarGrafico"]')
+      .waitFor();
     const vivas = await page.locator('[data-placement]').count();
+    expect(vivas).toBe(3);
     lines.length = 0;
 
     await mudarVisibilidade(page, 'hidden');
@@ -135,12 +160,11 @@ describe('ads with test creatives', () => {
     expect(contar(lines, ' ************************ ')).toBe(2 * 4 * vivas);
     expect(lines.filter((l) => l.includes('dispose'))).toEqual([]);
 
-    await page.goBack();
-    await page.getByRole('button', { name: 'Create Chart' }).waitFor();
-    await poll(async () => (await caixa(page, 'AnuncioBanner1'))?.estado).toBe('anuncio');
-    expect(
-      await page.locator('[data-placement="AnuncioBanner1"] [data-test-ad="banner"]').textContent(),
-    ).toContain('Test ad');
+    await poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-placement]')].map((e) => e.dataset.estado),
+      ),
+    ).toEqual(['anuncio', 'anuncio', 'anuncio']);
     await context.close();
   });
 
@@ -153,7 +177,7 @@ describe('ads with test creatives', () => {
     await fechar.waitFor();
     await poll(() => contar(lines, 'ad onAdShowedFullScreenContent.')).toBe(1);
     await fechar.click();
-    await page.locator('[data-screen-top="true"] [data-screen="LineChart"]').waitFor();
+    await page.locator('[data-screen-top="true"] [data-screen="editor"]').waitFor();
     expect(await page.locator('[data-test-ad="interstitial"]').count()).toBe(0);
     expect(lines.filter((l) => l.endsWith(' onAdDismissedFullScreenContent.'))).toHaveLength(1);
     await poll(() => lines.filter((l) => INTERSTITIAL_LOADED.test(l)).length).toBe(2);

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevApp, type RunningApp } from './harness.ts';
 import { abrirVisualizador, documentos, partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
@@ -8,7 +8,8 @@ let app: RunningApp;
 let browser: Browser;
 
 beforeAll(async () => {
-  [app, browser] = await Promise.all([startDevApp(), launchBrowser()]);
+  // No interstitial between the gallery and the editor.
+  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -16,11 +17,38 @@ afterAll(async () => {
 });
 
 const PDF = [0x25, 0x50, 0x44, 0x46]; // %PDF
+const topo = (page: Page) => page.locator('[data-screen-top="true"]');
+
+async function adicionarPonto(page: Page, nome: string, valor: string) {
+  const dialogo = page.getByRole('dialog', { name: 'Insert Data:' });
+  await dialogo.waitFor();
+  await dialogo.getByLabel('Name:').fill(nome);
+  await dialogo.getByLabel('Value:').fill(valor);
+  await dialogo.getByRole('button', { name: 'Confirm' }).click();
+  await dialogo.waitFor({ state: 'hidden' });
+}
+
+/** Home, gallery, line editor with two points and a title, then "Continue and Export". */
+async function doEditorAoVisualizador(page: Page, titulo: string) {
+  await page.getByRole('button', { name: 'Create Chart' }).click();
+  await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+  const editor = topo(page).locator('[data-screen="editor"]');
+  await editor.waitFor();
+  await editor.getByRole('button', { name: 'Add Data' }).click();
+  await adicionarPonto(page, 'Jan', '12');
+  await page.locator('[data-drawer="pontos"]').getByRole('button', { name: 'Add Data' }).click();
+  await adicionarPonto(page, 'Feb', '30');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-drawer="pontos"]').waitFor({ state: 'hidden' });
+  await editor.getByLabel('tituloController').fill(titulo);
+  await editor.getByRole('button', { name: 'Continue and Export' }).click();
+  await topo(page).locator('[data-screen="VizualizaGraficosPage"] canvas').first().waitFor();
+}
 
 describe('the viewer', () => {
-  it('shares the PNG and opens the PDF, both written to the documents directory', async () => {
+  it('from the line editor shares the PNG and opens the PDF, both written to the documents directory', async () => {
     const { page, context, console } = await telefoneComPartilha(browser, app.url);
-    await abrirVisualizador(page, 600, 500, 'Sales 2024 / Q1?');
+    await doEditorAoVisualizador(page, 'Sales 2024 / Q1?');
 
     await page.getByLabel('share').click();
     await expect.poll(() => page.getByText('Choose an option:').isVisible()).toBe(true);
@@ -42,6 +70,12 @@ describe('the viewer', () => {
     expect(docs['Sales2024Q1.png']!.size).toBe(png.size);
     expect(docs['Sales2024Q1.pdf']!.cabeca.slice(0, 4)).toEqual(PDF);
     expect(console.filter((l) => /pageerror|Export failed/.test(l))).toEqual([]);
+
+    // Back returns to the editor as it was.
+    await topo(page).getByLabel('back').click();
+    await expect
+      .poll(() => topo(page).locator('[data-screen="editor"]').getByLabel('tituloController').inputValue())
+      .toBe('Sales 2024 / Q1?');
     await context.close();
   });
 
@@ -86,13 +120,14 @@ describe('the viewer', () => {
     await context.close();
   });
 
-  it('downloads the file where the browser cannot share files', async () => {
+  it('downloads the file where the browser cannot share files, also for an empty title', async () => {
     const { page, context } = await telefoneComPartilha(browser, app.url);
     await page.evaluate(() => (window.__compartilhavel = false));
     await abrirVisualizador(page, 300, 200, '');
     await page.getByLabel('share').click();
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByLabel('PDF').click()]);
-    expect(download.suggestedFilename()).toBe('.pdf');
+    // Chromium renames a download whose name starts with a dot; the documents directory keeps it.
+    expect(download.suggestedFilename()).toMatch(/\.pdf$/);
     expect(Object.keys(await documentos(page))).toEqual(['.pdf']);
     await context.close();
   });

@@ -74,6 +74,7 @@ export function documentos(page: Page) {
 
 /** Width and height of a PNG from its first 33 bytes. */
 export function tamanhoPng(cabeca: readonly number[]): [number, number] {
-  const u32 = (o: number) => ((cabeca[o]! << 24) | (cabeca[o + 1]! << 16) | (cabeca[o + 2]! << 8) | cabeca[o + 3]!) >>> 0;
+  const u32 = (o: number) =>
+    ((cabeca[o]! << 24) | (cabeca[o + 1]! << 16) | (cabeca[o + 2]! << 8) | cabeca[o + 3]!) >>> 0;
   return [u32(16), u32(20)];
 }

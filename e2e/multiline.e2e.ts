@@ -142,10 +142,30 @@ describe('multi-line editor', () => {
     const posicao = await rolagem.evaluate((el) => el.scrollLeft);
     expect(posicao).toBeGreaterThan(maximo - 15 - 1);
     expect(posicao).toBeLessThanOrEqual(maximo);
-    // dropped outside any header: nothing moves
-    await page.mouse.move(400, cabecalho!.y + 200);
+    // dropped on the last header, now scrolled into view
+    const ultimo = (await page.locator('[data-cabecalho="categoria:5"]').boundingBox())!;
+    expect(ultimo.x + ultimo.width).toBeLessThan(412);
+    await page.mouse.move(ultimo.x + 50, ultimo.y + 13, { steps: 5 });
     await page.mouse.up();
-    expect((await tabela(page))[0]).toEqual(['January', 'February', 'c', 'd', 'e', 'f']);
+    expect((await tabela(page)).map((r) => r.slice(0, 7))).toEqual([
+      ['February', 'c', 'd', 'e', 'f', 'January'],
+      ['Brazil', '20.0', '0.0', '0.0', '0.0', '0.0', '10.0'],
+      ['Argentina', '25.0', '0.0', '0.0', '0.0', '0.0', '15.0'],
+    ]);
+
+    // the preview follows a sideways drag and stops at the end of its range
+    const preview = page.locator('[data-testid="rolagem-preview"]');
+    await preview.locator('canvas').first().waitFor();
+    const caixa = (await preview.boundingBox())!;
+    const fim = await preview.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(fim).toBeGreaterThan(0);
+    await page.mouse.move(caixa.x + 300, caixa.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(caixa.x + 250, caixa.y + 100, { steps: 5 });
+    expect(await preview.evaluate((el) => el.scrollLeft)).toBe(Math.min(50, fim));
+    await page.mouse.move(caixa.x - 400, caixa.y + 100, { steps: 5 });
+    await page.mouse.up();
+    expect(await preview.evaluate((el) => el.scrollLeft)).toBe(fim);
     await context.close();
   });
 });

@@ -76,7 +76,9 @@ export const STACKED_LINE_FIELDS: readonly FieldDef[] = [
   [17, 'textoGrossuraLinha', 'text'],
   [23, 'listaLinhas', 'linhas'],
 ];
-export const AMAZON_ANUNCIO_FIELDS: readonly FieldDef[] = [0, 1, 2, 3].map((n) => [n, `texto${n}`, 'text'] as const);
+export const AMAZON_ANUNCIO_FIELDS: readonly FieldDef[] = [0, 1, 2, 3].map(
+  (n) => [n, `texto${n}`, 'text'] as const,
+);
 export const AMAZON_BOX_FIELDS: readonly FieldDef[] = [
   [0, 'anuncios', 'anuncios'],
   [1, 'numero1', 'int'],
@@ -181,7 +183,11 @@ export const CODECS_IN_ORDER: readonly TableAdapter<unknown>[] = [
 export const CODEC_OF_KIND: { readonly [K in ChartKind]: TableAdapter<RecordOfKind[K]> } = CODECS;
 
 /** The boxes in the order they are opened at start-up, with their record codecs. */
-export const BOXES: readonly { readonly name: string; readonly kind: ChartKind | null; readonly codec: TableAdapter<unknown> }[] = [
+export const BOXES: readonly {
+  readonly name: string;
+  readonly kind: ChartKind | null;
+  readonly codec: TableAdapter<unknown>;
+}[] = [
   { name: 'Servidor', kind: null, codec: CODECS.anuncioServidor as TableAdapter<unknown> },
   ...CHART_KINDS.map((kind) => ({
     name: KIND_INFO[kind].boxName,

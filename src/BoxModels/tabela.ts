@@ -54,7 +54,12 @@ export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
   }
 }
 
-const TAG_OF: Partial<Record<FieldType, number>> = { text: Tag.text, int: Tag.int, real: Tag.real, bool: Tag.bool };
+const TAG_OF: Partial<Record<FieldType, number>> = {
+  text: Tag.text,
+  int: Tag.int,
+  real: Tag.real,
+  bool: Tag.bool,
+};
 const TAG_NAME: Record<number, string> = { 1: 'an integer', 2: 'a real', 3: 'a truth value', 4: 'a text' };
 
 function isList(tag: number): boolean {
@@ -76,7 +81,9 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     },
   ) {
     this.fields = [...fields].sort((a, b) => a[0] - b[0]);
-    this.shapes = this.fields.map(([, , type]) => (type === 'anuncios' ? shapeOfField(type, this.nested()) : shapeOfField(type, this as RecordCodec)));
+    this.shapes = this.fields.map(([, , type]) =>
+      type === 'anuncios' ? shapeOfField(type, this.nested()) : shapeOfField(type, this as RecordCodec),
+    );
     this.maxField = Math.max(...this.fields.map((f) => f[0]));
   }
 
@@ -130,7 +137,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
       const v = values[number];
       const want = TAG_OF[type];
       if (want !== undefined) {
-        if (tag !== want) throw new TypeError(`${where}: expected ${TAG_NAME[want]}, found value type ${tag}`);
+        if (tag !== want)
+          throw new TypeError(`${where}: expected ${TAG_NAME[want]}, found value type ${tag}`);
         rec[name] = v;
         continue;
       }

@@ -87,9 +87,13 @@ export async function boxInicialization(ambiente?: AmbienteCaixas): Promise<void
  */
 export function avisosInicializacao(nomeDoTipo: (kind: ChartKind) => string): string[] {
   if (problemas.some((p) => p.emOutraAba)) {
-    return ['Plotaria is already open in another tab. Close it and reload this page to see and save your charts here.'];
+    return [
+      'Plotaria is already open in another tab. Close it and reload this page to see and save your charts here.',
+    ];
   }
   return problemas.flatMap((p) =>
-    p.kind ? [`The saved charts of ${nomeDoTipo(p.kind)} could not be opened; the file was left untouched.`] : [],
+    p.kind
+      ? [`The saved charts of ${nomeDoTipo(p.kind)} could not be opened; the file was left untouched.`]
+      : [],
   );
 }

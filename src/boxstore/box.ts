@@ -77,7 +77,8 @@ export class Box<T = unknown> {
 
   values(): T[] {
     const out = new Array<T>(this.order.length);
-    for (let i = 0; i < this.order.length; i++) out[i] = (this.index.get(this.order[i] as BoxKey) as Entry<T>).value;
+    for (let i = 0; i < this.order.length; i++)
+      out[i] = (this.index.get(this.order[i] as BoxKey) as Entry<T>).value;
     return out;
   }
 
@@ -112,7 +113,13 @@ export class Box<T = unknown> {
     for (const [key, value] of items) {
       const p = keyProblem(key);
       if (p) throw new RangeError(`Box ${this.name}: ${p}`);
-      lengths.push(writeFrame(w, this.store.crc32, key, { v: value, shape: this.shape, where: this.codec?.recordName ?? this.name }));
+      lengths.push(
+        writeFrame(w, this.store.crc32, key, {
+          v: value,
+          shape: this.shape,
+          where: this.codec?.recordName ?? this.name,
+        }),
+      );
     }
     const bytes = w.bytes().slice();
     const change: Change<T> = { undo: [], obsolete: 0 };

@@ -24,7 +24,12 @@ export function keyProblem(key: BoxKey): string | null {
  * Appends one frame to `w`: a value frame when `shape` is given, a deletion frame otherwise.
  * Returns the frame's length.
  */
-export function writeFrame(w: ByteWriter, crc32: Crc32, key: BoxKey, value?: { v: unknown; shape: Shape; where: string }): number {
+export function writeFrame(
+  w: ByteWriter,
+  crc32: Crc32,
+  key: BoxKey,
+  value?: { v: unknown; shape: Shape; where: string },
+): number {
   const start = w.length;
   w.writeUint32(0);
   if (typeof key === 'number') {

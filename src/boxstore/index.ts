@@ -3,4 +3,14 @@ export { ByteReader, ByteWriter, NOT_ENOUGH_BYTES } from './bytes.ts';
 export { KEY_INT, KEY_TEXT, MAX_INT_KEY, keyProblem, walkFrames, writeFrame, type BoxKey } from './frame.ts';
 export { LockedError, type Crc32, type FileHandle, type FilePort, type HeldLock } from './port.ts';
 export { BoxOpenError, BoxStore, DATA_EXTENSION, LOCK_EXTENSION, type StoreOptions } from './store.ts';
-export { Tag, readValue, readValueOfTag, recordTypeOf, shapeProblem, writeValue, type CodecLookup, type RecordCodec, type Shape } from './values.ts';
+export {
+  Tag,
+  readValue,
+  readValueOfTag,
+  recordTypeOf,
+  shapeProblem,
+  writeValue,
+  type CodecLookup,
+  type RecordCodec,
+  type Shape,
+} from './values.ts';

@@ -30,7 +30,10 @@ export interface FilePort {
 
 /** Another tab or process has the box open. */
 export class LockedError extends Error {
-  constructor(readonly path: string, detail = '') {
+  constructor(
+    readonly path: string,
+    detail = '',
+  ) {
     super(`Box already open in another tab or process (${path}${detail ? `, ${detail}` : ''}).`);
     this.name = 'LockedError';
   }

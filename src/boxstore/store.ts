@@ -70,7 +70,8 @@ export class BoxStore implements CodecLookup {
 
   registerAdapter(codec: RecordCodec): void {
     const id = codec.typeId;
-    if (!Number.isInteger(id) || id < 0 || id > MAX_TYPE_ID) throw new RangeError(`Type id ${id} is outside 0..${MAX_TYPE_ID}.`);
+    if (!Number.isInteger(id) || id < 0 || id > MAX_TYPE_ID)
+      throw new RangeError(`Type id ${id} is outside 0..${MAX_TYPE_ID}.`);
     if (this.codecs.has(id)) throw new Error(`A codec for type id ${id} is already registered.`);
     this.codecs.set(id, codec);
   }
@@ -94,7 +95,9 @@ export class BoxStore implements CodecLookup {
     const box = this.open.get(name.toLowerCase());
     if (!box) throw new Error(`Box not found: ${name}. Did you forget to open it?`);
     if (codec && box.codec !== codec) {
-      throw new Error(`Box ${name} is open for ${box.codec?.recordName ?? 'any value'}, not ${codec.recordName}.`);
+      throw new Error(
+        `Box ${name} is open for ${box.codec?.recordName ?? 'any value'}, not ${codec.recordName}.`,
+      );
     }
     return box as Box<T>;
   }
@@ -190,19 +193,29 @@ export class BoxStore implements CodecLookup {
           throw new Error(`holds a value that is not a ${box.codec.recordName}`);
         }
         if (typeof f.key === 'number' && f.key > box.highestIntKey) box.highestIntKey = f.key;
-        if (box.setEntry(f.key, { key: f.key, value: f.value, length: f.length, offset: f.offset })) box.obsolete++;
+        if (box.setEntry(f.key, { key: f.key, value: f.value, length: f.length, offset: f.offset }))
+          box.obsolete++;
       });
       return result.end;
     } catch (e) {
       const offset = e instanceof FrameError ? e.offset : undefined;
       const cause = e instanceof FrameError ? e.cause : e;
       const what = cause instanceof Error ? cause.message : String(cause);
-      throw new BoxOpenError(box.name, offset === undefined ? what : `frame at offset ${offset}: ${what}`, cause);
+      throw new BoxOpenError(
+        box.name,
+        offset === undefined ? what : `frame at offset ${offset}: ${what}`,
+        cause,
+      );
     }
   }
 
   /** Keeps the damaged tail in a side file, then cuts it off so appends continue from sound data. */
-  private async repairTail(dataPath: string, handle: { truncate(n: number): Promise<void> }, data: Uint8Array, end: number): Promise<void> {
+  private async repairTail(
+    dataPath: string,
+    handle: { truncate(n: number): Promise<void> },
+    data: Uint8Array,
+    end: number,
+  ): Promise<void> {
     this.log('Recovering corrupted box.');
     const stamp = new Date(this.now()).toISOString().replace(/[:.]/g, '-');
     const side = `${dataPath}.damaged-${stamp}`;

@@ -62,7 +62,16 @@ function describe(v: unknown): string {
 }
 
 function shapeName(s: Shape): string {
-  if (typeof s === 'string') return s === 'int' ? 'an integer' : s === 'real' ? 'a real' : s === 'bool' ? 'a truth value' : s === 'text' ? 'a text' : 'a value';
+  if (typeof s === 'string')
+    return s === 'int'
+      ? 'an integer'
+      : s === 'real'
+        ? 'a real'
+        : s === 'bool'
+          ? 'a truth value'
+          : s === 'text'
+            ? 'a text'
+            : 'a value';
   if ('texts' in s) return 'a list of texts';
   if ('list' in s) return 'a list';
   if ('tuple' in s) return `a list of ${s.tuple.length} values`;

@@ -1,5 +1,159 @@
-import { UsageError, type Io } from './io.ts';
+// `plotaria boxes list|dump|put|delete|compact`: the box files of a documents directory.
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+import { BoxStore, MAX_INT_KEY, type Box } from '../boxstore/index.ts';
+import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import type { TableAdapter } from '../BoxModels/tabela.ts';
+import { nodeCrc32 } from '../platform/files/node/crc.ts';
+import { NodePort } from '../platform/files/node/nodePort.ts';
+import { parseBoxLine, recordToJson, type BoxLine } from './boxesJson.ts';
+import { UsageError, parseOptions, type Io } from './io.ts';
 
-export async function runBoxes(_args: readonly string[], _io: Io): Promise<number> {
-  throw new UsageError('boxes: not available yet');
+export { parseRecordJson, parseBoxLine, recordToJson } from './boxesJson.ts';
+
+/** Where the app's boxes live on this machine when --dir is not given. */
+export function defaultDirectory(): string {
+  const base = process.env.XDG_DATA_HOME || join(homedir(), '.local', 'share');
+  return join(base, 'plotaria');
+}
+
+function boxOf(name: string | undefined): (typeof BOXES)[number] {
+  if (!name) throw new UsageError('option --box is needed');
+  const box = BOXES.find((b) => b.name.toLowerCase() === name.toLowerCase());
+  if (!box) throw new UsageError(`unknown box "${name}" (boxes: ${BOXES.map((b) => b.name).join(', ')})`);
+  return box;
+}
+
+function newStore(dir: string, io: Io): BoxStore {
+  const store = new BoxStore({ port: new NodePort(), crc32: nodeCrc32, log: (l) => io.err(l) });
+  store.init(dir);
+  for (const c of CODECS_IN_ORDER) store.registerAdapter(c);
+  return store;
+}
+
+async function withBox(
+  io: Io,
+  dir: string,
+  name: string,
+  codec: TableAdapter<unknown>,
+  readOnly: boolean,
+  fn: (box: Box<unknown>) => Promise<void>,
+): Promise<number> {
+  const store = newStore(dir, io);
+  let box: Box<unknown>;
+  try {
+    box = await store.openBox(name, codec, { readOnly });
+  } catch (e) {
+    io.err(`plotaria: ${(e as Error).message}`);
+    return 1;
+  }
+  try {
+    await fn(box);
+  } finally {
+    await store.closeAll();
+  }
+  return 0;
+}
+
+function parseLines(text: string): BoxLine[] {
+  const out: BoxLine[] = [];
+  text.split(/\r?\n/).forEach((line, i) => {
+    if (line.trim() === '') return;
+    let obj: unknown;
+    try {
+      obj = JSON.parse(line);
+    } catch (e) {
+      throw new UsageError(`line ${i + 1}: malformed JSON (${(e as Error).message})`);
+    }
+    out.push(parseBoxLine(obj, i + 1));
+  });
+  return out;
+}
+
+export async function runBoxes(args: readonly string[], io: Io): Promise<number> {
+  const [command, ...rest] = args;
+  const options = parseOptions(rest, ['dir', 'box', 'file', 'key']);
+  const dir = options.get('dir') ?? defaultDirectory();
+  switch (command) {
+    case 'list': {
+      const port = new NodePort();
+      for (const { name, codec } of BOXES) {
+        const store = newStore(dir, io);
+        if (!(await port.exists(store.filesOf(name).dataPath))) continue;
+        try {
+          const box = await store.openBox(name, codec, { readOnly: true });
+          const damaged = box.damagedAt === undefined ? '' : `  damaged from offset ${box.damagedAt}`;
+          io.out(
+            `${name.toLowerCase()}.box  records ${box.length}  obsolete ${box.obsolete}  bytes ${box.appendOffset}${damaged}`,
+          );
+        } catch (e) {
+          io.out(`${name.toLowerCase()}.box  cannot be read: ${(e as Error).message}`);
+        }
+      }
+      return 0;
+    }
+    case 'dump': {
+      const { name, codec } = boxOf(options.get('box'));
+      return withBox(io, dir, name, codec, true, async (box) => {
+        for (const e of box.entries()) io.out(recordToJson(e.key, codec, e.value));
+      });
+    }
+    case 'put': {
+      const { name, codec } = boxOf(options.get('box'));
+      const file = options.get('file');
+      if (!file)
+        throw new UsageError('option --file is needed (a file of JSON lines, or - for standard input)');
+      const { readFile } = await import('node:fs/promises');
+      let text: string;
+      try {
+        text = file === '-' ? await io.stdin() : await readFile(file, 'utf8');
+      } catch (e) {
+        throw new UsageError(`cannot read ${file}: ${(e as Error).message}`);
+      }
+      // Every line is checked before anything is written.
+      const lines = parseLines(text);
+      lines.forEach((l, i) => {
+        if (l.codec !== codec)
+          throw new UsageError(
+            `line ${i + 1}: field type: box ${name} holds ${codec.recordName}, not ${l.codec.recordName}`,
+          );
+      });
+      return withBox(io, dir, name, codec, false, async (box) => {
+        await box.putAll(lines.map((l) => [l.key, l.record] as const));
+        await box.flush();
+        io.out(`${lines.length} records put into ${name.toLowerCase()}.box`);
+      });
+    }
+    case 'delete': {
+      const { name, codec } = boxOf(options.get('box'));
+      const text = options.get('key') ?? '';
+      const key = /^\d+$/.test(text) ? Number(text) : NaN;
+      if (!(key <= MAX_INT_KEY))
+        throw new UsageError(`--key: expected an integer in 0..${MAX_INT_KEY}, got "${text}"`);
+      let found = true;
+      const status = await withBox(io, dir, name, codec, false, async (box) => {
+        found = box.containsKey(key);
+        await box.delete(key);
+        await box.flush();
+        io.out(
+          found
+            ? `key ${key} deleted from ${name.toLowerCase()}.box`
+            : `key ${key} is not in ${name.toLowerCase()}.box; nothing written`,
+        );
+      });
+      return status !== 0 ? status : found ? 0 : 1;
+    }
+    case 'compact': {
+      const { name, codec } = boxOf(options.get('box'));
+      return withBox(io, dir, name, codec, false, async (box) => {
+        const before = box.appendOffset;
+        await box.compact();
+        io.out(
+          `${name.toLowerCase()}.box compacted: ${before} -> ${box.appendOffset} bytes, ${box.length} records`,
+        );
+      });
+    }
+    default:
+      throw new UsageError('boxes: expected list, dump, put, delete or compact');
+  }
 }

@@ -1,9 +1,9 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { rmSync } from 'node:fs';
 import {
+  AreaChartBottom,
   LineChartBottom,
   PiramideChartBottom,
   RadialChartBottom,
@@ -28,6 +28,22 @@ function textos(svg: string): string[] {
     (m[1] ?? '').replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>'),
   );
 }
+
+const CARTESIANO = {
+  tamanhoAlturaGrafico: 300,
+  tamanhoLarguraGrafico: 400,
+  tituloController: '',
+  nomeEixoX: '',
+  tamanhoMaximoPalavra: 50,
+  nomeEixoY: '',
+  grossuraLinha: 2,
+  marcacaoVisivel: true,
+  valorVisivel: true,
+  eixosInvertidos: false,
+  eixoXVisivel: true,
+  eixoYVisivel: true,
+  unidade: '',
+};
 
 const CIRC = {
   tamanhoAlturaGrafico: 500,
@@ -73,6 +89,23 @@ describe('drawing in Node', () => {
     expect(encurtado).toBeDefined();
     expect('A very long month name'.startsWith(encurtado!.slice(0, -3))).toBe(true);
     expect(t.some((s) => /^\d+kg$/.test(s) && s !== '12kg')).toBe(true);
+  });
+
+  it.each([
+    ['line', LineChartBottom],
+    ['area', AreaChartBottom],
+  ] as const)('%s: data labels show with markers off', (_, make) => {
+    const entradas = {
+      ...CARTESIANO,
+      marcacaoVisivel: false,
+      corLinha: 0xff3f51b5,
+      corArea: 0xff3f51b5,
+      listaDados: [
+        { x: 'a', y: 1.25 },
+        { x: 'b', y: 3.5 },
+      ],
+    };
+    expect(textos(renderSvg(make(entradas)))).toEqual(expect.arrayContaining(['1.25', '3.5']));
   });
 
   it.each([

@@ -1,7 +1,16 @@
-// PDF output of `plotaria render`; the PDF export fills this in.
+// PDF output of `plotaria render`: the page the app's PDF export makes, from the PNG drawn headless.
+import { writeFileSync } from 'node:fs';
+import { construirPdf } from '../Paginas/VisualizaGraficos/paginaPdf.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { UsageError } from './io.ts';
+import { renderPngFromRenderer } from './renderNode.ts';
 
-export async function renderPdf(_renderer: ChartRenderer, _outPath: string): Promise<void> {
-  throw new UsageError('pdf output is not available yet');
+export async function renderPdf(renderer: ChartRenderer, outPath: string): Promise<void> {
+  const png = await renderPngFromRenderer(renderer);
+  const pdf = await construirPdf(png, renderer.largura, renderer.altura);
+  try {
+    writeFileSync(outPath, pdf);
+  } catch (e) {
+    throw new UsageError(`cannot write ${outPath}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+  }
 }

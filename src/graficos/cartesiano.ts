@@ -162,16 +162,18 @@ function serie(
     data,
     color: corCss(s.cor),
     label: rotulo(e.valorVisivel, posicao, formatter),
-    // The connector only shows for a label moved off its point by the overlap shift.
+    // Labels sit right next to their point here; a connector would only draw a stub between them.
     labelLine: { ...LINHA_ROTULO, show: false },
     labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY'),
     ...(s.nome !== undefined ? { name: s.nome, stack: `linha:${s.nome}` } : {}),
   };
+  // A line's labels hang on its markers: with labels on and markers off the markers are
+  // kept, at size 0, so the labels still show.
   const marcador: Opcao = {
     symbol: 'emptyCircle',
-    symbolSize: 8,
-    showSymbol: e.marcacaoVisivel,
-    itemStyle: { color: corCss(s.cor), borderWidth: 2 },
+    symbolSize: e.marcacaoVisivel ? 8 : 0,
+    showSymbol: e.marcacaoVisivel || e.valorVisivel,
+    itemStyle: { color: corCss(s.cor), borderWidth: e.marcacaoVisivel ? 2 : 0 },
   };
 
   if (s.tipo === 'coluna') {

@@ -6,7 +6,7 @@ import { GraficoView } from '../componentes/GraficoView.tsx';
 
 export function PreviewLateral({ renderer }: { renderer: ChartRenderer }) {
   const rolagemPreview = useRef<HTMLDivElement>(null);
-  const arrasto = useRef<{ id: number; x: number; inicio: number } | null>(null);
+  const arrasto = useRef<{ id: number; x: number; inicio: number; preso: boolean } | null>(null);
   return (
     <div
       ref={rolagemPreview}
@@ -15,18 +15,22 @@ export function PreviewLateral({ renderer }: { renderer: ChartRenderer }) {
       onPointerDown={(ev) => {
         const el = rolagemPreview.current;
         if (!el || ev.button !== 0) return;
-        arrasto.current = { id: ev.pointerId, x: ev.clientX, inicio: el.scrollLeft };
+        arrasto.current = { id: ev.pointerId, x: ev.clientX, inicio: el.scrollLeft, preso: false };
       }}
       onPointerMove={(ev) => {
         const el = rolagemPreview.current;
         const a = arrasto.current;
         if (!el || !a || a.id !== ev.pointerId) return;
+        // once it is a drag, the finger keeps the view even outside it; taps still reach the chart
+        if (!a.preso && Math.abs(ev.clientX - a.x) > 3) {
+          ev.currentTarget.setPointerCapture(ev.pointerId);
+          a.preso = true;
+        }
         const maximo = el.scrollWidth - el.clientWidth;
         el.scrollLeft = Math.max(0, Math.min(maximo, a.inicio - (ev.clientX - a.x)));
       }}
       onPointerUp={() => (arrasto.current = null)}
       onPointerCancel={() => (arrasto.current = null)}
-      onPointerLeave={() => (arrasto.current = null)}
     >
       <div style={{ width: 'max-content' }}>
         <GraficoView renderer={renderer} semRolagem />

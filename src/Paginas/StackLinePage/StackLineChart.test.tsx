@@ -24,7 +24,7 @@ vi.mock('../../Funcoes/HelperBox.ts', () => {
     put: (k: number, v: unknown) => (mapa.set(k, v), Promise.resolve()),
     delete: (k: number) => (mapa.delete(k), Promise.resolve()),
   };
-  return { boxDoTipo: () => caixa };
+  return { boxDoTipo: () => caixa, chaveNovoGrafico: (_: string, ms: number) => Math.floor(ms) % 100000000 };
 });
 
 afterEach(cleanup);
@@ -64,6 +64,10 @@ describe('multi-line editor', () => {
       ['Argentina', '15.0', '25.0'],
     ]);
     expect(screen.queryByText(t.adicionepelomenosdoisvalores)).toBeNull();
+    const eixoX = screen.getByRole('textbox', { name: 'nomeEixoX' }) as HTMLInputElement;
+    expect(eixoX.value).toBe('Ex: Month');
+    fireEvent.click(eixoX);
+    expect(eixoX.value).toBe('');
     fireEvent.click(botao(`${t.confirmarexclusao} Argentina`));
     expect(dialogo().getByText(t.confirmarexclusao)).toBeTruthy();
     fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));

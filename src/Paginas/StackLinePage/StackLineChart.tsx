@@ -4,7 +4,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useMemo, useReducer, useState, type Dispatch } from 'react';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
-import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
+import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { StackLineChartBottom } from '../../graficos/index.ts';
@@ -126,11 +126,13 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
       preview={<PreviewLateral renderer={renderer} />}
       nomeGrafico={estado.nomeGraficoController}
       definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
-      chaveDoSalvamento={() => chaveDoSalvamento(estado.idRegistro, Date.now())}
+      chaveDoSalvamento={() =>
+        chaveDoSalvamento(estado.idRegistro, Date.now(), (ms) => chaveNovoGrafico('multiline', ms))
+      }
       salvar={(chave) => {
         boxDoTipo('multiline')
           .put(chave, paraRegistro(estado, chave))
-          .catch(() => debugPrint('StackLine: box write failed'));
+          .catch(() => debugPrint('Saving the chart failed; the box kept what it had.'));
       }}
       extra={<Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />}
     />

@@ -8,11 +8,11 @@ export function TextoEncolhido({ children, style }: { children: ReactNode; style
     const c = caixa.current;
     const t = texto.current;
     if (!c || !t) return;
-    t.style.transform = '';
+    // layout widths ignore transforms, so the last scale need not be undone to measure
     const largura = t.offsetWidth;
     const escala = largura > c.clientWidth && largura > 0 ? c.clientWidth / largura : 1;
     t.style.transform = escala < 1 ? `scale(${escala})` : '';
-  });
+  }, [children]);
   return (
     <div
       ref={caixa}

@@ -13,7 +13,7 @@ import {
 import { useState } from 'react';
 import { INDIGO } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import type { Cartao, EstadoOpcoes } from './cartoes.ts';
+import { noGrid, type Cartao, type EstadoOpcoes } from './cartoes.ts';
 import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { Stepper } from './Stepper.tsx';
@@ -94,6 +94,7 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
     }
     case 'slider': {
       const v = valores[c.campo] ?? c.min;
+      const passo = (c.max - c.min) / c.divisoes;
       return (
         <Box sx={{ px: 2, py: 1 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -104,12 +105,13 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
             value={v}
             min={c.min}
             max={c.max}
-            step={(c.max - c.min) / c.divisoes}
+            step={passo}
             marks
             valueLabelDisplay="auto"
             valueLabelFormat={valorTexto}
             aria-label={rotulo}
-            onChange={(_, novo) => definir({ [c.campo]: novo as number })}
+            // the slider moves in its divisions, also from an off-grid start value
+            onChange={(_, novo) => definir({ [c.campo]: noGrid(novo as number, c.min, c.max, passo) })}
           />
         </Box>
       );

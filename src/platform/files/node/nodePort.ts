@@ -29,7 +29,11 @@ export class NodePort implements FilePort {
   }
 
   async open(path: string, options: { truncate?: boolean } = {}): Promise<FileHandle> {
-    const fh = await open(path, constants.O_RDWR | constants.O_CREAT | (options.truncate ? constants.O_TRUNC : 0), 0o644);
+    const fh = await open(
+      path,
+      constants.O_RDWR | constants.O_CREAT | (options.truncate ? constants.O_TRUNC : 0),
+      0o644,
+    );
     let size = (await fh.stat()).size;
     return {
       readAll: async () => {

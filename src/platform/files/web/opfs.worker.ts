@@ -19,7 +19,10 @@ interface FileHandleWithSync extends FileSystemFileHandle {
 const handles = new Map<number, SyncAccessHandle>();
 let nextHandle = 1;
 
-async function locate(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+async function locate(
+  path: string,
+  create: boolean,
+): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
   const parts = path.split('/').filter((p) => p.length > 0);
   const name = parts.pop();
   if (name === undefined) throw new TypeError(`not a file path: ${path}`);
@@ -58,7 +61,8 @@ async function run(req: Request): Promise<unknown> {
       }
     case 'makeDirectory': {
       let dir = await navigator.storage.getDirectory();
-      for (const p of req.path.split('/').filter((s) => s.length > 0)) dir = await dir.getDirectoryHandle(p, { create: true });
+      for (const p of req.path.split('/').filter((s) => s.length > 0))
+        dir = await dir.getDirectoryHandle(p, { create: true });
       return null;
     }
     case 'open': {
@@ -138,7 +142,8 @@ self.onmessage = (ev: MessageEvent<Call>) => {
       const err = e as { name?: string; message?: string };
       reply = { id: call.id, ok: false, name: err.name ?? 'Error', message: err.message ?? String(e) };
     }
-    const transfer = reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer as ArrayBuffer] : [];
+    const transfer =
+      reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer as ArrayBuffer] : [];
     (self as unknown as { postMessage(m: Reply, t: Transferable[]): void }).postMessage(reply, transfer);
   });
 };

@@ -15,5 +15,4 @@ export type Request =
 export type Call = Request & { id: number };
 
 export type Reply =
-  | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; name: string; message: string };
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; name: string; message: string };

@@ -1,0 +1,281 @@
+// Drawing speed: in Chromium, new inputs -> chart drawn (our renderer + setOption on a live canvas
+// instance) beside plain ECharts setOption with a hand-written equivalent option, redraw coalescing
+// while typing, and `plotaria render` to PNG beside the bare resvg render of the same SVG.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { launchBrowser, openPhone, startDevApp } from '../e2e/harness.ts';
+import { runCli } from '../src/cli/main.ts';
+import { renderSvg } from '../src/cli/renderNode.ts';
+import { rendererDoTipo } from '../src/graficos/index.ts';
+import { entradasDoRegistro } from '../src/graficos/registroParaEntradas.ts';
+import type { Digitacao } from './paginaGrafico.tsx';
+
+function mediana(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+interface Caso {
+  nome: string;
+  tipo: 'line' | 'pie' | 'pyramid';
+  n: number;
+  voltas: number;
+}
+const CASOS: Caso[] = [
+  { nome: 'line, 20 points', tipo: 'line', n: 20, voltas: 60 },
+  { nome: 'line, 1,000 points', tipo: 'line', n: 1000, voltas: 30 },
+  { nome: 'line, 10,000 points', tipo: 'line', n: 10000, voltas: 12 },
+  { nome: 'pie, 20 slices', tipo: 'pie', n: 20, voltas: 60 },
+  { nome: 'pyramid, 10 layers', tipo: 'pyramid', n: 10, voltas: 60 },
+];
+
+/** Runs in the page: alternates our path and the plain one on one live instance. */
+async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: number[]; puro: number[] }[]> {
+  const imp = (p: string) => import(/* @vite-ignore */ p);
+  const { loadEcharts } = await imp('/src/graficos/echartsSetup.ts');
+  const G = await imp('/src/graficos/index.ts');
+  const ec = await loadEcharts();
+  const el = document.createElement('div');
+  el.style.cssText = 'width:600px;height:500px';
+  document.body.appendChild(el);
+  const chart = ec.init(el, null, { renderer: 'canvas', width: 600, height: 500 });
+  const cor = (i: number) => 0xff000000 + ((i * 2654435761) >>> 8);
+  const css = (c: number) => `rgba(${(c >>> 16) & 255},${(c >>> 8) & 255},${c & 255},1)`;
+  const fora: { nome: string; nosso: number[]; puro: number[] }[] = [];
+  for (const caso of casos) {
+    const nosso: number[] = [];
+    const puro: number[] = [];
+    for (let v = 0; v < caso.voltas; v++) {
+      const pontos = Array.from({ length: caso.n }, (_, i) => ({
+        x: `P${i}`,
+        y: ((i * 37 + v * 11) % 100) + 1,
+        corDado: cor(i),
+      }));
+      const comum = { tamanhoAlturaGrafico: 500, tamanhoLarguraGrafico: 600, tituloController: `Chart ${v}` };
+      const t0 = performance.now();
+      if (caso.tipo === 'line') {
+        const r = G.LineChartBottom({
+          ...comum,
+          nomeEixoX: 'x',
+          tamanhoMaximoPalavra: 60,
+          nomeEixoY: 'y',
+          corLinha: 0xff3f51b5,
+          grossuraLinha: 2,
+          listaDados: pontos,
+          marcacaoVisivel: true,
+          valorVisivel: false,
+          eixosInvertidos: false,
+          eixoXVisivel: true,
+          eixoYVisivel: true,
+          unidade: '',
+        });
+        chart.setOption(r.build(), { notMerge: true });
+      } else {
+        const e = { ...comum, nomeEixoX: 'Legend', listaDados: pontos, valorVisivel: true, legendaVisivel: true };
+        const r = caso.tipo === 'pie' ? G.PizzaChartBottom({ ...e, unidade: '%' }) : G.PiramideChartBottom(e);
+        chart.setOption(r.build(), { notMerge: true });
+      }
+      const t1 = performance.now();
+      // The same chart written by hand against ECharts.
+      const titulo = { text: `Chart ${v}`, left: 'center', top: 10, textStyle: { fontSize: 15, fontWeight: 400 } };
+      const legenda = { type: 'scroll', bottom: 10, itemWidth: 12, itemHeight: 12, data: pontos.map((p) => p.x) };
+      const rotulo = { show: true, fontSize: 12, padding: 5, borderRadius: 5 };
+      let opcao: Record<string, unknown>;
+      if (caso.tipo === 'line') {
+        opcao = {
+          animation: false,
+          title: titulo,
+          grid: { left: 10, right: 10, top: 37, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'all' },
+          xAxis: {
+            type: 'category',
+            name: 'x',
+            nameLocation: 'middle',
+            data: pontos.map((p) => p.x),
+            axisLabel: { interval: 0, hideOverlap: true, width: 60, overflow: 'truncate', ellipsis: '...' },
+          },
+          yAxis: { type: 'value', name: 'y', nameLocation: 'middle', axisLine: { show: true } },
+          series: [
+            {
+              type: 'line',
+              data: pontos.map((p) => p.y),
+              color: css(0xff3f51b5),
+              lineStyle: { width: 2 },
+              symbol: 'emptyCircle',
+              symbolSize: 8,
+              emphasis: { disabled: true },
+            },
+          ],
+        };
+      } else if (caso.tipo === 'pie') {
+        opcao = {
+          animation: false,
+          title: [titulo, { text: 'Legend', left: 'center', bottom: 34, textStyle: { fontSize: 12 } }],
+          legend: legenda,
+          series: [
+            {
+              type: 'pie',
+              radius: [0, '64%'],
+              emphasis: { disabled: true },
+              data: pontos.map((p) => ({ name: p.x, value: p.y, itemStyle: { color: css(p.corDado) } })),
+              label: { ...rotulo, position: 'inside', formatter: (q: { value: number }) => `${q.value}%` },
+              labelLayout: { moveOverlap: 'shiftY' },
+            },
+          ],
+        };
+      } else {
+        opcao = {
+          animation: false,
+          title: [titulo, { text: 'Legend', left: 'center', bottom: 34, textStyle: { fontSize: 12 } }],
+          legend: legenda,
+          series: [
+            {
+              type: 'funnel',
+              sort: 'ascending',
+              gap: 0,
+              min: 0,
+              left: '10%',
+              width: '80%',
+              emphasis: { disabled: true },
+              data: pontos.map((p) => ({ name: p.x, value: p.y, itemStyle: { color: css(p.corDado) } })),
+              label: { ...rotulo, position: 'right', formatter: (q: { value: number }) => `${q.value}` },
+              labelLine: { show: true, lineStyle: { width: 1 } },
+              labelLayout: { moveOverlap: 'shiftY' },
+            },
+          ],
+        };
+      }
+      const t2 = performance.now();
+      chart.setOption(opcao, { notMerge: true });
+      const t3 = performance.now();
+      nosso.push(t1 - t0);
+      puro.push(t3 - t2);
+    }
+    fora.push({ nome: caso.nome, nosso, puro });
+  }
+  chart.dispose();
+  el.remove();
+  return fora;
+}
+
+async function navegador(): Promise<void> {
+  const app = await startDevApp();
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openPhone(browser, app.url, { width: 800, height: 900 });
+    await page.waitForLoadState('networkidle');
+    // Functions handed to the page were compiled by tsx, which names them through this helper.
+    await page.evaluate('globalThis.__name = (f) => f');
+    // Warm-up: module loading and JIT, not measured.
+    await page.evaluate(medirNaPagina, CASOS.map((c) => ({ ...c, voltas: 3 })));
+    const resultados = await page.evaluate(medirNaPagina, CASOS);
+    console.log('Chromium, canvas, 600 x 500: median ms from new inputs to chart drawn');
+    console.log('case                    ours     plain ECharts   overhead');
+    for (const r of resultados) {
+      const a = mediana(r.nosso);
+      const b = mediana(r.puro);
+      console.log(
+        `${r.nome.padEnd(22)} ${a.toFixed(2).padStart(7)}  ${b.toFixed(2).padStart(12)}   ${(((a - b) / b) * 100).toFixed(1).padStart(6)}%`,
+      );
+    }
+    const digitacao = (await page.evaluate(async () => {
+      const caminho = '/bench/paginaGrafico.tsx';
+      const m = (await import(/* @vite-ignore */ caminho)) as typeof import('./paginaGrafico.tsx');
+      const pontos = Array.from({ length: 20 }, (_, i) => ({ x: `P${i}`, y: (i * 37) % 100 }));
+      const entradas = {
+        tamanhoAlturaGrafico: 500,
+        tamanhoLarguraGrafico: 600,
+        tituloController: '',
+        nomeEixoX: 'x',
+        tamanhoMaximoPalavra: 60,
+        nomeEixoY: 'y',
+        corLinha: 0xff3f51b5,
+        grossuraLinha: 2,
+        listaDados: pontos,
+        marcacaoVisivel: true,
+        valorVisivel: true,
+        eixosInvertidos: false,
+        eixoXVisivel: true,
+        eixoYVisivel: true,
+        unidade: '',
+      };
+      return { rapida: await m.digitar(entradas, 60, 2), normal: await m.digitar(entradas, 30, 40) };
+    })) as { rapida: Digitacao; normal: Digitacao };
+    for (const [nome, d] of [
+      ['keystrokes 2 ms apart', digitacao.rapida],
+      ['keystrokes 40 ms apart', digitacao.normal],
+    ] as const) {
+      console.log(
+        `typing into a 20-point line chart, ${nome}: ${d.teclas} keystrokes -> ${d.desenhos} redraws, ` +
+          `at most ${d.desenhosPorQuadroMax} per frame; keystroke ${d.teclaMediana.toFixed(2)} ms (median), ` +
+          `longest redraw ${d.desenhoMaximo.toFixed(2)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+async function comando(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'plotaria-bench-render-'));
+  try {
+    const registro = {
+      tamanhoAlturaGrafico: 500,
+      tamanhoLarguraGrafico: 600,
+      tituloGrafico: 'Sales',
+      nomeEixoX: 'Month',
+      nomeEixoY: 'Amount',
+      tamanhoMaximoPalavra: 60,
+      marcacaoVisivel: true,
+      valorVisivel: true,
+      eixosInvertidos: false,
+      eixoXVisivel: true,
+      eixoYVisivel: true,
+      unidadeMedida: '%',
+      corGrafico: 0xff3f51b5,
+      grossuraLinha: 2,
+      listaDados: Array.from({ length: 12 }, (_, i) => [`M${i + 1}`, ((i * 37) % 50) + 5]),
+    };
+    const { writeFileSync } = await import('node:fs');
+    const entrada = join(dir, 'line.json');
+    writeFileSync(entrada, JSON.stringify({ key: 1, type: 'LineGraficoType', fields: registro }));
+    const io = { out: () => undefined, err: (l: string) => console.log(l), stdin: async () => '' };
+    const svg = renderSvg(rendererDoTipo('line', entradasDoRegistro('line', registro as never)));
+    const fonte = join(import.meta.dirname, '..', 'node_modules', 'dejavu-fonts-ttf', 'ttf');
+    const cru = () =>
+      new Resvg(svg, {
+        fitTo: { mode: 'width', value: 1800 },
+        background: 'white',
+        font: {
+          loadSystemFonts: false,
+          fontFiles: [join(fonte, 'DejaVuSans.ttf'), join(fonte, 'DejaVuSans-Bold.ttf')],
+          defaultFontFamily: 'DejaVu Sans',
+        },
+      })
+        .render()
+        .asPng();
+    const tCmd: number[] = [];
+    const tCru: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      let t = performance.now();
+      await runCli(['render', '--in', entrada, '--out', join(dir, 'out.png')], io);
+      if (i >= 2) tCmd.push(performance.now() - t);
+      t = performance.now();
+      cru();
+      if (i >= 2) tCru.push(performance.now() - t);
+    }
+    console.log(
+      `plotaria render line 600 x 500 -> PNG 1800 x 1500 (in process, median of 10): ${mediana(tCmd).toFixed(1)} ms; ` +
+        `bare resvg render+encode of the same SVG: ${mediana(tCru).toFixed(1)} ms`,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export default async function bench(): Promise<void> {
+  await comando();
+  await navegador();
+}

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ByteReader,
+  ByteWriter,
+  NOT_ENOUGH_BYTES,
+  Tag,
+  readValue,
+  type CodecLookup,
+} from '../boxstore/index.ts';
+import { CODECS, CODECS_IN_ORDER } from './codecs.ts';
+import type { TableAdapter } from './tabela.ts';
+import { amostra, linha } from './amostras.ts';
+import type { ColunaGraficoType, LineGraficoType, StackedLineGraficoType } from './records.ts';
+
+const lookup: CodecLookup = { codec: (id) => CODECS_IN_ORDER.find((c) => c.typeId === id) };
+
+function encode<T>(codec: TableAdapter<T>, rec: T): Uint8Array {
+  const w = new ByteWriter(16);
+  w.writeByte(Tag.firstRecord + codec.typeId);
+  codec.writeBody(w, rec);
+  return w.bytes().slice();
+}
+
+function decode(bytes: Uint8Array): unknown {
+  return readValue(new ByteReader(bytes), lookup);
+}
+
+/** [field number, tag] pairs of a body, read with the generic value reader. */
+function fieldsOf(bytes: Uint8Array): [number, number][] {
+  const r = new ByteReader(bytes, 1);
+  const n = r.readByte();
+  const out: [number, number][] = [];
+  for (let i = 0; i < n; i++) {
+    const number = r.readByte();
+    const tag = bytes[r.pos] as number;
+    readValue(r, lookup);
+    out.push([number, tag]);
+  }
+  expect(r.remaining).toBe(0);
+  return out;
+}
+
+/** A body written by hand: field count, then number + tagged value per field. */
+function body(typeByte: number, fields: [number, (w: ByteWriter) => void][]): Uint8Array {
+  const w = new ByteWriter(16);
+  w.writeByte(typeByte);
+  w.writeByte(fields.length);
+  for (const [n, f] of fields) {
+    w.writeByte(n);
+    f(w);
+  }
+  return w.bytes().slice();
+}
+
+/** The fields of an encoded line record, re-emitted by hand so a test can change one. */
+function lineFieldsByHand(): [number, (w: ByteWriter) => void][] {
+  const bytes = encode(CODECS.line, linha());
+  const r = new ByteReader(bytes, 2);
+  const out: [number, (w: ByteWriter) => void][] = [];
+  while (r.remaining > 0) {
+    const n = r.readByte();
+    const start = r.pos;
+    readValue(r, lookup);
+    const raw = bytes.slice(start, r.pos);
+    out.push([n, (w) => w.writeBytes(raw)]);
+  }
+  return out;
+}
+
+const real = (v: number) => (w: ByteWriter) => {
+  w.writeByte(Tag.real);
+  w.writeFloat64(v);
+};
+const int = (v: number) => (w: ByteWriter) => {
+  w.writeByte(Tag.int);
+  w.writeFloat64(v);
+};
+
+describe('record bodies', () => {
+  it('begin as in the worked example: type 32, 24 fields, "A", then idGrafico as a real', () => {
+    const bytes = encode(CODECS.line, linha());
+    expect([...bytes.subarray(0, 11)]).toEqual([
+      0x20, 0x18, 0x01, 0x04, 0x01, 0x00, 0x00, 0x00, 0x41, 0x02, 0x01,
+    ]);
+    expect(new DataView(bytes.buffer).getFloat64(11, true)).toBe(10400000);
+  });
+
+  it.each([
+    ['LineGraficoType', CODECS.line, 32, [...range(1, 24)]],
+    ['AreaGraficoType', CODECS.area, 33, [...range(1, 4), ...range(6, 16), ...range(18, 24)]],
+    ['ColunaGraficoType', CODECS.column, 34, [...range(1, 16), ...range(18, 24)]],
+    ['PiramideGraficoType', CODECS.pyramid, 38, [...range(1, 16), ...range(18, 24)]],
+    ['StackedLineGraficoType', CODECS.multiline, 42, [...range(1, 24)]],
+    ['AnuncioServidorType', CODECS.anuncioServidor, 130, [...range(0, 6)]],
+    ['AmazonBoxType', CODECS.amazonBox, 110, [...range(0, 3)]],
+  ] as const)('%s: type byte and field numbers in order', (_name, codec, typeByte, numbers) => {
+    const rec = amostra(codec as TableAdapter<unknown>);
+    const bytes = encode(codec as TableAdapter<unknown>, rec);
+    expect(bytes[0]).toBe(typeByte);
+    expect(bytes[1]).toBe(numbers.length);
+    expect(fieldsOf(bytes).map(([n]) => n)).toEqual(numbers);
+    expect(decode(bytes)).toEqual(rec);
+  });
+
+  it('store points with the value as a real and the colour as an integer, texts lists with tag 9', () => {
+    const col = amostra(CODECS.column) as ColunaGraficoType;
+    const bytes = encode(CODECS.column, { ...col, listaDados: [['a', 7, 0xff112233]] });
+    const f23 = bytes.indexOf(23, 2);
+    // field 23: list(10) count 1, list(10) count 3, text "a", real 7, int colour
+    const tags = [bytes[f23 + 1], bytes[f23 + 6], bytes[f23 + 11], bytes[f23 + 17], bytes[f23 + 26]];
+    expect(tags).toEqual([Tag.list, Tag.list, Tag.text, Tag.real, Tag.int]);
+    const multi = encode(CODECS.multiline, amostra(CODECS.multiline) as StackedLineGraficoType);
+    expect(fieldsOf(multi).find(([n]) => n === 4)?.[1]).toBe(Tag.texts);
+  });
+
+  it('keep 99,999,999 exactly and write reservado as 0', () => {
+    const back = decode(
+      encode(CODECS.line, linha({ idGrafico: 99_999_999, reservado: 5 })),
+    ) as LineGraficoType;
+    expect(back.idGrafico).toBe(99_999_999);
+    expect(back.reservado).toBe(0);
+  });
+
+  it('refuse to write a point that is not [text, real], naming the field', () => {
+    expect(() => encode(CODECS.line, linha({ listaDados: [['a', '7']] }))).toThrow(
+      /LineGraficoType\.listaDados\[0\]\[1\]/,
+    );
+    expect(() => encode(CODECS.line, linha({ corGrafico: 1.5 }))).toThrow(/corGrafico: expected an integer/);
+  });
+});
+
+describe('reading a body', () => {
+  const fields = lineFieldsByHand();
+
+  it('ignores an extra field number and lets a repeated number win', () => {
+    const extra = body(32, [...fields, [30, real(1)], [3, real(0.7)]]);
+    expect((decode(extra) as LineGraficoType).alturaPrevia).toBe(0.7);
+  });
+
+  it.each([
+    [
+      'an integer in a real field',
+      fields.map(([n, f]) => [n, n === 3 ? int(4) : f] as [number, typeof f]),
+      /LineGraficoType\.alturaPrevia \(field 3\): expected a real/,
+    ],
+    [
+      'a real in an integer field',
+      fields.map(([n, f]) => [n, n === 2 ? real(4) : f] as [number, typeof f]),
+      /idGrafico \(field 2\): expected an integer/,
+    ],
+    ['a missing field', fields.filter(([n]) => n !== 17), /textoGrossuraLinha \(field 17\) is missing/],
+  ])('rejects %s with a type error naming the field', (_what, fs, message) => {
+    expect(() => decode(body(32, fs))).toThrow(TypeError);
+    expect(() => decode(body(32, fs))).toThrow(message);
+  });
+
+  it('fails a cut-off body with "Not enough bytes available."', () => {
+    const bytes = encode(CODECS.line, linha());
+    for (const cut of [1, 5, 12, bytes.length - 1]) {
+      expect(() => decode(bytes.subarray(0, cut))).toThrow(new RangeError(NOT_ENOUGH_BYTES));
+    }
+  });
+
+  it('refuses the value types the app never writes, with a clear error', () => {
+    for (const t of [12, 16, 17, 18])
+      expect(() => decode(new Uint8Array([t, 0, 0, 0, 0]))).toThrow(/not supported/);
+    expect(() => decode(new Uint8Array([200]))).toThrow(/No codec registered for type id 168/);
+  });
+});
+
+describe('codecs', () => {
+  it('are equal by class and hash by type id', () => {
+    expect(CODECS.line.equals(new (CODECS.line.constructor as new () => TableAdapter<unknown>)())).toBe(true);
+    expect(CODECS.pie.equals(CODECS.donut)).toBe(false);
+    expect(CODECS.multiline.hashCode()).toBe(10);
+  });
+});
+
+function* range(a: number, b: number): Generator<number> {
+  for (let i = a; i <= b; i++) yield i;
+}

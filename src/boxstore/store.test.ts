@@ -1,0 +1,400 @@
+// The store over each file port: one suite, run against Node files and memory files.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
+import { nodeCrc32 } from '../platform/files/node/crc.ts';
+import { NodePort } from '../platform/files/node/nodePort.ts';
+import { BoxOpenError, BoxStore, ByteWriter, LockedError, writeFrame, type FilePort } from './index.ts';
+
+interface Rig {
+  port: FilePort;
+  dir: string;
+  read(path: string): Promise<Uint8Array>;
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  list(): Promise<string[]>;
+  cleanup(): void;
+}
+
+function memoryRig(): Rig {
+  const port = new MemoryPort();
+  return {
+    port,
+    dir: '/docs',
+    read: async (p) => port.files.get(p) ?? new Uint8Array(),
+    write: async (p, b) => void port.files.set(p, b.slice()),
+    list: async () => [...port.files.keys()].map((k) => k.slice('/docs/'.length)).sort(),
+    cleanup: () => undefined,
+  };
+}
+
+function nodeRig(): Rig {
+  const dir = mkdtempSync(join(tmpdir(), 'boxstore-'));
+  return {
+    port: new NodePort(),
+    dir,
+    read: async (p) => new Uint8Array(await readFile(p)),
+    write: (p, b) => writeFile(p, b),
+    list: async () => (await readdir(dir)).sort(),
+    cleanup: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** Frames for key k holding the text `v` (or a deletion when v is null). */
+function frames(...items: [number, string | null][]): Uint8Array {
+  const w = new ByteWriter(16);
+  for (const [k, v] of items)
+    writeFrame(w, nodeCrc32, k, v === null ? undefined : { v, shape: 'text', where: 'test' });
+  return w.bytes().slice();
+}
+
+function frameOffsets(bytes: Uint8Array): number[] {
+  const out: number[] = [];
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) out.push(at);
+  return out;
+}
+
+const rigs: [string, () => Rig][] = [
+  ['node', nodeRig],
+  ['memory', memoryRig],
+];
+
+describe.each(rigs)('box store over %s files', (_name, makeRig) => {
+  let rig: Rig;
+  let log: string[];
+  const cleanups: (() => Promise<void> | void)[] = [];
+  afterEach(async () => {
+    for (const c of cleanups.splice(0)) await c();
+  });
+
+  function store(): BoxStore {
+    const s = new BoxStore({
+      port: rig.port,
+      crc32: nodeCrc32,
+      log: (l) => log.push(l),
+      now: () => Date.UTC(2026, 0, 2),
+    });
+    s.init(`${rig.dir}/`);
+    cleanups.push(() => s.closeAll());
+    return s;
+  }
+  function setup() {
+    rig = makeRig();
+    log = [];
+    cleanups.push(() => rig.cleanup());
+    return { data: `${rig.dir}/caixa.box`, compact: `${rig.dir}/caixa.boxc` };
+  }
+
+  it('first open creates an empty data file and a lock file; close removes the lock', async () => {
+    const { data } = setup();
+    const s = store();
+    const box = await s.openBox('Caixa');
+    expect(box.values()).toEqual([]);
+    expect(await rig.list()).toEqual(['caixa.box', 'caixa.lock']);
+    expect((await rig.read(data)).length).toBe(0);
+    await s.closeAll();
+    expect(await rig.list()).toEqual(['caixa.box']);
+  });
+
+  it('a second owner gets "already open" and changes nothing', async () => {
+    const { data } = setup();
+    await rig.write(data, frames([1, 'um']));
+    await store().openBox('Caixa');
+    const other = store();
+    await expect(other.openBox('Caixa')).rejects.toThrow(LockedError);
+    await expect(other.openBox('Caixa')).rejects.toThrow(/already open/);
+    expect(await rig.read(data)).toEqual(frames([1, 'um']));
+  });
+
+  it('replays puts and deletes, counting obsolete frames, with values in key order', async () => {
+    const { data } = setup();
+    await rig.write(
+      data,
+      frames(
+        [99_999_990, 'antes da volta'],
+        [5, 'depois'],
+        [7, 'x'],
+        [7, 'y'],
+        [5, null],
+        [3, 'três'],
+        [5, 'de novo'],
+      ),
+    );
+    const box = await store().openBox('Caixa');
+    expect(box.values()).toEqual(['três', 'de novo', 'y', 'antes da volta']);
+    expect(box.obsolete).toBe(2);
+    expect(box.highestIntKey).toBe(99_999_990);
+  });
+
+  describe('damaged tails', () => {
+    const five = frames([1, 'um'], [2, 'dois'], [3, 'três'], [4, 'quatro'], [5, 'cinco']);
+    const [, , third = 0] = frameOffsets(five);
+    const flipped = five.slice();
+    flipped[third + 6] = (flipped[third + 6] as number) ^ 0x01;
+    const shortLength = frames([1, 'um']);
+    const tooShort = new Uint8Array([...shortLength, 7, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    const cut = five.subarray(0, five.length - 3);
+    const lastStart = frameOffsets(five)[4] as number;
+
+    it.each([
+      ['a cut-off last frame', cut, lastStart, ['um', 'dois', 'três', 'quatro']],
+      ['a flipped byte in frame 3 of 5', flipped, third, ['um', 'dois']],
+      ['a length below 8', tooShort, shortLength.length, ['um']],
+      ['three stray bytes', new Uint8Array([...shortLength, 1, 2, 3]), shortLength.length, ['um']],
+    ])(
+      '%s: keeps the frames before it, truncates, and saves the cut bytes beside the box',
+      async (_c, bytes, end, values) => {
+        const { data } = setup();
+        await rig.write(data, bytes);
+        const box = await store().openBox('Caixa');
+        expect(box.values()).toEqual(values);
+        expect(log).toContain('Recovering corrupted box.');
+        expect(await rig.read(data)).toEqual(bytes.subarray(0, end));
+        const side = (await rig.list()).find((f) => f.startsWith('caixa.box.damaged-'));
+        expect(side).toBe('caixa.box.damaged-2026-01-02T00-00-00-000Z');
+        expect(await rig.read(`${rig.dir}/${side}`)).toEqual(bytes.subarray(end));
+        expect(log.some((l) => l.includes(side as string))).toBe(true);
+        // Appends continue from the sound end.
+        await box.put(9, 'nove');
+        expect(await rig.read(data)).toEqual(
+          new Uint8Array([...bytes.subarray(0, end), ...frames([9, 'nove'])]),
+        );
+      },
+    );
+  });
+
+  it.each([
+    [
+      'key type 2',
+      (() => {
+        const f = frames([1, 'um']);
+        f[4] = 2;
+        // keep the checksum sound so this is not mistaken for damage
+        new DataView(f.buffer).setUint32(f.length - 4, nodeCrc32(f.subarray(0, f.length - 4)), true);
+        return f;
+      })(),
+      /unknown key type 2/,
+    ],
+    [
+      'a type byte with no codec',
+      (() => {
+        const w = new ByteWriter(16);
+        w.writeUint32(0);
+        w.writeByte(0);
+        w.writeUint32(1);
+        w.writeByte(200);
+        const len = w.length + 4;
+        w.setUint32At(0, len);
+        w.writeUint32(nodeCrc32(w.bytes()));
+        return new Uint8Array([...frames([0, 'ok']), ...w.bytes()]);
+      })(),
+      /offset \d+: No codec registered for type id 168/,
+    ],
+  ])('%s fails the open and leaves the file exactly as it was', async (_c, bytes, message) => {
+    const { data } = setup();
+    await rig.write(data, bytes);
+    const s = store();
+    await expect(s.openBox('Caixa')).rejects.toThrow(BoxOpenError);
+    await expect(s.openBox('Caixa')).rejects.toThrow(message);
+    expect(await rig.read(data)).toEqual(bytes);
+    expect(await rig.list()).toEqual(['caixa.box']);
+  });
+
+  it('a compaction file beside the data file is removed; alone it becomes the data file', async () => {
+    const { data, compact } = setup();
+    await rig.write(data, frames([1, 'dados']));
+    await rig.write(compact, frames([1, 'compactado']));
+    const s = store();
+    expect((await s.openBox('Caixa')).values()).toEqual(['dados']);
+    expect(await rig.list()).not.toContain('caixa.boxc');
+    await s.closeAll();
+
+    const again = setup();
+    await rig.write(again.compact, frames([1, 'compactado']));
+    expect((await store().openBox('Caixa')).values()).toEqual(['compactado']);
+    expect(log).toContain('Restoring compacted file.');
+    expect(await rig.list()).toEqual(['caixa.box', 'caixa.lock']);
+  });
+
+  it('a replaced key counts one obsolete frame and both frames stay in the file', async () => {
+    const { data } = setup();
+    const box = await store().openBox('Caixa');
+    void box.put(1, 'a');
+    const p = box.put(1, 'b');
+    expect(box.values()).toEqual(['b']);
+    await p;
+    expect(box.obsolete).toBe(1);
+    expect(await rig.read(data)).toEqual(frames([1, 'a'], [1, 'b']));
+  });
+
+  it('deleting an absent key writes nothing and counts nothing', async () => {
+    const { data } = setup();
+    const box = await store().openBox('Caixa');
+    await box.put(1, 'a');
+    await box.delete(2);
+    expect(box.obsolete).toBe(0);
+    expect(await rig.read(data)).toEqual(frames([1, 'a']));
+    await box.delete(1);
+    expect(box.values()).toEqual([]);
+    expect(await rig.read(data)).toEqual(frames([1, 'a'], [1, null]));
+  });
+
+  it('refuses keys outside 0..4294967295 before changing anything', async () => {
+    setup();
+    const box = await store().openBox('Caixa');
+    for (const k of [-1, 2 ** 32, 1.5]) expect(() => box.put(k, 'x')).toThrow(/0\.\.4294967295/);
+    expect(box.values()).toEqual([]);
+    await box.put(2 ** 32 - 1, 'último');
+    expect(box.get(2 ** 32 - 1)).toBe('último');
+  });
+
+  describe('compaction', () => {
+    async function fill(live: number, obsolete: number, deleteAll = false) {
+      setup();
+      const box = await store().openBox('Caixa');
+      await box.putAll(Array.from({ length: live }, (_, i) => [i, `v${i}`] as const));
+      if (deleteAll) await box.deleteAll(Array.from({ length: obsolete }, (_, i) => i));
+      else for (let i = 0; i < obsolete; i++) await box.put(i, `w${i}`);
+      return box;
+    }
+
+    it.each([
+      [400, 61, false, 0],
+      [500, 61, false, 61],
+      [60, 60, true, 60],
+    ])(
+      '%i live keys and %i obsolete frames (all deleted: %s) leave %i obsolete',
+      async (live, obs, del, left) => {
+        const box = await fill(live, obs, del);
+        await box.flush();
+        expect(box.obsolete).toBe(left);
+      },
+    );
+
+    it('copies exactly the live frames, byte for byte, in their old order', async () => {
+      const { data } = setup();
+      const box = await store().openBox('Caixa');
+      await box.put(5, 'cinco');
+      await box.put(1, 'um');
+      await box.put(5, 'cinco de novo');
+      await box.put(3, 'três');
+      await box.delete(1);
+      const before = await rig.read(data);
+      const live = box.entries().sort((a, b) => a.offset - b.offset);
+      const expected = new Uint8Array(
+        live.flatMap((e) => [...before.subarray(e.offset, e.offset + e.length)]),
+      );
+      await box.compact();
+      expect(await rig.read(data)).toEqual(expected);
+      expect(box.obsolete).toBe(0);
+      await box.put(7, 'sete');
+      expect(await rig.read(data)).toEqual(new Uint8Array([...expected, ...frames([7, 'sete'])]));
+    });
+  });
+});
+
+describe('box store over memory files with faults', () => {
+  function rig() {
+    const port = new MemoryPort();
+    const s = new BoxStore({ port, crc32: nodeCrc32 });
+    s.init('/d');
+    return { port, s };
+  }
+
+  it.each([
+    ['nothing', true],
+    ['part of the frame', { partial: 5 }],
+  ] as const)(
+    'a failed append that wrote %s undoes the change and leaves the file as it was',
+    async (_w, fault) => {
+      const { port, s } = rig();
+      const box = await s.openBox('c');
+      await box.put(1, 'a');
+      const before = port.files.get('/d/c.box');
+      port.faults.failAppend = () => fault;
+      const put = box.put(1, 'b');
+      const added = box.put(2, 'novo');
+      expect(box.values()).toEqual(['b', 'novo']);
+      await expect(put).rejects.toThrow(/simulated/);
+      await expect(added).rejects.toThrow(/simulated/);
+      expect(box.values()).toEqual(['a']);
+      expect(box.obsolete).toBe(0);
+      expect(port.files.get('/d/c.box')).toEqual(before);
+      port.faults = {};
+      await box.put(3, 'c');
+      expect(box.values()).toEqual(['a', 'c']);
+    },
+  );
+
+  it('a failed write under a later successful one keeps the later value; two failures restore the first', async () => {
+    const { port, s } = rig();
+    const box = await s.openBox('c');
+    await box.put(1, 'x');
+    let n = 0;
+    port.faults.failAppend = () => n++ === 0;
+    const a = box.put(1, 'a');
+    const b = box.put(1, 'b');
+    await expect(a).rejects.toThrow();
+    await b;
+    expect(box.get(1)).toBe('b');
+    port.faults.failAppend = () => true;
+    const c = box.put(1, 'c');
+    const d = box.delete(1);
+    await expect(c).rejects.toThrow();
+    await expect(d).rejects.toThrow();
+    expect(box.get(1)).toBe('b');
+  });
+
+  it('a crash after the compaction file is written, before the rename, reopens from the data file', async () => {
+    const { port, s } = rig();
+    const box = await s.openBox('c');
+    await box.put(1, 'a');
+    await box.put(1, 'b');
+    await box.put(2, 'c');
+    const data = port.files.get('/d/c.box');
+    port.faults.beforeRename = () => {
+      throw new Error('crash');
+    };
+    await expect(box.compact()).rejects.toThrow('crash');
+    expect(port.files.get('/d/c.box')).toEqual(data);
+    expect(port.files.has('/d/c.boxc')).toBe(true);
+    // The process died here: a new store opens the same files.
+    port.faults = {};
+    await box.close();
+    const s2 = new BoxStore({ port, crc32: nodeCrc32 });
+    s2.init('/d');
+    const again = await s2.openBox('c');
+    expect(again.values()).toEqual(['b', 'c']);
+    expect(port.files.has('/d/c.boxc')).toBe(false);
+  });
+
+  it('a data file shorter than its frames fails compaction with "Unexpected EOF" and keeps the file', async () => {
+    const { port, s } = rig();
+    const box = await s.openBox('c');
+    await box.put(1, 'a');
+    await box.put(2, 'b');
+    port.files.set('/d/c.box', port.files.get('/d/c.box')!.slice(0, 10));
+    const cut = port.files.get('/d/c.box');
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect(port.files.get('/d/c.box')).toEqual(cut);
+  });
+});
+
+describe('node lock file', () => {
+  it('a lock whose pid is not alive is taken over', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'boxlock-'));
+    try {
+      await writeFile(join(dir, 'c.lock'), '999999999\n');
+      const s = new BoxStore({ port: new NodePort(), crc32: nodeCrc32 });
+      s.init(dir);
+      await s.openBox('c');
+      expect(await readFile(join(dir, 'c.lock'), 'utf8')).toBe(`${process.pid}\n`);
+      await s.closeAll();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
