@@ -46,17 +46,30 @@ export interface RunningApp {
 /** The dev server, in memory: many journeys can run side by side. `mode` picks the build settings. */
 export async function startDevApp(env: Record<string, string> = {}): Promise<RunningApp> {
   Object.assign(process.env, env);
+  const cacheDir = mkdtempSync(join(tmpdir(), 'plotaria-vite-'));
   const server: ViteDevServer = await createServer({
     configFile: join(import.meta.dirname, '..', 'vite.config.ts'),
     root: join(import.meta.dirname, '..'),
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // Each server pre-bundles into a cache of its own, with every dependency found up front:
+    // servers running side by side never race on one cache or reload a page for a late find.
+    cacheDir,
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.tsx', 'src/**/*.ts', '!src/**/*.test.*', '!src/cli/**'],
+    },
     logLevel: 'error',
     clearScreen: false,
   });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: async () => {
+      await server.close();
+      rmSync(cacheDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** The production build served as the installed app would be (service worker included). */
