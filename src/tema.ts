@@ -1,10 +1,28 @@
 // Material 3 colours generated from the indigo seed, mapped onto the MUI theme.
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type * as MuiLocales from '@mui/material/locale';
 import type { CodigoIdioma } from './gen_l10n/AppLocalizations.ts';
 
 export const SEED = 0xff3f51b5;
+
+/**
+ * The light Material 3 scheme that @material/material-color-utilities generates from SEED.
+ * The seed never changes, so the scheme is kept as constants rather than generated at every
+ * start (the generator is a fifth of the home screen's code); a test holds them to the generator.
+ */
+export const ESQUEMA_CLARO = {
+  primary: '#4355b9',
+  onPrimary: '#ffffff',
+  secondary: '#5b5d72',
+  onSecondary: '#ffffff',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  background: '#fefbff',
+  surface: '#fefbff',
+  onSurface: '#1b1b1f',
+  onSurfaceVariant: '#46464f',
+  outlineVariant: '#c7c5d0',
+} as const;
 export const INDIGO_CSS = '#3f51b5';
 /** Duration of the animated change between two themes. */
 export const THEME_ANIMATION_MS = 200;
@@ -52,8 +70,8 @@ export async function carregarPacoteMui(idioma: CodigoIdioma): Promise<object> {
 }
 
 export function criarTema(pack: object = {}): Theme {
-  const scheme = themeFromSourceColor(SEED).schemes.light;
-  const hex = (argb: number) => hexFromArgb(argb);
+  const scheme = ESQUEMA_CLARO;
+  const hex = (c: string) => c;
   return createTheme(
     {
       palette: {
@@ -78,5 +96,3 @@ export function criarTema(pack: object = {}): Theme {
     pack,
   );
 }
-
-export { argbFromHex };
