@@ -17,6 +17,8 @@ describe('home screen', () => {
   it.each([
     ['en-US', 'Create Chart', 'Load'],
     ['pt-BR', 'Criar Gráfico', 'Carregar Gráfico'],
+    // a device set only to a language outside the list shows the first supported one
+    ['ar-EG', 'Създай диаграма', 'Зареди диаграма'],
   ])('in %s shows its own texts', async (locale, criar, carregar) => {
     const { page, context } = await openPhone(browser, app.url, { locale });
     await expect.poll(() => page.getByRole('button', { name: criar }).isVisible()).toBe(true);
