@@ -77,9 +77,9 @@ async function semear(page: Page, url: string) {
   for (const [i, n] of TAMANHOS.entries()) {
     await page.evaluate(
       async ({ r }) => {
-        const m = (await import(
-          /* @vite-ignore */ '/src/Funcoes/HelperBox.ts'
-        )) as typeof import('../src/Funcoes/HelperBox.ts');
+        // the dev server's own module, the one the page runs
+        const caminho = '/src/Funcoes/HelperBox.ts';
+        const m = (await import(/* @vite-ignore */ caminho)) as typeof import('../src/Funcoes/HelperBox.ts');
         await m.boxDoTipo('line').put(r.idGrafico, r);
       },
       { r: registro(n, 900 + i) },

@@ -93,7 +93,7 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
             name: 'x',
             nameLocation: 'middle',
             data: pontos.map((p) => p.x),
-            axisLabel: { interval: 0, hideOverlap: true, width: 60, overflow: 'truncate', ellipsis: '...' },
+            axisLabel: { hideOverlap: true, width: 60, overflow: 'truncate', ellipsis: '...' },
           },
           yAxis: { type: 'value', name: 'y', nameLocation: 'middle', axisLine: { show: true } },
           series: [

@@ -70,6 +70,15 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   readonly fields: readonly FieldDef[];
   private readonly shapes: readonly Shape[];
   private readonly maxField: number;
+  /** per field, the tag a scalar field must have; -1 for lists */
+  private readonly wantTags: readonly number[];
+  private readonly wheres: readonly string[];
+  private readonly numbers: readonly number[];
+  private readonly names: readonly string[];
+  /** read scratch, reused unless a body of this type is being read inside another */
+  private scratchTags: number[] = [];
+  private scratchValues: unknown[] = [];
+  private reading = false;
 
   constructor(
     readonly typeId: number,
@@ -85,6 +94,10 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
       type === 'anuncios' ? shapeOfField(type, this.nested()) : shapeOfField(type, this as RecordCodec),
     );
     this.maxField = Math.max(...this.fields.map((f) => f[0]));
+    this.wantTags = this.fields.map(([, , type]) => TAG_OF[type] ?? -1);
+    this.wheres = this.fields.map(([, name]) => `${recordName}.${name}`);
+    this.numbers = this.fields.map((f) => f[0]);
+    this.names = this.fields.map((f) => f[1]);
   }
 
   /** The shape of field `name`, for checking outside input. */
@@ -104,44 +117,65 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   writeBody(w: ByteWriter, value: T): void {
     const rec = value as Record<string, unknown>;
     w.writeByte(this.fields.length);
-    for (let i = 0; i < this.fields.length; i++) {
-      const [number, name] = this.fields[i] as FieldDef;
+    for (let i = 0; i < this.numbers.length; i++) {
+      const number = this.numbers[i] as number;
+      const name = this.names[i] as string;
       w.writeByte(number);
       // reservado carries no information: always 0 on disk.
       const v = name === 'reservado' ? 0 : rec[name];
-      if (v === undefined) throw new TypeError(`${this.recordName}.${name}: missing`);
-      writeValue(w, v, this.shapes[i] as Shape, `${this.recordName}.${name}`);
+      if (v === undefined) throw new TypeError(`${this.wheres[i]}: missing`);
+      writeValue(w, v, this.shapes[i] as Shape, this.wheres[i] as string);
     }
   }
 
   readBody(r: ByteReader, codecs: CodecLookup): T {
-    const count = r.readByte();
+    const nested = this.reading;
     const size = Math.max(this.maxField + 1, 32);
-    const tags = new Array<number>(size).fill(-1);
-    const values = new Array<unknown>(size);
-    for (let i = 0; i < count; i++) {
-      const number = r.readByte();
-      const tag = r.readByte();
-      const v = readValueOfTag(r, tag, codecs);
-      // Unknown numbers are read (to step over them) and ignored; a repeated number wins.
-      if (number < size) {
-        tags[number] = tag;
-        values[number] = v;
+    const tags = nested ? new Array<number>(size) : this.scratchTags;
+    const values = nested ? new Array<unknown>(size) : this.scratchValues;
+    tags.length = 0;
+    for (let i = 0; i < size; i++) tags.push(-1);
+    this.reading = true;
+    try {
+      const count = r.readByte();
+      for (let i = 0; i < count; i++) {
+        const number = r.readByte();
+        const tag = r.readByte();
+        const v = readValueOfTag(r, tag, codecs);
+        // Unknown numbers are read (to step over them) and ignored; a repeated number wins.
+        if (number < size) {
+          tags[number] = tag;
+          values[number] = v;
+        }
       }
+      return this.build(tags, values);
+    } finally {
+      this.reading = nested;
+      if (!nested) values.fill(undefined);
     }
+  }
+
+  private build(tags: number[], values: unknown[]): T {
     const rec: Record<string, unknown> = {};
-    for (const [number, name, type] of this.fields) {
+    const { numbers, names } = this;
+    for (let i = 0; i < numbers.length; i++) {
+      const number = numbers[i] as number;
+      const name = names[i] as string;
       const tag = tags[number] as number;
-      const where = `${this.recordName}.${name} (field ${number})`;
-      if (tag < 0) throw new TypeError(`${where} is missing`);
+      if (tag < 0) throw new TypeError(`${this.wheres[i]} (field ${number}) is missing`);
       const v = values[number];
-      const want = TAG_OF[type];
-      if (want !== undefined) {
-        if (tag !== want)
-          throw new TypeError(`${where}: expected ${TAG_NAME[want]}, found value type ${tag}`);
+      const want = this.wantTags[i] as number;
+      if (want >= 0) {
+        if (tag !== want) {
+          throw new TypeError(
+            `${this.wheres[i]} (field ${number}): expected ${TAG_NAME[want]}, found value type ${tag}`,
+          );
+        }
         rec[name] = v;
         continue;
       }
+      const type = (this.fields[i] as FieldDef)[2];
+      const where = `${this.wheres[i]} (field ${number})`;
       if (!isList(tag)) throw new TypeError(`${where}: expected a list, found value type ${tag}`);
       const list = v instanceof Uint8Array ? Array.from(v) : (v as unknown[]);
       if (type === 'texts' && !list.every((x) => typeof x === 'string')) {

@@ -2,27 +2,19 @@
 // (stored record). A kind without an entry fails the type check; editors load with their own code.
 import type { ComponentType } from 'react';
 import type { RecordOfKind } from '../Funcoes/HelperBox.ts';
-import { KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
+import type { ChartKind } from '../graficos/kinds.ts';
 import { preguicoso } from './telas.tsx';
-import { TelaProvisoria } from './TelaProvisoria.tsx';
 
 export type TelaEditor<K extends ChartKind> = ComponentType<{ registro?: RecordOfKind[K] }>;
 
-/** A kind whose editor has not been built yet: a plain screen with a back arrow. */
-function provisoria<K extends ChartKind>(kind: K): TelaEditor<K> {
-  return function EditorProvisorio() {
-    return <TelaProvisoria nome={KIND_INFO[kind].editor} />;
-  };
-}
-
 export const EDITORES: { [K in ChartKind]: TelaEditor<K> } = {
   line: preguicoso(() => import('./LineChart/LineChart.tsx').then((m) => m.LineChart)),
-  area: provisoria('area'),
-  column: provisoria('column'),
-  pie: provisoria('pie'),
-  donut: provisoria('donut'),
-  radial: provisoria('radial'),
-  pyramid: provisoria('pyramid'),
+  area: preguicoso(() => import('./AreaChart/AreaChart.tsx').then((m) => m.AreaChart)),
+  column: preguicoso(() => import('./ColunaChart/ColunaChart.tsx').then((m) => m.ColunaChart)),
+  pie: preguicoso(() => import('./PizzaChart/PizzaChart.tsx').then((m) => m.PizzaChart)),
+  donut: preguicoso(() => import('./RosquinhaChat/RosquinhaChart.tsx').then((m) => m.RosquinhaChart)),
+  radial: preguicoso(() => import('./RadialChart/RadialChart.tsx').then((m) => m.RadialChart)),
+  pyramid: preguicoso(() => import('./PiramideChart/PiramideChart.tsx').then((m) => m.PiramideChart)),
   multiline: preguicoso(() => import('./StackLinePage/StackLineChart.tsx').then((m) => m.StackLineChart)),
 };
 

@@ -217,13 +217,11 @@ export class Box<T = unknown> {
       }
       this.appendOffset = at + bytes.length;
       this.pending.splice(this.pending.indexOf(change), 1);
-    });
-    // The compaction check runs in the queue so that the next write waits for it.
-    this.run(async () => {
+      // Compacting inside the same task makes the next write wait for it.
       if (!this.compactionFailed && shouldCompact(this.obsolete, this.index.size)) {
         await this.compactNow().catch((e: unknown) => this.store.log(`Box ${this.name}: ${String(e)}`));
       }
-    }).catch(() => undefined);
+    });
     return p;
   }
 

@@ -85,6 +85,86 @@ export class ByteWriter {
   }
 }
 
+const SHORT_TEXT = 64;
+const units = new Uint16Array(SHORT_TEXT);
+
+/**
+ * UTF-8 to a string for short byte runs; null on anything but well-formed UTF-8 (the caller
+ * then lets the strict decoder report it). 4-byte sequences become surrogate pairs.
+ */
+function decodeShortUtf8(b: Uint8Array, from: number, to: number): string | null {
+  let n = 0;
+  let i = from;
+  while (i < to) {
+    const c = b[i] as number;
+    if (c < 0x80) {
+      units[n++] = c;
+      i++;
+      continue;
+    }
+    if (c >= 0xc2 && c <= 0xdf && i + 1 < to) {
+      const c1 = b[i + 1] as number;
+      if ((c1 & 0xc0) !== 0x80) return null;
+      units[n++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
+      i += 2;
+      continue;
+    }
+    if (c >= 0xe0 && c <= 0xef && i + 2 < to) {
+      const c1 = b[i + 1] as number;
+      const c2 = b[i + 2] as number;
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return null;
+      const u = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      // overlong forms and lone surrogates are not well-formed
+      if (u < 0x800 || (u >= 0xd800 && u <= 0xdfff)) return null;
+      units[n++] = u;
+      i += 3;
+      continue;
+    }
+    if (c >= 0xf0 && c <= 0xf4 && i + 3 < to) {
+      const c1 = b[i + 1] as number;
+      const c2 = b[i + 2] as number;
+      const c3 = b[i + 3] as number;
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || (c3 & 0xc0) !== 0x80) return null;
+      const u = ((c & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
+      if (u < 0x10000 || u > 0x10ffff) return null;
+      units[n++] = 0xd800 + ((u - 0x10000) >> 10);
+      units[n++] = 0xdc00 + ((u - 0x10000) & 0x3ff);
+      i += 4;
+      continue;
+    }
+    return null;
+  }
+  return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+}
+
+// Short texts repeat a lot across charts (labels such as month names, empty fields): a small
+// table of recently decoded ones gives back the same string without decoding or allocating.
+const INTERN_MAX = 24;
+const INTERN_SLOTS = 4096;
+const internBytes: (Uint8Array | undefined)[] = new Array<Uint8Array | undefined>(INTERN_SLOTS);
+const internStrings: string[] = new Array<string>(INTERN_SLOTS).fill('');
+
+function internedText(b: Uint8Array, start: number, n: number): string {
+  let h = 0x811c9dc5 ^ n;
+  for (let i = start; i < start + n; i++) h = Math.imul(h ^ (b[i] as number), 0x01000193);
+  const slot = (h >>> 0) & (INTERN_SLOTS - 1);
+  const known = internBytes[slot];
+  if (known !== undefined && known.length === n) {
+    let same = true;
+    for (let i = 0; i < n; i++) {
+      if (known[i] !== b[start + i]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return internStrings[slot] as string;
+  }
+  const s = decodeShortUtf8(b, start, start + n) ?? decoder.decode(b.subarray(start, start + n));
+  internBytes[slot] = b.slice(start, start + n);
+  internStrings[slot] = s;
+  return s;
+}
+
 export class ByteReader {
   private readonly view: DataView;
   pos: number;
@@ -92,10 +172,16 @@ export class ByteReader {
   constructor(
     readonly buf: Uint8Array,
     start = 0,
-    readonly end = buf.length,
+    public end = buf.length,
   ) {
     this.view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
     this.pos = start;
+  }
+
+  /** Reads `[start, end)` of the same buffer next. */
+  reset(start: number, end: number): void {
+    this.pos = start;
+    this.end = end;
   }
 
   get remaining(): number {
@@ -136,15 +222,11 @@ export class ByteReader {
     this.need(n);
     const start = this.pos;
     this.pos += n;
-    if (n < 64) {
-      const b = this.buf;
-      let s = '';
-      for (let i = start; i < start + n; i++) {
-        const c = b[i] as number;
-        if (c > 0x7f) return decoder.decode(b.subarray(start, start + n));
-        s += String.fromCharCode(c);
-      }
-      return s;
+    // Short texts (labels, names) are decoded here: a decoder call costs more than the text.
+    if (n <= INTERN_MAX) return internedText(this.buf, start, n);
+    if (n <= SHORT_TEXT) {
+      const s = decodeShortUtf8(this.buf, start, start + n);
+      if (s !== null) return s;
     }
     return decoder.decode(this.buf.subarray(start, start + n));
   }

@@ -77,13 +77,14 @@ export function walkFrames(
   const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
   let pos = 0;
   const n = data.length;
+  const r = new ByteReader(data);
   while (pos < n) {
     if (n - pos < 4) return { end: pos, damaged: true };
     const length = view.getUint32(pos, true);
     if (length < 8 || n - pos - 4 < length - 4) return { end: pos, damaged: true };
     const crcAt = pos + length - 4;
     if (crc32(data.subarray(pos, crcAt)) !== view.getUint32(crcAt, true)) return { end: pos, damaged: true };
-    const r = new ByteReader(data, pos + 4, crcAt);
+    r.reset(pos + 4, crcAt);
     let key: BoxKey;
     try {
       const keyType = r.readByte();

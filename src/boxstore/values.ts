@@ -118,51 +118,86 @@ export function shapeProblem(v: unknown, s: Shape, path = ''): string | null {
   return bad();
 }
 
-function fail(where: string, expected: string, v: unknown): never {
-  throw new TypeError(`${where}: expected ${expected}, got ${describe(v)}`);
+/** A value that does not fit its shape; `path` collects the list positions on the way out. */
+class ShapeError extends Error {
+  readonly path: number[] = [];
+  constructor(
+    readonly expected: string,
+    readonly got: unknown,
+  ) {
+    super(expected);
+  }
+}
+
+function fail(expected: string, v: unknown): never {
+  throw new ShapeError(expected, v);
 }
 
 /** Writes `v` as one tagged value of shape `s`; `where` names it in errors. */
 export function writeValue(w: ByteWriter, v: unknown, s: Shape, where: string): void {
+  try {
+    write(w, v, s);
+  } catch (e) {
+    if (!(e instanceof ShapeError)) throw e;
+    const at = e.path.map((i) => `[${i}]`).join('');
+    throw new TypeError(`${where}${at}: expected ${e.expected}, got ${describe(e.got)}`);
+  }
+}
+
+function writeAt(w: ByteWriter, v: unknown, s: Shape, i: number): void {
+  try {
+    write(w, v, s);
+  } catch (e) {
+    if (e instanceof ShapeError) e.path.unshift(i);
+    throw e;
+  }
+}
+
+function write(w: ByteWriter, v: unknown, s: Shape): void {
   if (typeof s === 'string') {
     switch (s) {
       case 'int':
-        if (typeof v !== 'number' || !Number.isInteger(v)) fail(where, 'an integer', v);
+        if (typeof v !== 'number' || !Number.isInteger(v)) fail('an integer', v);
         w.writeByte(Tag.int);
         w.writeFloat64(v);
         return;
       case 'real':
-        if (typeof v !== 'number') fail(where, 'a real', v);
+        if (typeof v !== 'number') fail('a real', v);
         w.writeByte(Tag.real);
         w.writeFloat64(v);
         return;
       case 'bool':
-        if (typeof v !== 'boolean') fail(where, 'a truth value', v);
+        if (typeof v !== 'boolean') fail('a truth value', v);
         w.writeByte(Tag.bool);
         w.writeByte(v ? 1 : 0);
         return;
       case 'text':
-        if (typeof v !== 'string') fail(where, 'a text', v);
+        if (typeof v !== 'string') fail('a text', v);
         w.writeByte(Tag.text);
         w.writeText(v);
         return;
       case 'any':
-        writeAny(w, v, where);
+        writeAny(w, v);
         return;
     }
   }
   if ('record' in s) {
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) fail(where, `a ${s.record.recordName}`, v);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) fail(`a ${s.record.recordName}`, v);
     w.writeByte(Tag.firstRecord + s.record.typeId);
     s.record.writeBody(w, v);
     return;
   }
-  if (!Array.isArray(v)) fail(where, 'a list', v);
+  if (!Array.isArray(v)) fail('a list', v);
   if ('texts' in s) {
     w.writeByte(Tag.texts);
     w.writeUint32(v.length);
-    for (const x of v) {
-      if (typeof x !== 'string') fail(`${where}[]`, 'a text', x);
+    for (let i = 0; i < v.length; i++) {
+      const x: unknown = v[i];
+      if (typeof x !== 'string') {
+        const e = new ShapeError('a text', x);
+        e.path.push(i);
+        throw e;
+      }
       w.writeText(x);
     }
     return;
@@ -170,18 +205,18 @@ export function writeValue(w: ByteWriter, v: unknown, s: Shape, where: string): 
   w.writeByte(Tag.list);
   w.writeUint32(v.length);
   if ('tuple' in s) {
-    if (v.length !== s.tuple.length) fail(where, `a list of ${s.tuple.length} values`, v);
-    for (let i = 0; i < v.length; i++) writeValue(w, v[i], s.tuple[i] as Shape, `${where}[${i}]`);
+    if (v.length !== s.tuple.length) fail(`a list of ${s.tuple.length} values`, v);
+    for (let i = 0; i < v.length; i++) writeAt(w, v[i], s.tuple[i] as Shape, i);
     return;
   }
-  for (let i = 0; i < v.length; i++) writeValue(w, v[i], s.list, `${where}[${i}]`);
+  for (let i = 0; i < v.length; i++) writeAt(w, v[i], s.list, i);
 }
 
-function writeAny(w: ByteWriter, v: unknown, where: string): void {
+function writeAny(w: ByteWriter, v: unknown): void {
   if (v === null || v === undefined) w.writeByte(Tag.null);
-  else if (typeof v === 'boolean') writeValue(w, v, 'bool', where);
-  else if (typeof v === 'number') writeValue(w, v, 'real', where);
-  else if (typeof v === 'string') writeValue(w, v, 'text', where);
+  else if (typeof v === 'boolean') write(w, v, 'bool');
+  else if (typeof v === 'number') write(w, v, 'real');
+  else if (typeof v === 'string') write(w, v, 'text');
   else if (v instanceof Uint8Array) {
     w.writeByte(Tag.bytes);
     w.writeUint32(v.length);
@@ -189,18 +224,18 @@ function writeAny(w: ByteWriter, v: unknown, where: string): void {
   } else if (Array.isArray(v)) {
     w.writeByte(Tag.list);
     w.writeUint32(v.length);
-    for (let i = 0; i < v.length; i++) writeAny(w, v[i], `${where}[${i}]`);
+    for (let i = 0; i < v.length; i++) writeAt(w, v[i], 'any', i);
   } else if (v instanceof Map) {
     w.writeByte(Tag.map);
     w.writeUint32(v.size);
     for (const [k, x] of v) {
-      writeAny(w, k, where);
-      writeAny(w, x, where);
+      writeAny(w, k);
+      writeAny(w, x);
     }
   } else {
     const codec = recordTypeOf(v);
-    if (!codec) throw new TypeError(`${where}: no codec for this value`);
-    writeValue(w, v, { record: codec }, where);
+    if (!codec) fail('a value with a codec', v);
+    write(w, v, { record: codec });
   }
 }
 

@@ -1,4 +1,5 @@
 // `plotaria boxes list|dump|put|delete|compact`: the box files of a documents directory.
+import { readFile } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { BoxStore, MAX_INT_KEY, type Box } from '../boxstore/index.ts';
@@ -103,7 +104,6 @@ export async function runBoxes(args: readonly string[], io: Io): Promise<number>
       const file = options.get('file');
       if (!file)
         throw new UsageError('option --file is needed (a file of JSON lines, or - for standard input)');
-      const { readFile } = await import('node:fs/promises');
       let text: string;
       try {
         text = file === '-' ? await io.stdin() : await readFile(file, 'utf8');

@@ -74,6 +74,7 @@ describe('drawing in Node', () => {
         listaDados: [
           { x: 'Jan', y: 12 },
           { x: 'A very long month name', y: 20.25 },
+          ...['Mar', 'Apr', 'May', 'Jun', 'Jul'].map((x) => ({ x, y: 5 })),
         ],
         marcacaoVisivel: true,
         valorVisivel: true,
@@ -88,6 +89,8 @@ describe('drawing in Node', () => {
     const encurtado = t.find((s) => s.endsWith('...'));
     expect(encurtado).toBeDefined();
     expect('A very long month name'.startsWith(encurtado!.slice(0, -3))).toBe(true);
+    // the shortened label fits, so no category loses its label
+    expect(t).toEqual(expect.arrayContaining(['Mar', 'Apr', 'May', 'Jun', 'Jul']));
     expect(t.some((s) => /^\d+kg$/.test(s) && s !== '12kg')).toBe(true);
   });
 

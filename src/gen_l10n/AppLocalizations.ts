@@ -1,8 +1,9 @@
 // The text table: one table per supported language, looked up by language code.
 //
-// Only English ships in the first chunk; every other table is a chunk of its own, fetched
-// once (start-up awaits the chosen language before the first screen). Lookup stays
-// synchronous over the tables fetched so far.
+// The home screen has a tight script budget, so only English (the reference table that
+// Node code and tests use directly) ships in the first chunk; every other table is a chunk
+// of its own, fetched once. Start-up awaits the chosen language before the first screen,
+// so lookup stays synchronous over the tables fetched so far.
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import type { Textos } from './chaves.ts';
 import { debugPrint } from '../log.ts';

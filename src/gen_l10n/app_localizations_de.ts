@@ -30,7 +30,8 @@ export const AppLocalizationsDe: Textos = {
   graficodearea: 'Flächendiagramm',
   graficodecoluna: 'Säulendiagramm',
   graficodelinha: 'Liniendiagramm',
-  graficodepiramide: 'Pyramidendiagramm',
+  // A soft hyphen lets the one long word wrap in the narrow gallery tile.
+  graficodepiramide: 'Pyramiden\u00addiagramm',
   graficodepizza: 'Kreisdiagramm',
   graficoderosquinha: 'Ringdiagramm',
   graficoradial: 'Radialdiagramm',

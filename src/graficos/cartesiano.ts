@@ -78,7 +78,34 @@ const EIXO_COMUM: Opcao = {
   minorSplitLine: { lineStyle: { width: 0.5 } },
 };
 
-export function opcaoCartesiana(e: EntradasCartesianas): Opcao {
+/**
+ * Which category labels to lay out: every one while they can fit side by side, else every
+ * k-th. The component's own choice measures labels before shortening them (so it drops labels
+ * that would fit once shortened), and laying out thousands only to hide most is slow; the
+ * overlap check then hides whatever still collides.
+ */
+function intervaloRotulos(
+  nomes: readonly string[],
+  e: EntradasCartesianas,
+  largura: number,
+  altura: number,
+): number {
+  if (nomes.length < 2) return 0;
+  let vaga: number;
+  let comprimento: number;
+  if (e.eixosInvertidos) {
+    vaga = 12 * 1.3 + 2;
+    comprimento = altura - alturaTitulo(e.tituloController) - 3 * MARGEM - 40;
+  } else {
+    let maior = 0;
+    for (const nome of nomes) maior = Math.max(maior, Math.min(e.tamanhoMaximoPalavra, nome.length * 7.5));
+    vaga = maior + 6;
+    comprimento = largura - 2 * MARGEM - 40;
+  }
+  return Math.max(0, Math.ceil((nomes.length * vaga) / Math.max(1, comprimento)) - 1);
+}
+
+export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura: number): Opcao {
   const { nomes, indice } = categorias(e.series);
   const formato = (n: number, casas: number) => `${valorArredondado(n, casas)}${e.unidade}`;
 
@@ -94,8 +121,7 @@ export function opcaoCartesiana(e: EntradasCartesianas): Opcao {
       fontWeight: 400,
       inside: false,
       rotate: 0,
-      // Every category gets its label; only those that still collide after shortening are hidden.
-      interval: 0,
+      interval: intervaloRotulos(nomes, e, largura, altura),
       hideOverlap: true,
       width: Math.max(0, e.tamanhoMaximoPalavra),
       overflow: 'truncate',
@@ -148,10 +174,12 @@ function serie(
   formato: (n: number, casas: number) => string,
 ): Opcao[] {
   const pontos = s.pontos;
-  // Category given by index: no name lookup inside the component for long lists.
+  // Categories go by index (no name lookup inside the component); when each point sits on
+  // the category of its own position, the values alone say it, and long lists draw faster.
+  const emOrdem = pontos.every((p, i) => indice.get(p.x) === i);
   const data = pontos.map((p, i) => {
     const cat = indice.get(p.x) ?? 0;
-    const value = inv ? [p.y, cat] : [cat, p.y];
+    const value = emOrdem ? p.y : inv ? [p.y, cat] : [cat, p.y];
     return s.corDoPonto ? { value, itemStyle: { color: corCss(s.corDoPonto(i)) } } : value;
   });
   const formatter = (p: { dataIndex: number }) => formato(pontos[p.dataIndex]?.y ?? 0, 6);
@@ -164,7 +192,8 @@ function serie(
     label: rotulo(e.valorVisivel, posicao, formatter),
     // Labels sit right next to their point here; a connector would only draw a stub between them.
     labelLine: { ...LINHA_ROTULO, show: false },
-    labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY'),
+    // Only with labels shown: the layout pass visits every label, even hidden ones.
+    ...(e.valorVisivel ? { labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY') } : {}),
     ...(s.nome !== undefined ? { name: s.nome, stack: `linha:${s.nome}` } : {}),
   };
   // A line's labels hang on its markers: with labels on and markers off the markers are
@@ -190,7 +219,7 @@ function serie(
       {
         ...SEM_ENFASE,
         type: 'scatter',
-        data: data.map((d) => (Array.isArray(d) ? d : d.value)),
+        data: data.map((d) => (typeof d === 'object' && !Array.isArray(d) ? d.value : d)),
         ...marcador,
         label: { show: false },
         silent: true,

@@ -33,20 +33,24 @@ function cartesianas(
   series: readonly SerieCartesiana[],
   legendaVisivel: boolean,
 ) {
-  return opcaoCartesiana({
-    tituloController: i.tituloController,
-    nomeEixoX: i.nomeEixoX,
-    tamanhoMaximoPalavra: i.tamanhoMaximoPalavra,
-    nomeEixoY: i.nomeEixoY,
-    marcacaoVisivel: i.marcacaoVisivel,
-    valorVisivel: i.valorVisivel,
-    eixosInvertidos: i.eixosInvertidos,
-    eixoXVisivel: i.eixoXVisivel,
-    eixoYVisivel: i.eixoYVisivel,
-    unidade: i.unidade,
-    series,
-    legendaVisivel,
-  });
+  return opcaoCartesiana(
+    {
+      tituloController: i.tituloController,
+      nomeEixoX: i.nomeEixoX,
+      tamanhoMaximoPalavra: i.tamanhoMaximoPalavra,
+      nomeEixoY: i.nomeEixoY,
+      marcacaoVisivel: i.marcacaoVisivel,
+      valorVisivel: i.valorVisivel,
+      eixosInvertidos: i.eixosInvertidos,
+      eixoXVisivel: i.eixoXVisivel,
+      eixoYVisivel: i.eixoYVisivel,
+      unidade: i.unidade,
+      series,
+      legendaVisivel,
+    },
+    i.tamanhoLarguraGrafico,
+    i.tamanhoAlturaGrafico,
+  );
 }
 
 export function LineChartBottom(inputs: RendererInputs['line']): ChartRenderer<'line'> {

@@ -95,6 +95,23 @@ describe('cartesian renderers', () => {
     expect(o.yAxis.axisLabel.width).toBeUndefined();
   });
 
+  it.each([
+    [5, false, 0],
+    [2000, false, 1],
+    [2000, true, 1],
+  ])(
+    'lays out all labels of %i categories only when they fit (transposed: %s)',
+    (n, eixosInvertidos, minimo) => {
+      const listaDados = Array.from({ length: n }, (_, i) => ({ x: `P${i}`, y: i }));
+      const o = opcao(LineChartBottom({ ...LINHA, listaDados, eixosInvertidos }));
+      const eixo = eixosInvertidos ? o.yAxis : o.xAxis;
+      const intervalo = (eixo.axisLabel as { interval: number }).interval;
+      expect(intervalo).toBeGreaterThanOrEqual(minimo);
+      // at most one label laid out per 10 px of axis: about what the box can hold
+      expect(n / (intervalo + 1)).toBeLessThanOrEqual(eixosInvertidos ? 30 : 40);
+    },
+  );
+
   it('puts equal labels on one category, in order of first appearance', () => {
     const o = opcao(LineChartBottom({ ...LINHA, listaDados: pts(['b', 1], ['a', 2], ['b', 3]) }));
     expect(o.xAxis.data).toEqual(['b', 'a']);
@@ -106,10 +123,15 @@ describe('cartesian renderers', () => {
   });
 
   it('transposes: categories on the left, values along the bottom, titles follow their axes', () => {
-    const o = opcao(LineChartBottom({ ...LINHA, eixosInvertidos: true }));
-    expect(o.yAxis).toMatchObject({ type: 'category', name: 'X name' });
+    const listaDados = pts(['a', 12], ['b', 2.5], ['a', 1]);
+    const o = opcao(LineChartBottom({ ...LINHA, listaDados, eixosInvertidos: true }));
+    expect(o.yAxis).toMatchObject({ type: 'category', name: 'X name', data: ['a', 'b'] });
     expect(o.xAxis).toMatchObject({ type: 'value', name: 'Y name' });
-    expect(o.series[0]!.data[0]).toEqual([12, 0]);
+    expect(o.series[0]!.data).toEqual([
+      [12, 0],
+      [2.5, 1],
+      [1, 0],
+    ]);
   });
 
   it.each([

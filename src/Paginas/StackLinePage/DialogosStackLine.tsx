@@ -11,10 +11,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { RgbColorPicker } from 'react-colorful';
 import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { corDeRgb, cssDeCor, hsvHsl, rgbDeCor } from '../editor/cores.ts';
+import { cssDeCor } from '../editor/cores.ts';
+import { DialogoCor } from '../editor/DialogoCor.tsx';
 
 /** Which dialog is open: null index means "new". */
 export type DialogoAberto =
@@ -90,25 +90,19 @@ function DialogoCorLinha({
   aoFechar(): void;
 }) {
   const t = useAppLocalizations();
-  const rgb = rgbDeCor(cor);
-  const { hsv, hsl } = hsvHsl(rgb);
   return (
-    <Dialog open onClose={aoFechar} aria-labelledby="titulo-dialogo-cor-linha">
-      <DialogTitle id="titulo-dialogo-cor-linha">{t.selecioneumacor}</DialogTitle>
-      <DialogContent sx={{ width: 300 + 48, maxWidth: '100%' }}>
-        <Box sx={{ '& .react-colorful': { width: 300, maxWidth: '100%', height: 220 } }}>
-          <RgbColorPicker color={rgb} onChange={(c) => aoEscolher(corDeRgb(c))} />
+    <DialogoCor
+      aberto
+      cor={cor}
+      aoEscolher={aoEscolher}
+      aoFechar={aoFechar}
+      acoes={
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+          <Button onClick={aoFechar}>{t.cancelar}</Button>
+          <Button onClick={aoFechar}>{t.confirmar}</Button>
         </Box>
-        <Typography variant="caption" component="div" sx={{ mt: 1, fontVariantNumeric: 'tabular-nums' }}>
-          RGB {rgb.r}, {rgb.g}, {rgb.b} · HSV {hsv[0]}°, {hsv[1]}%, {hsv[2]}% · HSL {hsl[0]}°, {hsl[1]}%,{' '}
-          {hsl[2]}%
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={aoFechar}>{t.cancelar}</Button>
-        <Button onClick={aoFechar}>{t.confirmar}</Button>
-      </DialogActions>
-    </Dialog>
+      }
+    />
   );
 }
 

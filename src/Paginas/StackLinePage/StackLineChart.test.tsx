@@ -122,6 +122,7 @@ describe('multi-line editor', () => {
     abrir();
     const cabecalho = document.querySelector('[data-cabecalho="linha:0"]') as HTMLElement;
     const antes = cabecalho.style.backgroundColor || getComputedStyle(cabecalho).backgroundColor;
+    expect(antes).toMatch(/^rgb/);
     fireEvent.click(botao(`${t.editarlinha} Brazil`));
     expect(dialogo().getByText(t.editarlinha)).toBeTruthy();
     const circulo = dialogo().getByRole('button', { name: t.cordalinha });

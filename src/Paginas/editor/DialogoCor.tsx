@@ -1,5 +1,6 @@
 // The colour dialog: every colour the picker reports is handed on at once; "Select" only closes.
 import { Box, Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { RgbColorPicker } from 'react-colorful';
 import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
@@ -10,11 +11,14 @@ export function DialogoCor({
   cor,
   aoEscolher,
   aoFechar,
+  acoes,
 }: {
   aberto: boolean;
   cor: Cor;
   aoEscolher(cor: Cor): void;
   aoFechar(): void;
+  /** replaces the "Select" button (the multi-line editor's line colour: cancel and confirm) */
+  acoes?: ReactNode;
 }) {
   const t = useAppLocalizations();
   const rgb = rgbDeCor(cor);
@@ -30,9 +34,11 @@ export function DialogoCor({
           RGB {rgb.r}, {rgb.g}, {rgb.b} · HSV {hsv[0]}°, {hsv[1]}%, {hsv[2]}% · HSL {hsl[0]}°, {hsl[1]}%,{' '}
           {hsl[2]}%
         </Typography>
-        <Button fullWidth variant="contained" disableElevation sx={{ mt: 2 }} onClick={aoFechar}>
-          {t.selecionar}
-        </Button>
+        {acoes ?? (
+          <Button fullWidth variant="contained" disableElevation sx={{ mt: 2 }} onClick={aoFechar}>
+            {t.selecionar}
+          </Button>
+        )}
       </DialogContent>
     </Dialog>
   );

@@ -1,7 +1,16 @@
 // Box files on disk. The lock is an exclusive create of the .lock file holding our pid; a lock
 // whose pid no longer runs is stale and taken over.
-import { constants } from 'node:fs';
-import { mkdir, open, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import {
+  closeSync,
+  constants,
+  fdatasyncSync,
+  fstatSync,
+  ftruncateSync,
+  openSync,
+  readSync,
+  writeSync,
+} from 'node:fs';
+import { mkdir, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { LockedError, type FileHandle, type FilePort, type HeldLock } from '../../../boxstore/port.ts';
 
 function isAlive(pid: number): boolean {
@@ -28,39 +37,38 @@ export class NodePort implements FilePort {
     await mkdir(path, { recursive: true });
   }
 
+  // File work is synchronous under the promise: a small append costs a few microseconds that
+  // way, against tens for a round trip through the thread pool.
   async open(path: string, options: { truncate?: boolean } = {}): Promise<FileHandle> {
-    const fh = await open(
+    const fd = openSync(
       path,
       constants.O_RDWR | constants.O_CREAT | (options.truncate ? constants.O_TRUNC : 0),
       0o644,
     );
-    let size = (await fh.stat()).size;
+    let size = fstatSync(fd).size;
     return {
       readAll: async () => {
         const buf = Buffer.allocUnsafe(size);
         let got = 0;
         while (got < size) {
-          const { bytesRead } = await fh.read(buf, got, size - got, got);
-          if (bytesRead === 0) break;
-          got += bytesRead;
+          const n = readSync(fd, buf, got, size - got, got);
+          if (n === 0) break;
+          got += n;
         }
         return new Uint8Array(buf.buffer, buf.byteOffset, got);
       },
       append: async (data) => {
         let done = 0;
-        while (done < data.length) {
-          const { bytesWritten } = await fh.write(data, done, data.length - done, size + done);
-          done += bytesWritten;
-        }
+        while (done < data.length) done += writeSync(fd, data, done, data.length - done, size + done);
         size += data.length;
       },
       truncate: async (length) => {
-        await fh.truncate(length);
+        ftruncateSync(fd, length);
         size = length;
       },
-      flush: () => fh.datasync(),
+      flush: async () => fdatasyncSync(fd),
       size: async () => size,
-      close: () => fh.close(),
+      close: async () => closeSync(fd),
     };
   }
 

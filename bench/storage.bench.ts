@@ -1,0 +1,181 @@
+// Box store figures: opening 10,000 chart records against the floor of reading the file and
+// checksumming it, single puts, compaction, and better-sqlite3 doing the same work.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import zlib from 'node:zlib';
+import { BoxStore, ByteReader, ByteWriter, Tag, readValue, type Box } from '../src/boxstore/index.ts';
+import { linha } from '../src/BoxModels/amostras.ts';
+import { CODECS, CODECS_IN_ORDER } from '../src/BoxModels/codecs.ts';
+import type { LineGraficoType } from '../src/BoxModels/records.ts';
+import { nodeCrc32 } from '../src/platform/files/node/crc.ts';
+import { NodePort } from '../src/platform/files/node/nodePort.ts';
+
+const N = 10_000;
+
+function chart(i: number): LineGraficoType {
+  const listaDados = Array.from({ length: 20 }, (_, j) => [`mês ${j + 1}`, i * 0.5 + j * 1.25]);
+  return linha({
+    idGrafico: i,
+    nomeGrafico: `Gráfico ${i}`,
+    tituloGrafico: `População das cidades ${i}`,
+    listaDados,
+  });
+}
+
+function newStore(dir: string): BoxStore {
+  const s = new BoxStore({ port: new NodePort(), crc32: nodeCrc32 });
+  s.init(dir);
+  for (const c of CODECS_IN_ORDER) s.registerAdapter(c);
+  return s;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] as number;
+}
+
+async function timeRuns(runs: number, fn: () => Promise<void>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await fn();
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+function gcFunction(): (() => void) | undefined {
+  try {
+    setFlagsFromString('--expose-gc');
+    return runInNewContext('gc') as () => void;
+  } catch {
+    return undefined;
+  }
+}
+
+const row = (label: string, value: string) => console.log(`${label.padEnd(58)} ${value}`);
+
+export default async function storageBench(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'storage-bench-'));
+  try {
+    const records = Array.from({ length: N }, (_, i) => chart(i));
+    // The file of 10,000 records, written in one append.
+    let store = newStore(dir);
+    let box: Box<LineGraficoType> = await store.openBox('LineGrafico', CODECS.line);
+    await box.putAll(records.map((r) => [r.idGrafico, r] as const));
+    const bytes = box.appendOffset;
+    await store.closeAll();
+    const path = join(dir, 'linegrafico.box');
+    row('records / file bytes / bytes per frame', `${N} / ${bytes} / ${(bytes / N).toFixed(0)}`);
+
+    const crc = (zlib as unknown as { crc32?: (d: Uint8Array) => number }).crc32 ?? nodeCrc32;
+    const floor = await timeRuns(15, async () => {
+      crc(await readFile(path));
+    });
+    const open = await timeRuns(15, async () => {
+      const s = newStore(dir);
+      await s.openBox('LineGrafico', CODECS.line);
+      await s.closeAll();
+    });
+    row('floor: read the file + zlib.crc32 (median of 15)', `${floor.toFixed(1)} ms`);
+    row(
+      'open the box: read, check and decode 10,000 records',
+      `${open.toFixed(1)} ms  (${(open / floor).toFixed(2)}x the floor)`,
+    );
+
+    const gc = gcFunction();
+    if (gc) {
+      gc();
+      const before = process.memoryUsage().heapUsed;
+      const s = newStore(dir);
+      const held = await s.openBox('LineGrafico', CODECS.line);
+      gc();
+      const after = process.memoryUsage().heapUsed;
+      row(
+        'heap held by the open box of 10,000 records',
+        `${((after - before) / 1024 / 1024).toFixed(1)} MB (${((after - before) / held.length).toFixed(0)} B per record)`,
+      );
+      await s.closeAll();
+    }
+
+    // 10,000 single puts of new keys, each its own append.
+    store = newStore(dir);
+    box = await store.openBox('LineGrafico', CODECS.line);
+    const fresh = records.map((r) => ({ ...r, idGrafico: r.idGrafico + N }));
+    let applyMs = 0;
+    const t0 = performance.now();
+    for (const r of fresh) {
+      const t = performance.now();
+      const p = box.put(r.idGrafico, r);
+      applyMs += performance.now() - t;
+      await p;
+    }
+    const putsMs = performance.now() - t0;
+    row('put, in memory until it shows in values() (mean)', `${((applyMs / N) * 1000).toFixed(1)} us`);
+    row(
+      '10,000 single puts, each awaited to the file',
+      `${putsMs.toFixed(0)} ms = ${((N / putsMs) * 1000).toFixed(0)} puts/s`,
+    );
+    const t1 = performance.now();
+    const all = fresh.map((r) => box.put(r.idGrafico, r));
+    const queuedMs = performance.now() - t1;
+    await Promise.all(all);
+    const pipelinedMs = performance.now() - t1;
+    row(
+      '10,000 puts not awaited (as the editors do)',
+      `${queuedMs.toFixed(0)} ms queued, ${pipelinedMs.toFixed(0)} ms written`,
+    );
+    await store.closeAll();
+
+    // Compaction: rebuild the file of 10,000 live records with 1,000 obsolete frames.
+    rmSync(path);
+    store = newStore(dir);
+    box = await store.openBox('LineGrafico', CODECS.line);
+    await box.putAll(records.map((r) => [r.idGrafico, r] as const));
+    await box.putAll(records.slice(0, 1000).map((r) => [r.idGrafico, r] as const));
+    const beforeCompact = box.appendOffset;
+    const tc = performance.now();
+    await box.compact();
+    row(`compact ${beforeCompact} -> ${box.appendOffset} bytes`, `${(performance.now() - tc).toFixed(1)} ms`);
+    await store.closeAll();
+
+    // better-sqlite3 with the same record bodies as blobs.
+    const db = new Database(join(dir, 'bench.sqlite'));
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    db.exec('CREATE TABLE boxes (k INTEGER PRIMARY KEY, v BLOB NOT NULL)');
+    const w = new ByteWriter(1024);
+    const bodies = records.map((r) => {
+      w.length = 0;
+      w.writeByte(Tag.firstRecord + CODECS.line.typeId);
+      CODECS.line.writeBody(w, r);
+      return Buffer.from(w.bytes());
+    });
+    const insert = db.prepare('INSERT OR REPLACE INTO boxes (k, v) VALUES (?, ?)');
+    const ti = performance.now();
+    bodies.forEach((b, i) => insert.run(i, b));
+    const insertMs = performance.now() - ti;
+    row(
+      'sqlite: 10,000 inserts, one transaction each',
+      `${insertMs.toFixed(0)} ms = ${((N / insertMs) * 1000).toFixed(0)} rows/s`,
+    );
+    const select = db.prepare('SELECT k, v FROM boxes ORDER BY k');
+    const lookup = { codec: (id: number) => CODECS_IN_ORDER.find((c) => c.typeId === id) };
+    const load = await timeRuns(15, async () => {
+      const out: unknown[] = [];
+      for (const r of select.iterate() as Iterable<{ k: number; v: Buffer }>) {
+        out.push(readValue(new ByteReader(new Uint8Array(r.v.buffer, r.v.byteOffset, r.v.length)), lookup));
+      }
+      if (out.length !== N) throw new Error('sqlite lost rows');
+    });
+    row('sqlite: select all 10,000 and decode (median of 15)', `${load.toFixed(1)} ms`);
+    db.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

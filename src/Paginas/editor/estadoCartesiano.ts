@@ -1,0 +1,51 @@
+// What the area and column editors share with each other: the line editor's cards without the
+// thickness and colour, the axis fields of their records, and the axis inputs of their renderers.
+import type { AreaGraficoType, ColunaGraficoType } from '../../BoxModels/records.ts';
+import { CARTOES } from './cartoes.ts';
+import type { EstadoEditor } from './estadoEditor.ts';
+import { deCamposComuns, pontosDoRegistro, type FormaPonto, type Leitura } from './estadoRegistro.ts';
+
+export const CARTOES_EIXOS = [
+  CARTOES.exibirMarcacao,
+  CARTOES.selecionaTamanhoMaximoPalavra,
+  CARTOES.tamanhoComprimentoTotal,
+  CARTOES.tamanhoAlturaTotal,
+  CARTOES.mostrarValor,
+  CARTOES.inverterEixos,
+  CARTOES.mostrarX,
+  CARTOES.mostrarY,
+  CARTOES.escolheUnidade,
+];
+
+/** A stored area or column chart over the new-chart state; its points as pairs or triples. */
+export function deRegistroEixos(
+  r: AreaGraficoType | ColunaGraficoType,
+  novo: EstadoEditor,
+  forma: FormaPonto,
+): Leitura<EstadoEditor> {
+  const pontos = pontosDoRegistro(r.listaDados, forma, novo.corDadoAtual);
+  if (!pontos.ok) return pontos;
+  return {
+    ok: true,
+    valor: { ...deCamposComuns(r, novo), eixoXVisivel: r.eixoXVisivel, listaDados: pontos.valor },
+  };
+}
+
+/** The renderer inputs of a cartesian single-series chart, but for its colour. */
+export function entradasEixos(e: EstadoEditor) {
+  return {
+    tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
+    tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
+    tituloController: e.tituloController,
+    nomeEixoX: e.nomeEixoX,
+    tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
+    nomeEixoY: e.nomeEixoY,
+    listaDados: e.listaDados,
+    marcacaoVisivel: e.marcacaoVisivel,
+    valorVisivel: e.valorVisivel,
+    eixosInvertidos: e.eixosInvertidos,
+    eixoXVisivel: e.eixoXVisivel,
+    eixoYVisivel: e.eixoYVisivel,
+    unidade: e.unidadeController,
+  };
+}
