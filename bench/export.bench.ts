@@ -10,7 +10,7 @@ const TAMANHOS = [
   [1200, 730],
 ] as const;
 const FORMATOS = ['PNG', 'PDF'] as const;
-const RODADAS = 9;
+const RODADAS = 15;
 
 declare global {
   interface Window {
@@ -68,7 +68,11 @@ export default async function exportBench(): Promise<void> {
         medianas[`${w}x${h} ${formato}`] = mediana(tempos);
         console.log(
           `${`${w} x ${h}`.padEnd(12)}${formato.padEnd(8)}${mediana(tempos).toFixed(1).padStart(9)}` +
-            `${Math.min(...tempos).toFixed(1).padStart(8)}${Math.max(...tempos).toFixed(1).padStart(8)}` +
+            `${Math.min(...tempos)
+              .toFixed(1)
+              .padStart(8)}${Math.max(...tempos)
+              .toFixed(1)
+              .padStart(8)}` +
             `${String(bytes).padStart(12)}`,
         );
       }

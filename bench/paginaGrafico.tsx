@@ -18,7 +18,11 @@ export interface Digitacao {
 }
 
 /** Types `teclas` title characters `intervalo` ms apart into a 20-point line chart's view. */
-export async function digitar(entradas: LineChartInputs, teclas: number, intervalo: number): Promise<Digitacao> {
+export async function digitar(
+  entradas: LineChartInputs,
+  teclas: number,
+  intervalo: number,
+): Promise<Digitacao> {
   const el = document.createElement('div');
   document.body.appendChild(el);
   const root = createRoot(el);
@@ -57,7 +61,9 @@ export async function digitar(entradas: LineChartInputs, teclas: number, interva
   for (let i = 0; i < teclas; i++) {
     titulo += 'a';
     const t = performance.now();
-    flushSync(() => root.render(<GraficoView renderer={LineChartBottom({ ...entradas, tituloController: titulo })} />));
+    flushSync(() =>
+      root.render(<GraficoView renderer={LineChartBottom({ ...entradas, tituloController: titulo })} />),
+    );
     tempos.push(performance.now() - t);
     await new Promise((r) => setTimeout(r, intervalo));
   }

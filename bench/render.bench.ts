@@ -73,21 +73,45 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
         });
         chart.setOption(r.build(), { notMerge: true });
       } else {
-        const e = { ...comum, nomeEixoX: 'Legend', listaDados: pontos, valorVisivel: true, legendaVisivel: true };
+        const e = {
+          ...comum,
+          nomeEixoX: 'Legend',
+          listaDados: pontos,
+          valorVisivel: true,
+          legendaVisivel: true,
+        };
         const r = caso.tipo === 'pie' ? G.PizzaChartBottom({ ...e, unidade: '%' }) : G.PiramideChartBottom(e);
         chart.setOption(r.build(), { notMerge: true });
       }
       const t1 = performance.now();
       // The same chart written by hand against ECharts.
-      const titulo = { text: `Chart ${v}`, left: 'center', top: 10, textStyle: { fontSize: 15, fontWeight: 400 } };
-      const legenda = { type: 'scroll', bottom: 10, itemWidth: 12, itemHeight: 12, data: pontos.map((p) => p.x) };
+      const titulo = {
+        text: `Chart ${v}`,
+        left: 'center',
+        top: 10,
+        textStyle: { fontSize: 15, fontWeight: 400 },
+      };
+      const legenda = {
+        type: 'scroll',
+        bottom: 10,
+        itemWidth: 12,
+        itemHeight: 12,
+        data: pontos.map((p) => p.x),
+      };
       const rotulo = { show: true, fontSize: 12, padding: 5, borderRadius: 5 };
       let opcao: Record<string, unknown>;
       if (caso.tipo === 'line') {
         opcao = {
           animation: false,
           title: titulo,
-          grid: { left: 10, right: 10, top: 37, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'all' },
+          grid: {
+            left: 10,
+            right: 10,
+            top: 37,
+            bottom: 10,
+            outerBoundsMode: 'same',
+            outerBoundsContain: 'all',
+          },
           xAxis: {
             type: 'category',
             name: 'x',
@@ -95,7 +119,13 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
             data: pontos.map((p) => p.x),
             axisLabel: { hideOverlap: true, width: 60, overflow: 'truncate', ellipsis: '...' },
           },
-          yAxis: { type: 'value', name: 'y', nameLocation: 'middle', axisLine: { show: true } },
+          yAxis: {
+            type: 'value',
+            name: 'y',
+            nameLocation: 'middle',
+            axisLine: { show: true },
+            axisLabel: { formatter: (q: number) => `${Number(q.toFixed(3))}` },
+          },
           series: [
             {
               type: 'line',
@@ -104,6 +134,8 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
               lineStyle: { width: 2 },
               symbol: 'emptyCircle',
               symbolSize: 8,
+              itemStyle: { color: css(0xff3f51b5), borderWidth: 2 },
+              label: { show: false },
               emphasis: { disabled: true },
             },
           ],
@@ -168,7 +200,10 @@ async function navegador(): Promise<void> {
     // Functions handed to the page were compiled by tsx, which names them through this helper.
     await page.evaluate('globalThis.__name = (f) => f');
     // Warm-up: module loading and JIT, not measured.
-    await page.evaluate(medirNaPagina, CASOS.map((c) => ({ ...c, voltas: 3 })));
+    await page.evaluate(
+      medirNaPagina,
+      CASOS.map((c) => ({ ...c, voltas: 3 })),
+    );
     const resultados = await page.evaluate(medirNaPagina, CASOS);
     console.log('Chromium, canvas, 600 x 500: median ms from new inputs to chart drawn');
     console.log('case                    ours     plain ECharts   overhead');
@@ -222,6 +257,15 @@ async function comando(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'plotaria-bench-render-'));
   try {
     const registro = {
+      nomeGrafico: 'sales',
+      idGrafico: 1,
+      alturaPrevia: 300,
+      textoGrossuraLinha: '2.0',
+      textoTamanhoMaximoPalavra: '60.0',
+      textoNomeDado: '',
+      textoValorDado: '',
+      previaVisivel: true,
+      reservado: 0,
       tamanhoAlturaGrafico: 500,
       tamanhoLarguraGrafico: 600,
       tituloGrafico: 'Sales',
@@ -260,7 +304,8 @@ async function comando(): Promise<void> {
     const tCru: number[] = [];
     for (let i = 0; i < 12; i++) {
       let t = performance.now();
-      await runCli(['render', '--in', entrada, '--out', join(dir, 'out.png')], io);
+      const status = await runCli(['render', '--in', entrada, '--out', join(dir, 'out.png')], io);
+      if (status !== 0) throw new Error(`plotaria render exited with ${status}`);
       if (i >= 2) tCmd.push(performance.now() - t);
       t = performance.now();
       cru();

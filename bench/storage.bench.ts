@@ -73,6 +73,12 @@ export default async function storageBench(): Promise<void> {
     const path = join(dir, 'linegrafico.box');
     row('records / file bytes / bytes per frame', `${N} / ${bytes} / ${(bytes / N).toFixed(0)}`);
 
+    // The one open of a process start, before any other open made garbage.
+    const firstStart = performance.now();
+    const first = newStore(dir);
+    await first.openBox('LineGrafico', CODECS.line);
+    const firstMs = performance.now() - firstStart;
+    await first.closeAll();
     const crc = (zlib as unknown as { crc32?: (d: Uint8Array) => number }).crc32 ?? nodeCrc32;
     const floor = await timeRuns(15, async () => {
       crc(await readFile(path));
@@ -86,6 +92,10 @@ export default async function storageBench(): Promise<void> {
     row(
       'open the box: read, check and decode 10,000 records',
       `${open.toFixed(1)} ms  (${(open / floor).toFixed(2)}x the floor)`,
+    );
+    row(
+      'open the box, the first open of the process',
+      `${firstMs.toFixed(1)} ms  (${(firstMs / floor).toFixed(2)}x)`,
     );
 
     const gc = gcFunction();
@@ -177,5 +187,50 @@ export default async function storageBench(): Promise<void> {
     db.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+  await chromiumFigures().catch((e: unknown) =>
+    row('chromium over OPFS', `not run: ${e instanceof Error ? e.message : String(e)}`),
+  );
+}
+
+/** The same open and puts in Chromium, over the private file system and the file worker. */
+async function chromiumFigures(): Promise<void> {
+  const { launchBrowser, openPhone, startDevApp } = await import('../e2e/harness.ts');
+  const [app, browser] = await Promise.all([startDevApp(), launchBrowser()]);
+  try {
+    const { page } = await openPhone(browser, app.url);
+    await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 30000 });
+    // A string, so that no bundler rewrites the imports of the page's modules.
+    const figures = (await page.evaluate(`(async () => {
+      const { BoxStore } = await import('/src/boxstore/index.ts');
+      const { CODECS, CODECS_IN_ORDER } = await import('/src/BoxModels/codecs.ts');
+      const { linha } = await import('/src/BoxModels/amostras.ts');
+      const { OpfsPort } = await import('/src/platform/files/web/opfsPort.ts');
+      const { browserCrc32 } = await import('/src/platform/files/web/index.ts');
+      const port = new OpfsPort();
+      const mk = () => { const s = new BoxStore({ port, crc32: browserCrc32 }); s.init('/bench'); CODECS_IN_ORDER.forEach((c) => s.registerAdapter(c)); return s; };
+      const chart = (i) => linha({ idGrafico: i, nomeGrafico: 'Gráfico ' + i, tituloGrafico: 'População das cidades ' + i,
+        listaDados: Array.from({ length: 20 }, (_, j) => ['mês ' + (j + 1), i * 0.5 + j * 1.25]) });
+      let s = mk();
+      let box = await s.openBox('LineGrafico', CODECS.line);
+      await box.putAll(Array.from({ length: ${N} }, (_, i) => [i, chart(i)]));
+      await s.closeAll();
+      const opens = [];
+      for (let k = 0; k < 5; k++) { const t = performance.now(); s = mk(); box = await s.openBox('LineGrafico', CODECS.line); opens.push(performance.now() - t); if (k < 4) await s.closeAll(); }
+      opens.sort((a, b) => a - b);
+      const t = performance.now();
+      for (let i = 0; i < 1000; i++) await box.put(${N} + i, chart(i));
+      const puts = performance.now() - t;
+      await s.closeAll();
+      return { open: opens[2], puts };
+    })()`)) as { open: number; puts: number };
+    row('chromium/OPFS: open the box of 10,000 records (median of 5)', `${figures.open.toFixed(1)} ms`);
+    row(
+      'chromium/OPFS: 1,000 single puts, each awaited',
+      `${figures.puts.toFixed(0)} ms = ${((1000 / figures.puts) * 1000).toFixed(0)} puts/s`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
   }
 }

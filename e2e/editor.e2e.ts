@@ -38,19 +38,25 @@ const gaveta = (page: Page) => page.locator('[data-drawer="pontos"]');
 const nomesNaLista = (page: Page) =>
   gaveta(page).locator('[data-ponto] .MuiListItemText-primary').allTextContents();
 
-/** Long press, then drag the card to just below another one. */
+/** Long press with a finger, then drag the card to just below another one. */
 async function arrastar(page: Page, de: Locator, para: Locator) {
   const a = (await de.boundingBox())!;
   const b = (await para.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
+  const cdp = await page.context().newCDPSession(page);
+  const x = a.x + a.width / 2;
+  const y = a.y + a.height / 2;
   const alvoY = b.y + b.height * 0.9;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(700);
   for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + ((alvoY - a.y - a.height / 2) * i) / 10);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + ((alvoY - y) * i) / 10 }],
+    });
     await page.waitForTimeout(30);
   }
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function fotoPreview(page: Page): Promise<Buffer> {
@@ -228,6 +234,12 @@ describe('line chart editor', () => {
     await page.keyboard.press('Escape');
     await topo(page).getByLabel('tituloController').fill('Guardado');
 
+    // The viewer gets the chart as it is; going back returns to the editor unchanged.
+    await topo(page).getByRole('button', { name: 'Continue and Export' }).click();
+    await topo(page).locator('[data-screen="VizualizaGraficosPage"]').waitFor();
+    await page.goBack();
+    expect(await topo(page).getByLabel('tituloController').inputValue()).toBe('Guardado');
+
     await topo(page).getByRole('button', { name: 'back' }).click();
     const aviso = page.getByRole('dialog', { name: 'When exiting your data will be lost' });
     await aviso.getByRole('button', { name: 'Cancel' }).click();
@@ -239,6 +251,12 @@ describe('line chart editor', () => {
     await aviso.getByRole('button', { name: 'Confirm' }).click();
     await topo(page).locator('[data-screen="SelecionarGraficoPage"]').waitFor();
     await page.screenshot({ path: '/tmp/galeria.png' });
+    // Tiles 43 % of the width and 200 high; the picture 148 high; the title strip takes the rest.
+    const tile = topo(page).getByRole('button', { name: 'Pyramid Chart' });
+    const caixa = (await tile.boundingBox())!;
+    expect([Math.round(caixa.width), Math.round(caixa.height)]).toEqual([Math.round(412 * 0.43), 200]);
+    expect((await tile.locator('img').boundingBox())!.height).toBe(148);
+    expect(await tile.locator('img').getAttribute('src')).toBe('/assets/piramideimg.png');
 
     await topo(page).getByRole('button', { name: 'back' }).click();
     await topo(page).getByRole('button', { name: 'Create Chart' }).waitFor();

@@ -79,25 +79,40 @@ describe('the viewer', () => {
     await context.close();
   });
 
-  it('replaces the file of an earlier export of the same title', async () => {
-    const { page, context } = await telefoneComPartilha(browser, app.url);
-    await abrirVisualizador(page, 600, 500, 'Vendas 2024');
-    await page.getByLabel('share').click();
-    await page.getByLabel('PNG').click();
-    await expect.poll(async () => (await partilhas(page)).length).toBe(1);
+  it.each([
+    ['a writable stream', false],
+    ['the file worker (no writable streams in the page)', true],
+  ])(
+    'replaces the file of an earlier export of the same title, written through %s',
+    async (_via, semStream) => {
+      const { page, context } = await telefoneComPartilha(browser, app.url);
+      if (semStream) {
+        await context.addInitScript(() => {
+          delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
+        });
+        await page.reload();
+        await page.getByRole('button', { name: 'Create Chart' }).waitFor();
+      }
+      await abrirVisualizador(page, 600, 500, 'Vendas 2024');
+      await page.getByLabel('share').click();
+      await page.getByLabel('PNG').click();
+      await expect.poll(async () => (await partilhas(page)).length).toBe(1);
 
-    await page.reload();
-    await page.getByRole('button', { name: 'Create Chart' }).waitFor();
-    await abrirVisualizador(page, 300, 200, 'Vendas 2024');
-    await page.getByLabel('share').click();
-    await page.getByLabel('PNG').click();
-    await expect.poll(async () => (await partilhas(page)).length).toBe(1);
+      await page.reload();
+      await page.getByRole('button', { name: 'Create Chart' }).waitFor();
+      await abrirVisualizador(page, 300, 200, 'Vendas 2024');
+      await page.getByLabel('share').click();
+      await page.getByLabel('PNG').click();
+      await expect.poll(async () => (await partilhas(page)).length).toBe(1);
 
-    const docs = await documentos(page);
-    expect(Object.keys(docs)).toEqual(['Vendas2024.png']);
-    expect(tamanhoPng(docs['Vendas2024.png']!.cabeca)).toEqual([900, 600]);
-    await context.close();
-  });
+      const docs = await documentos(page);
+      expect(Object.keys(docs)).toEqual(['Vendas2024.png']);
+      expect(tamanhoPng(docs['Vendas2024.png']!.cabeca)).toEqual([900, 600]);
+      // Nothing of the longer first file is left at the end.
+      expect(docs['Vendas2024.png']!.size).toBe((await partilhas(page))[0]!.arquivos[0]!.size);
+      await context.close();
+    },
+  );
 
   it('captures a chart wider than the screen whole, and tapping outside the dialog exports nothing', async () => {
     const { page, context } = await telefoneComPartilha(browser, app.url);
@@ -120,9 +135,22 @@ describe('the viewer', () => {
     await context.close();
   });
 
-  it('downloads the file where the browser cannot share files, also for an empty title', async () => {
+  it.each([
+    [
+      'cannot share files',
+      () => {
+        window.__compartilhavel = false;
+      },
+    ],
+    [
+      'refuses the share',
+      () => {
+        window.__recusa = 'NotAllowedError';
+      },
+    ],
+  ])('downloads the file where the browser %s, also for an empty title', async (_caso, preparar) => {
     const { page, context } = await telefoneComPartilha(browser, app.url);
-    await page.evaluate(() => (window.__compartilhavel = false));
+    await page.evaluate(preparar);
     await abrirVisualizador(page, 300, 200, '');
     await page.getByLabel('share').click();
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByLabel('PDF').click()]);

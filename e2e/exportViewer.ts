@@ -14,12 +14,16 @@ declare global {
   interface Window {
     __partilhas?: Partilha[];
     __compartilhavel?: boolean;
+    /** when set, the share sheet fails with this DOMException name */
+    __recusa?: string;
   }
 }
 
 /** A phone whose share sheet records what it is given (and can be switched off). */
 export async function telefoneComPartilha(browser: Browser, url: string, opcoes: { width?: number } = {}) {
   const phone: PhonePage = await openPhone(browser, url, opcoes);
+  // tsx (benchmarks) names functions through a helper the page does not have.
+  await phone.context.addInitScript('globalThis.__name = (f) => f');
   await phone.context.addInitScript(() => {
     window.__partilhas = [];
     window.__compartilhavel = true;
@@ -29,6 +33,7 @@ export async function telefoneComPartilha(browser: Browser, url: string, opcoes:
       configurable: true,
       value: async (d: ShareData) => {
         const em = performance.now();
+        if (window.__recusa) throw new DOMException('refused', window.__recusa);
         const arquivos = await Promise.all(
           (d.files ?? []).map(async (f) => ({
             name: f.name,

@@ -66,6 +66,23 @@ function isList(tag: number): boolean {
   return tag >= Tag.bytes && tag <= Tag.list;
 }
 
+/**
+ * A function returning `{name: values[number], ...}` for the table, so every record of a type
+ * is made in one step with one hidden class. Undefined where the page forbids generated code.
+ */
+function recordLiteral(
+  numbers: readonly number[],
+  names: readonly string[],
+): ((values: unknown[]) => Record<string, unknown>) | undefined {
+  if (!names.every((n) => /^[A-Za-z_][A-Za-z0-9_]*$/.test(n))) return undefined;
+  const body = names.map((n, i) => `${n}: v[${numbers[i] as number}]`).join(', ');
+  try {
+    return new Function('v', `return { ${body} };`) as (values: unknown[]) => Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+}
+
 export abstract class TableAdapter<T> implements RecordCodec<T> {
   readonly fields: readonly FieldDef[];
   private readonly shapes: readonly Shape[];
@@ -75,8 +92,10 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   private readonly wheres: readonly string[];
   private readonly numbers: readonly number[];
   private readonly names: readonly string[];
+  /** builds the record from the values by field number in one object literal */
+  private readonly literal: ((values: unknown[]) => Record<string, unknown>) | undefined;
   /** read scratch, reused unless a body of this type is being read inside another */
-  private scratchTags: number[] = [];
+  private scratchTags: Int16Array = new Int16Array(0);
   private scratchValues: unknown[] = [];
   private reading = false;
 
@@ -98,6 +117,7 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     this.wheres = this.fields.map(([, name]) => `${recordName}.${name}`);
     this.numbers = this.fields.map((f) => f[0]);
     this.names = this.fields.map((f) => f[1]);
+    this.literal = recordLiteral(this.numbers, this.names);
   }
 
   /** The shape of field `name`, for checking outside input. */
@@ -131,10 +151,10 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   readBody(r: ByteReader, codecs: CodecLookup): T {
     const nested = this.reading;
     const size = Math.max(this.maxField + 1, 32);
-    const tags = nested ? new Array<number>(size) : this.scratchTags;
+    if (this.scratchTags.length !== size) this.scratchTags = new Int16Array(size);
+    const tags = nested ? new Int16Array(size) : this.scratchTags;
     const values = nested ? new Array<unknown>(size) : this.scratchValues;
-    tags.length = 0;
-    for (let i = 0; i < size; i++) tags.push(-1);
+    tags.fill(-1);
     this.reading = true;
     try {
       const count = r.readByte();
@@ -155,8 +175,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     }
   }
 
-  private build(tags: number[], values: unknown[]): T {
-    const rec: Record<string, unknown> = {};
+  private build(tags: Int16Array, values: unknown[]): T {
+    const rec: Record<string, unknown> = this.literal ? this.literal(values) : {};
     const { numbers, names } = this;
     for (let i = 0; i < numbers.length; i++) {
       const number = numbers[i] as number;
@@ -171,7 +191,7 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
             `${this.wheres[i]} (field ${number}): expected ${TAG_NAME[want]}, found value type ${tag}`,
           );
         }
-        rec[name] = v;
+        if (!this.literal) rec[name] = v;
         continue;
       }
       const type = (this.fields[i] as FieldDef)[2];
@@ -187,7 +207,7 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
           throw new TypeError(`${where}: expected lists of ${inner.recordName}`);
         }
       }
-      rec[name] = list;
+      if (!this.literal || list !== v) rec[name] = list;
     }
     return rec as T;
   }

@@ -44,13 +44,32 @@ export function boxesNaoAbertas(): string[] {
   return problemas.map((p) => p.box);
 }
 
+const semArquivos: FilePort = {
+  exists: async () => false,
+  makeDirectory: () => Promise.reject(new Error('no file storage')),
+  open: () => Promise.reject(new Error('no file storage')),
+  rename: () => Promise.reject(new Error('no file storage')),
+  delete: () => Promise.reject(new Error('no file storage')),
+  lock: () => Promise.reject(new Error('no file storage')),
+};
+
 async function ambientePadrao(): Promise<AmbienteCaixas> {
   const { ambienteWeb } = await import('../platform/files/web/index.ts');
   return ambienteWeb();
 }
 
 export async function boxInicialization(ambiente?: AmbienteCaixas): Promise<void> {
-  const amb = ambiente ?? (await ambientePadrao());
+  let amb: AmbienteCaixas;
+  try {
+    amb = ambiente ?? (await ambientePadrao());
+  } catch (e) {
+    // No file storage in this browser: start without boxes rather than not at all.
+    const detalhe = `no file storage: ${e instanceof Error ? e.message : String(e)}`;
+    debugPrint(`Boxes not opened: ${detalhe}`);
+    store = new BoxStore({ port: semArquivos, crc32: () => 0 });
+    problemas = BOXES.map(({ name, kind }) => ({ box: name, kind, emOutraAba: false, detalhe }));
+    return;
+  }
   // 1-2. The documents directory and a store over it.
   const novo = new BoxStore({ port: amb.port, crc32: amb.crc32, log: debugPrint });
   novo.init(await amb.documentsDirectory());

@@ -50,7 +50,8 @@ export class Box<T = unknown> {
   private readonly index = new Map<BoxKey, Entry<T>>();
   /** keys of `index`, sorted */
   private readonly order: BoxKey[] = [];
-  private readonly pending: Change<T>[] = [];
+  /** changes whose write has not finished, in call order */
+  private readonly pending = new Set<Change<T>>();
   private queue: Promise<void> = Promise.resolve();
   private compacting = false;
   private compactionFailed = false;
@@ -103,8 +104,16 @@ export class Box<T = unknown> {
     return this.putAll([[key, value]]);
   }
 
-  /** Several puts in one append. */
+  /** Several puts in one append. A value that cannot be stored rejects before anything changes. */
   putAll(items: readonly (readonly [BoxKey, T])[]): Promise<void> {
+    try {
+      return this.applyPuts(items);
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
+  }
+
+  private applyPuts(items: readonly (readonly [BoxKey, T])[]): Promise<void> {
     this.assertWritable();
     const w = this.store.scratch;
     w.length = 0;
@@ -141,7 +150,11 @@ export class Box<T = unknown> {
   }
 
   deleteAll(keys: readonly BoxKey[]): Promise<void> {
-    this.assertWritable();
+    try {
+      this.assertWritable();
+    } catch (e) {
+      return Promise.reject(e as Error);
+    }
     const present = keys.filter((k, i) => this.index.has(k) && keys.indexOf(k) === i);
     if (present.length === 0) return Promise.resolve();
     const w = this.store.scratch;
@@ -197,7 +210,7 @@ export class Box<T = unknown> {
 
   private enqueue(change: Change<T>, bytes: Uint8Array, written: Entry<T>[]): Promise<void> {
     this.obsolete += change.obsolete;
-    this.pending.push(change);
+    this.pending.add(change);
     const p = this.run(async () => {
       const handle = this.handle;
       const at = this.appendOffset;
@@ -216,7 +229,7 @@ export class Box<T = unknown> {
         offset += entry.length;
       }
       this.appendOffset = at + bytes.length;
-      this.pending.splice(this.pending.indexOf(change), 1);
+      this.pending.delete(change);
       // Compacting inside the same task makes the next write wait for it.
       if (!this.compactionFailed && shouldCompact(this.obsolete, this.index.size)) {
         await this.compactNow().catch((e: unknown) => this.store.log(`Box ${this.name}: ${String(e)}`));
@@ -226,8 +239,8 @@ export class Box<T = unknown> {
   }
 
   private undo(change: Change<T>): void {
-    const at = this.pending.indexOf(change);
-    const later = this.pending.slice(at + 1);
+    const all = [...this.pending];
+    const later = all.slice(all.indexOf(change) + 1);
     for (let i = change.undo.length - 1; i >= 0; i--) {
       const u = change.undo[i] as Undo<T>;
       const next = later.flatMap((c) => c.undo).find((x) => x.key === u.key);
@@ -238,7 +251,7 @@ export class Box<T = unknown> {
       else this.removeEntry(u.key);
     }
     this.obsolete -= change.obsolete;
-    this.pending.splice(at, 1);
+    this.pending.delete(change);
   }
 
   /** Sets the entry of `key`, returning the one it replaced. */
@@ -276,7 +289,13 @@ export class Box<T = unknown> {
     this.compacting = true;
     const { port } = this.store;
     try {
-      const live = [...this.index.values()].filter((e) => e.offset >= 0).sort((a, b) => a.offset - b.offset);
+      // The written live frames, and the written frames that a pending change replaced or
+      // deleted: should that change fail, undo brings them back and they must still be on disk.
+      const keep = new Set<Entry<T>>();
+      for (const e of this.index.values()) if (e.offset >= 0) keep.add(e);
+      for (const c of this.pending)
+        for (const u of c.undo) if (u.prev && u.prev.offset >= 0) keep.add(u.prev);
+      const live = [...keep].sort((a, b) => a.offset - b.offset);
       const handle = this.handle;
       if (!handle) throw new Error('no open data file');
       const data = await handle.readAll();
@@ -306,7 +325,7 @@ export class Box<T = unknown> {
         offset += e.length;
       }
       this.appendOffset = offset;
-      this.obsolete = 0;
+      this.obsolete = live.filter((e) => this.index.get(e.key) !== e).length;
     } catch (e) {
       this.compactionFailed = true;
       // The data file is untouched when anything before the rename failed; keep using it.

@@ -48,15 +48,6 @@ export function writeFrame(
   return length;
 }
 
-/** What a walk found in one sound frame; `value` is absent for a deletion. */
-export interface FrameVisit {
-  key: BoxKey;
-  offset: number;
-  length: number;
-  deleted: boolean;
-  value: unknown;
-}
-
 export interface WalkResult {
   /** end of the last sound frame */
   end: number;
@@ -72,7 +63,7 @@ export function walkFrames(
   data: Uint8Array,
   crc32: Crc32,
   codecs: CodecLookup,
-  visit: (f: FrameVisit) => void,
+  visit: (key: BoxKey, value: unknown, deleted: boolean, offset: number, length: number) => void,
 ): WalkResult {
   const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
   let pos = 0;
@@ -93,7 +84,7 @@ export function walkFrames(
       else throw new Error(`unknown key type ${keyType}`);
       const deleted = r.remaining === 0;
       const value = deleted ? undefined : readValue(r, codecs);
-      visit({ key, offset: pos, length, deleted, value });
+      visit(key, value, deleted, pos, length);
     } catch (e) {
       throw new FrameError(pos, e);
     }

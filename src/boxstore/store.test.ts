@@ -7,6 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
+import { linha } from '../BoxModels/amostras.ts';
+import { CODECS, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
 import { BoxOpenError, BoxStore, ByteWriter, LockedError, writeFrame, type FilePort } from './index.ts';
 
 interface Rig {
@@ -245,7 +247,7 @@ describe.each(rigs)('box store over %s files', (_name, makeRig) => {
   it('refuses keys outside 0..4294967295 before changing anything', async () => {
     setup();
     const box = await store().openBox('Caixa');
-    for (const k of [-1, 2 ** 32, 1.5]) expect(() => box.put(k, 'x')).toThrow(/0\.\.4294967295/);
+    for (const k of [-1, 2 ** 32, 1.5]) await expect(box.put(k, 'x')).rejects.toThrow(/0\.\.4294967295/);
     expect(box.values()).toEqual([]);
     await box.put(2 ** 32 - 1, 'último');
     expect(box.get(2 ** 32 - 1)).toBe('último');
@@ -301,6 +303,7 @@ describe('box store over memory files with faults', () => {
     const port = new MemoryPort();
     const s = new BoxStore({ port, crc32: nodeCrc32 });
     s.init('/d');
+    CODECS_IN_ORDER.forEach((c) => s.registerAdapter(c));
     return { port, s };
   }
 
@@ -346,6 +349,47 @@ describe('box store over memory files with faults', () => {
     await expect(c).rejects.toThrow();
     await expect(d).rejects.toThrow();
     expect(box.get(1)).toBe('b');
+  });
+
+  it('a change still pending during compaction keeps the frame it replaced, for its undo', async () => {
+    const { port, s } = rig();
+    const box = await s.openBox('c');
+    await box.put(1, 'x');
+    await box.put(2, 'velho');
+    await box.put(2, 'novo');
+    const compacted = box.compact();
+    port.faults.failAppend = (path) => path.endsWith('.box');
+    const failed = box.put(1, 'y');
+    await compacted;
+    await expect(failed).rejects.toThrow();
+    expect(box.values()).toEqual(['x', 'novo']);
+    expect(box.obsolete).toBe(0);
+    port.faults = {};
+    await box.close();
+    const again = new BoxStore({ port, crc32: nodeCrc32 });
+    again.init('/d');
+    expect((await again.openBox('c')).values()).toEqual(['x', 'novo']);
+  });
+
+  it('a value its codec cannot write rejects before anything changes', async () => {
+    const { port, s } = rig();
+    const box = await s.openBox('linegrafico', CODECS.line);
+    await expect(box.put(1, linha({ listaDados: [['jan', 'dez']] }))).rejects.toThrow(
+      /listaDados\[0\]\[1\]: expected a real/,
+    );
+    expect(box.values()).toEqual([]);
+    expect(port.files.get('/d/linegrafico.box')).toEqual(new Uint8Array());
+  });
+
+  it('text keys come after every integer key, in code-unit order', async () => {
+    const { s } = rig();
+    const box = await s.openBox('c');
+    for (const k of ['b', 300, 'B', 2, 'a']) void box.put(k, String(k));
+    await box.flush();
+    const again = new BoxStore({ port: s.port, crc32: nodeCrc32 });
+    await box.close();
+    again.init('/d');
+    expect((await again.openBox('c')).keys()).toEqual([2, 300, 'B', 'a', 'b']);
   });
 
   it('a crash after the compaction file is written, before the rename, reopens from the data file', async () => {

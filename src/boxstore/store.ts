@@ -184,17 +184,16 @@ export class BoxStore implements CodecLookup {
   /** Replays `data` into `box`; returns the end of the sound frames. */
   private replay(box: Box, data: Uint8Array): number {
     try {
-      const result = walkFrames(data, this.crc32, this, (f) => {
-        if (f.deleted) {
-          if (box.removeEntry(f.key)) box.obsolete++;
+      const result = walkFrames(data, this.crc32, this, (key, value, deleted, offset, length) => {
+        if (deleted) {
+          if (box.removeEntry(key)) box.obsolete++;
           return;
         }
-        if (box.codec && recordTypeOf(f.value) !== box.codec) {
+        if (box.codec && recordTypeOf(value) !== box.codec) {
           throw new Error(`holds a value that is not a ${box.codec.recordName}`);
         }
-        if (typeof f.key === 'number' && f.key > box.highestIntKey) box.highestIntKey = f.key;
-        if (box.setEntry(f.key, { key: f.key, value: f.value, length: f.length, offset: f.offset }))
-          box.obsolete++;
+        if (typeof key === 'number' && key > box.highestIntKey) box.highestIntKey = key;
+        if (box.setEntry(key, { key, value, length, offset })) box.obsolete++;
       });
       return result.end;
     } catch (e) {

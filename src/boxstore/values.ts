@@ -140,7 +140,7 @@ export function writeValue(w: ByteWriter, v: unknown, s: Shape, where: string): 
   } catch (e) {
     if (!(e instanceof ShapeError)) throw e;
     const at = e.path.map((i) => `[${i}]`).join('');
-    throw new TypeError(`${where}${at}: expected ${e.expected}, got ${describe(e.got)}`);
+    throw new TypeError(`${where}${at}: expected ${e.expected}, got ${describe(e.got)}`, { cause: e });
   }
 }
 
@@ -248,17 +248,41 @@ const REFUSED: Record<number, string> = {
 
 /** Reads the bytes of a value whose type byte was already read. */
 export function readValueOfTag(r: ByteReader, tag: number, codecs: CodecLookup): unknown {
+  // The tags of chart records first: texts, reals and lists of points.
+  if (tag === Tag.text) return r.readText();
+  if (tag === Tag.real) return r.readFloat64();
+  if (tag === Tag.list) {
+    const n = r.readUint32();
+    // A count larger than the bytes left cannot be real; fail before allocating for it.
+    if (n > r.remaining) throw new RangeError('Not enough bytes available.');
+    // Points are lists of 2 or 3: literals let the engine allocate these long-lived lists
+    // straight in the old generation once it sees they survive.
+    if (n === 2) return [readValueOfTag(r, r.readByte(), codecs), readValueOfTag(r, r.readByte(), codecs)];
+    if (n === 3) {
+      return [
+        readValueOfTag(r, r.readByte(), codecs),
+        readValueOfTag(r, r.readByte(), codecs),
+        readValueOfTag(r, r.readByte(), codecs),
+      ];
+    }
+    // Sized up front: a list grown by push keeps spare room, and stored lists live long.
+    const out: unknown[] = new Array<unknown>(n);
+    for (let i = 0; i < n; i++) out[i] = readValueOfTag(r, r.readByte(), codecs);
+    return out;
+  }
+  if (tag === Tag.bool) return r.readByte() !== 0;
+  if (tag === Tag.int) return Math.trunc(r.readFloat64());
+  return readOtherTag(r, tag, codecs);
+}
+
+function readOtherTag(r: ByteReader, tag: number, codecs: CodecLookup): unknown {
   switch (tag) {
     case Tag.null:
       return null;
     case Tag.int:
       return Math.trunc(r.readFloat64());
-    case Tag.real:
-      return r.readFloat64();
     case Tag.bool:
       return r.readByte() !== 0;
-    case Tag.text:
-      return r.readText();
     case Tag.bytes:
       return r.readBytes(r.readUint32());
     case Tag.ints:
@@ -278,14 +302,6 @@ export function readValueOfTag(r: ByteReader, tag: number, codecs: CodecLookup):
       const n = r.readUint32();
       const out: string[] = new Array<string>(n);
       for (let i = 0; i < n; i++) out[i] = r.readText();
-      return out;
-    }
-    case Tag.list: {
-      const n = r.readUint32();
-      // A count larger than the bytes left cannot be real; fail before allocating for it.
-      if (n > r.remaining) throw new RangeError('Not enough bytes available.');
-      const out: unknown[] = new Array<unknown>(n);
-      for (let i = 0; i < n; i++) out[i] = readValue(r, codecs);
       return out;
     }
     case Tag.map: {

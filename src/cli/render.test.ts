@@ -132,21 +132,37 @@ describe('plotaria render', () => {
     const it: Io = { out: (l) => out.push(l), err: (l) => err.push(l), stdin: async () => '' };
     return { io: it, out, err };
   }
+  // A full PiramideGraficoType, as `plotaria boxes dump` writes it.
   const registro = {
     key: 7,
     type: 'PiramideGraficoType',
     fields: {
+      nomeGrafico: 'layers',
+      idGrafico: 7,
+      alturaPrevia: 300,
+      corGrafico: 4282339765,
+      corDadoAtual: 4282339765,
+      marcacaoVisivel: false,
+      tamanhoMaximoPalavra: 60,
       tamanhoAlturaGrafico: 500,
       tamanhoLarguraGrafico: 600,
+      valorVisivel: true,
+      eixosInvertidos: false,
+      legendaVisivel: false,
+      eixoYVisivel: true,
       tituloGrafico: 'Layers',
       nomeEixoX: '',
-      valorVisivel: true,
-      legendaVisivel: false,
+      nomeEixoY: '',
+      textoTamanhoMaximoPalavra: '60',
+      textoNomeDado: '',
+      textoValorDado: '',
+      previaVisivel: true,
       unidadeMedida: '',
       listaDados: [
         ['a', 1, 4282339765],
         ['b', 2, 4282339765],
       ],
+      reservado: 0,
     },
   };
   const arquivo = (nome: string, conteudo: string) => {
@@ -154,6 +170,13 @@ describe('plotaria render', () => {
     writeFileSync(p, conteudo);
     return p;
   };
+
+  it('takes a pretty-printed object too, and names the file in its errors', async () => {
+    const entrada = arquivo('pretty.json', JSON.stringify({ ...registro, key: -1 }, null, 2));
+    const x = io();
+    expect(await runCli(['render', '--in', entrada, '--out', join(dir, 'p.svg')], x.io)).toBe(2);
+    expect(x.err.join('\n')).toMatch(/pretty\.json: field key/);
+  });
 
   it('renders one dumped line to PNG and to SVG', async () => {
     const entrada = arquivo('one.jsonl', `${JSON.stringify(registro)}\n`);
@@ -170,21 +193,26 @@ describe('plotaria render', () => {
     ['not JSON', 'nope {', /bad\.json:1: not valid JSON/],
     ['two records', `${JSON.stringify(registro)}\n${JSON.stringify(registro)}\n`, /holds 2 lines/],
     ['empty file', '\n', /is empty/],
-    ['unknown type', JSON.stringify({ ...registro, type: 'Foo' }), /"type" must be one of LineGraficoType/],
+    ['unknown type', JSON.stringify({ ...registro, type: 'Foo' }), /bad\.json:1: .*"Foo"/],
+    [
+      'not a chart',
+      JSON.stringify({ ...registro, type: 'AmazonBoxType' }),
+      /bad\.json:1: AmazonBoxType has no field/,
+    ],
     [
       'wrong field type',
       JSON.stringify({ ...registro, fields: { ...registro.fields, valorVisivel: 'yes' } }),
-      /field valorVisivel of PiramideGraficoType must be true or false/,
+      /bad\.json:1: .*valorVisivel/,
     ],
     [
       'bad point',
       JSON.stringify({ ...registro, fields: { ...registro.fields, listaDados: [['a', 'x', 1]] } }),
-      /field listaDados .* must be a list of \[label, value, colour\]/,
+      /bad\.json:1: .*listaDados/,
     ],
     [
       'zero size',
       JSON.stringify({ ...registro, fields: { ...registro.fields, tamanhoLarguraGrafico: 0 } }),
-      /tamanhoLarguraGrafico must be above 0/,
+      /bad\.json:1: field tamanhoLarguraGrafico must be above 0/,
     ],
   ])('bad input (%s): one clear line, exit 2, nothing written', async (_, conteudo, mensagem) => {
     const entrada = arquivo('bad.json', conteudo);

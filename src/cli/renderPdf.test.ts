@@ -43,10 +43,9 @@ describe('renderPdf', () => {
     expect(doc.getPageCount()).toBe(1);
     const xobjects = doc.getPage(0).node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
     const imagem = doc.context.lookup(xobjects.values()[0]!) as unknown as { dict: PDFDict };
-    expect([imagem.dict.get(PDFName.of('Width')), imagem.dict.get(PDFName.of('Height'))].map(String)).toEqual([
-      '1800',
-      '1500',
-    ]);
+    expect([imagem.dict.get(PDFName.of('Width')), imagem.dict.get(PDFName.of('Height'))].map(String)).toEqual(
+      ['1800', '1500'],
+    );
   });
 
   it('reports an output it cannot write as a usage error', async () => {

@@ -78,6 +78,10 @@ const EIXO_COMUM: Opcao = {
   minorSplitLine: { lineStyle: { width: 0.5 } },
 };
 
+// The bottom axis' labels are one line of known height: its title goes right under them.
+// (Moving it clear of the labels by measuring them misses in some browsers' layouts.)
+const NOME_SOB_ROTULOS: Opcao = { nameMoveOverlap: false, nameGap: 8 + Math.ceil(12 * 1.3) + 6 };
+
 /**
  * Which category labels to lay out: every one while they can fit side by side, else every
  * k-th. The component's own choice measures labels before shortening them (so it drops labels
@@ -147,6 +151,14 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   const series = e.series.map((s) => serie(s, e, indice, inv, formato));
   const nomesLegenda = e.series.map((s) => s.nome ?? '');
   const leg = legenda(e.legendaVisivel, nomesLegenda, '');
+  // Data labels stand past the largest value: keep room for them inside the box.
+  let folgaTopo = 0;
+  let folgaDireita = 0;
+  if (e.valorVisivel && inv) {
+    let maior = 0;
+    for (const s of e.series) for (const p of s.pontos) maior = Math.max(maior, formato(p.y, 6).length);
+    folgaDireita = Math.min(100, maior * 7 + 12);
+  } else if (e.valorVisivel) folgaTopo = Math.ceil(12 * 1.3) + 10;
 
   return {
     ...base(e.series[0]?.cor ?? INDIGO),
@@ -154,13 +166,13 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     legend: leg.legend,
     grid: {
       left: MARGEM,
-      right: MARGEM,
-      top: alturaTitulo(e.tituloController),
+      right: MARGEM + folgaDireita,
+      top: alturaTitulo(e.tituloController) + folgaTopo,
       bottom: leg.alturaBaixo,
       outerBoundsMode: 'same',
       outerBoundsContain: 'all',
     },
-    xAxis: inv ? eixoValor : eixoCategoria,
+    xAxis: { ...(inv ? eixoValor : eixoCategoria), ...NOME_SOB_ROTULOS },
     yAxis: inv ? eixoCategoria : eixoValor,
     series: series.flat(),
   };
@@ -176,11 +188,13 @@ function serie(
   const pontos = s.pontos;
   // Categories go by index (no name lookup inside the component); when each point sits on
   // the category of its own position, the values alone say it, and long lists draw faster.
-  const emOrdem = pontos.every((p, i) => indice.get(p.x) === i);
+  const cats = pontos.map((p) => indice.get(p.x) ?? 0);
+  const emOrdem = cats.every((c, i) => c === i);
+  const cor = s.corDoPonto;
   const data = pontos.map((p, i) => {
-    const cat = indice.get(p.x) ?? 0;
+    const cat = cats[i] ?? 0;
     const value = emOrdem ? p.y : inv ? [p.y, cat] : [cat, p.y];
-    return s.corDoPonto ? { value, itemStyle: { color: corCss(s.corDoPonto(i)) } } : value;
+    return cor ? { value, itemStyle: { color: corCss(cor(i)) } } : value;
   });
   const formatter = (p: { dataIndex: number }) => formato(pontos[p.dataIndex]?.y ?? 0, 6);
   // Labels sit past the end of the value (above, or right when transposed).

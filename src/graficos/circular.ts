@@ -176,7 +176,7 @@ function radial(
         roundCap: false,
         itemStyle: { color: corCss(p.corDado) },
         data: aneis.map((j) => (j === i ? (soma > 0 ? (Math.abs(p.y) / soma) * ARCO_RADIAL : 0) : null)),
-        label: rotulo(e.valorVisivel, 'middle', () => formatter({ dataIndex: i })),
+        label: rotulo(e.valorVisivel, 'end', () => formatter({ dataIndex: i })),
         labelLine: LINHA_ROTULO,
         labelLayout: layoutRotulo('shiftY'),
       })),

@@ -13,11 +13,15 @@ export async function compartilharArquivo(arquivo: File): Promise<void> {
   ) {
     try {
       await navigator.share(dados);
+      return;
     } catch (e) {
-      // AbortError is the user closing the sheet.
-      debugPrint(`Share sheet closed without sharing: ${String(e)}`);
+      // AbortError is the user closing the sheet: done. Anything else (the tap's permission ran
+      // out during a long capture, a refused file) falls back to the download.
+      if (e instanceof DOMException && e.name === 'AbortError') return;
+      debugPrint(`Share failed, downloading instead: ${String(e)}`);
+      baixarArquivo(arquivo);
+      return;
     }
-    return;
   }
   debugPrint('Share: files cannot be shared here, downloading instead');
   baixarArquivo(arquivo);

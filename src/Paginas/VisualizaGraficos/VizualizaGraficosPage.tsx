@@ -14,14 +14,14 @@ import {
   IconButton,
   Toolbar,
 } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
-import { exportarGrafico, type Destino, type Formato } from './exportar.ts';
+import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from './exportar.ts';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -53,6 +53,9 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
   const t = useAppLocalizations();
   const nav = useNavegacao();
   const [destino, setDestino] = useState<Destino | null>(null);
+  useEffect(() => {
+    carregarGerarPdf().catch(() => undefined); // a failed load is retried at the PDF tap
+  }, []);
 
   const escolher = (formato: Formato) => {
     if (!destino) return;

@@ -17,7 +17,7 @@ export function graficoDeLinhaDeTeste(largura: number, altura: number, titulo: s
     tamanhoLarguraGrafico: largura,
     tituloController: titulo,
     nomeEixoX: 'Month',
-    tamanhoMaximoPalavra: 10,
+    tamanhoMaximoPalavra: 81,
     nomeEixoY: 'Sales',
     corLinha: INDIGO,
     grossuraLinha: 2,

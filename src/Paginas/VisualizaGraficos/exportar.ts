@@ -5,8 +5,10 @@ import { gravarDocumento } from '../../platform/documents.ts';
 import { abrirArquivo } from '../../platform/openFile.ts';
 import { compartilharArquivo } from '../../platform/share.ts';
 import { capturarGrafico } from './captura.ts';
-import { GerarPdf } from './GerarPdf.ts';
 import { nomeArquivoExportado } from './nomeArquivo.ts';
+
+/** The PDF writer is a chunk of its own; the viewer starts loading it when it opens. */
+export const carregarGerarPdf = () => import('./GerarPdf.ts');
 
 export type Destino = 'abrir' | 'compartilhar';
 export type Formato = 'pdf' | 'png';
@@ -25,6 +27,7 @@ export async function exportarGrafico(
 ): Promise<void> {
   const png = await capturarGrafico(g.grafico, g.larguraGrafico, g.alturaGrafico);
   if (formato === 'pdf') {
+    const { GerarPdf } = await carregarGerarPdf();
     await GerarPdf.gerarPDF(
       g.tituloGrafico,
       png,

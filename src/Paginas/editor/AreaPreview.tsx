@@ -3,8 +3,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { GraficoView } from '../componentes/GraficoView.tsx';
 
@@ -41,21 +41,7 @@ export function AreaPreview({
       }}
     >
       {visivel &&
-        (conteudo ??
-          (zoom ? (
-            <TransformWrapper
-              minScale={0.2}
-              maxScale={5}
-              limitToBounds={false}
-              doubleClick={{ disabled: true }}
-            >
-              <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
-                <GraficoView renderer={renderer} semRolagem />
-              </TransformComponent>
-            </TransformWrapper>
-          ) : (
-            <GraficoView renderer={renderer} />
-          )))}
+        (conteudo ?? (zoom ? <VistaZoom renderer={renderer} /> : <GraficoView renderer={renderer} />))}
       <IconButton
         aria-label={visivel ? 'hide preview' : 'show preview'}
         onClick={alternar}
@@ -70,5 +56,45 @@ export function AreaPreview({
         {visivel ? <KeyboardArrowDown /> : <KeyboardArrowUp />}
       </IconButton>
     </Box>
+  );
+}
+
+/**
+ * The zoomable view starts with the whole chart in sight (never enlarged); a new chart size fits
+ * it again, any other change keeps the user's zoom and position.
+ */
+function VistaZoom({ renderer }: { renderer: ChartRenderer }) {
+  const [area, setArea] = useState<{ w: number; h: number } | null>(null);
+  const medir = useCallback((el: HTMLDivElement | null) => {
+    if (el) setArea({ w: el.clientWidth, h: el.clientHeight });
+  }, []);
+  const escala = area ? Math.min(1, area.w / renderer.largura, area.h / renderer.altura) : 1;
+  const controle = useRef<ReactZoomPanPinchRef>(null);
+  const primeira = useRef(true);
+  useEffect(() => {
+    // the first fit is the initial scale; later size changes fit again
+    if (primeira.current) {
+      primeira.current = area === null;
+      return;
+    }
+    controle.current?.setTransform(0, 0, escala, 0);
+  }, [renderer.largura, renderer.altura, escala, area]);
+  return (
+    <div ref={medir} style={{ width: '100%', height: '100%' }}>
+      {area && (
+        <TransformWrapper
+          ref={controle}
+          initialScale={escala}
+          minScale={Math.min(0.2, escala)}
+          maxScale={5}
+          limitToBounds={false}
+          doubleClick={{ disabled: true }}
+        >
+          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+            <GraficoView renderer={renderer} semRolagem />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
+    </div>
   );
 }

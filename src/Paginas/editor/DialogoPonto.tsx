@@ -47,6 +47,7 @@ export function DialogoPonto({
           <TextField
             fullWidth
             variant="standard"
+            autoFocus
             value={nome}
             onChange={(ev) => definir({ nomeDadoController: ev.target.value })}
             slotProps={{ htmlInput: { 'aria-label': t.nome } }}

@@ -32,6 +32,10 @@
  *   nomeGrafico, definirNomeGrafico    the save dialog's field
  *   chaveDoSalvamento(), salvar(chave) the save path; `salvar` puts the record, not awaited
  *   extra?                             drawers and dialogs of the editor
+ *
+ * The seven single-series editors do not use the frame directly: each is one ConfiguracaoEditor
+ * (configuracao.ts) given to EditorSerie, which fills the slots with the point buttons, the hint,
+ * the side drawer and the point dialog.
  */
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
@@ -118,7 +122,7 @@ export function EditorFrame(p: EditorFrameProps) {
     if (!painelAberto) return;
     const id = setTimeout(() => {
       const el = corpoRef.current;
-      if (el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+      if (el) el.scrollTo({ top: el.scrollHeight });
     }, ATRASO_ROLAGEM_MS);
     return () => clearTimeout(id);
   }, [painelAberto]);
@@ -129,12 +133,17 @@ export function EditorFrame(p: EditorFrameProps) {
     exemplo: string,
     campo: keyof TextosEixos,
     nome: string,
+    legenda = false,
   ) => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-      <Typography sx={{ flex: 'none', maxWidth: '45%' }}>{rotulo}</Typography>
+      {/* the legend row has fixed widths: label 117, field the screen width less 180 */}
+      <Typography sx={legenda ? { flex: 'none', width: 117 } : { flex: 'none', maxWidth: '45%' }}>
+        {rotulo}
+      </Typography>
       <TextField
         variant="standard"
-        fullWidth
+        fullWidth={!legenda}
+        sx={legenda ? { width: 'calc(100vw - 180px)' } : undefined}
         value={valor}
         onClick={() => {
           if (valor === exemplo) p.definirTextos({ [campo]: '' });
@@ -188,7 +197,7 @@ export function EditorFrame(p: EditorFrameProps) {
           </Card>
           <Card variant="outlined" sx={{ mb: 1 }} data-card="CardNomesEixos">
             {p.cartaoLegenda !== undefined ? (
-              campoTexto(p.cartaoLegenda, p.nomeEixoX, p.exemplos.eixoX, 'nomeEixoX', 'nomeEixoX')
+              campoTexto(p.cartaoLegenda, p.nomeEixoX, p.exemplos.eixoX, 'nomeEixoX', 'nomeEixoX', true)
             ) : (
               <>
                 {campoTexto(t.nomeeixox, p.nomeEixoX, p.exemplos.eixoX, 'nomeEixoX', 'nomeEixoX')}

@@ -83,7 +83,14 @@ async function run(req: Request): Promise<unknown> {
     case 'append': {
       const h = handle(req.handle);
       const at = h.getSize();
-      const n = h.write(req.data, { at });
+      // Whatever part of a failed write landed is cut off again, so the next frame follows sound data.
+      let n: number;
+      try {
+        n = h.write(req.data, { at });
+      } catch (e) {
+        h.truncate(at);
+        throw e;
+      }
       if (n !== req.data.length) {
         h.truncate(at);
         throw new Error(`short write: ${n} of ${req.data.length} bytes`);

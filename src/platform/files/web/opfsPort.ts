@@ -12,9 +12,16 @@ export class OpfsPort implements FilePort {
   private readonly worker: Worker;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /** set when the worker could not start or died: every call fails with it */
+  private broken: Error | undefined;
 
   constructor() {
     this.worker = new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module' });
+    this.worker.onerror = (ev: ErrorEvent) => {
+      this.broken = new Error(`The file worker failed: ${ev.message || 'it could not be loaded'}`);
+      for (const p of this.pending.values()) p.reject(this.broken);
+      this.pending.clear();
+    };
     this.worker.onmessage = (ev: MessageEvent<Reply>) => {
       const r = ev.data;
       const p = this.pending.get(r.id);
@@ -30,6 +37,7 @@ export class OpfsPort implements FilePort {
   }
 
   private call<T>(req: Request): Promise<T> {
+    if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });

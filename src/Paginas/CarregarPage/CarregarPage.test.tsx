@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
+import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
+import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
+import { CHART_KINDS } from '../../graficos/kinds.ts';
+import { PilhaNavegacao } from '../../navegacao.tsx';
+import { estadoNovo } from '../editor/estadoEditor.ts';
+import { configLinha } from '../LineChart/estadoLinha.ts';
+import { CarregarPage } from './CarregarPage.tsx';
+
+// Opening a row shows which record the editor was given.
+vi.mock('../editores.tsx', () => ({
+  telaEditor: (kind: string, r?: { nomeGrafico: string; idGrafico: number }) => (
+    <div data-screen="editor-aberto">{`${kind} ${r?.idGrafico ?? '-'}`}</div>
+  ),
+}));
+
+const t = lookupAppLocalizations({ languageCode: 'en' });
+
+function guardar(id: number, nome: string) {
+  const r = { ...configLinha.paraRegistro(estadoNovo(t), id), nomeGrafico: nome };
+  void boxDoTipo('line').put(id, r);
+}
+
+beforeEach(() => {
+  for (const k of CHART_KINDS) for (const r of boxDoTipo(k).values()) void boxDoTipo(k).delete(r.idGrafico);
+});
+afterEach(cleanup);
+
+function abrir() {
+  return render(
+    <AppLocalizationsContext.Provider value={t}>
+      <PilhaNavegacao inicial={<CarregarPage />} />
+    </AppLocalizationsContext.Provider>,
+  );
+}
+
+// queried directly: a closing dialog still hides the page from the accessibility tree
+const lixeira = (i: number) => linhas()[i]!.querySelector('button[aria-label="delete"]')!;
+const linhas = () => [...document.querySelectorAll('[data-secao="line"] [data-registro]')];
+
+describe('CarregarPage', () => {
+  it('with nothing saved shows the eight headings in order', () => {
+    abrir();
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      'Line Chart',
+      'Area Chart',
+      'Bar Chart',
+      'Pie Chart',
+      'Donut Chart',
+      'Radial Chart',
+      'Pyramid Chart',
+      'Multiple lines',
+    ]);
+    expect(document.querySelectorAll('[data-registro]')).toHaveLength(0);
+  });
+
+  it('lists in key order, keeps equal and empty names as rows, and opens the record of the row', () => {
+    guardar(30, 'Same');
+    guardar(10, 'Same');
+    guardar(20, '');
+    abrir();
+    expect(linhas().map((l) => [l.getAttribute('data-registro'), l.textContent])).toEqual([
+      ['10', 'Same'],
+      ['20', ''],
+      ['30', 'Same'],
+    ]);
+    fireEvent.click(within(linhas()[1] as HTMLElement).getAllByRole('button')[0]!);
+    expect(screen.getByText('line 20')).toBeTruthy();
+  });
+
+  it('deletes only after confirmation and rebuilds at once', () => {
+    guardar(1, 'A');
+    guardar(2, 'B');
+    abrir();
+    fireEvent.click(lixeira(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(linhas()).toHaveLength(2);
+    fireEvent.click(lixeira(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(linhas().map((l) => l.textContent)).toEqual(['B']);
+    expect(boxDoTipo('line').containsKey(1)).toBe(false);
+  });
+});
