@@ -32,7 +32,8 @@ const NOME: Record<Kind, string> = {
 };
 
 const topo = (page: Page) => page.locator('[data-screen-top="true"]');
-const gaveta = (page: Page) => page.locator('[data-drawer="pontos"]');
+// screens under the top keep their (closed) drawers in the page
+const gaveta = (page: Page) => page.locator('[data-drawer="pontos"]:visible');
 const dialogoPonto = (page: Page) => page.getByRole('dialog', { name: 'Insert Data:' });
 const circuloCor = (page: Page) => dialogoPonto(page).locator('[data-linha="cor"] > div').last();
 
@@ -225,7 +226,8 @@ describe('column and area editors', () => {
   });
 });
 
-describe.each([
+// The four journeys are independent (a context each): they run side by side.
+describe.concurrent.each([
   ['pie', 'Fatias'],
   ['donut', 'Aneis'],
   ['radial', 'Barras'],

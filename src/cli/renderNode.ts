@@ -3,12 +3,9 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import * as charts from 'echarts/charts';
-import * as components from 'echarts/components';
 import * as echarts from 'echarts/core';
-import * as features from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
-import { modulosUsados } from '../graficos/echartsModulos.ts';
+import { MODULOS_USADOS } from '../graficos/echartsModulos.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { lerMetricas, medidorDeTexto } from './medidaTexto.ts';
 
@@ -22,9 +19,7 @@ const FONTE_DIR = join(
 export const FONTE = 'DejaVu Sans';
 const FONTES = [join(FONTE_DIR, 'DejaVuSans.ttf'), join(FONTE_DIR, 'DejaVuSans-Bold.ttf')];
 
-echarts.use([...modulosUsados(charts, components, features), SVGRenderer] as Parameters<
-  typeof echarts.use
->[0]);
+echarts.use([...MODULOS_USADOS, SVGRenderer]);
 // Lay text out with the widths of the font resvg draws it with.
 echarts.setPlatformAPI({ measureText: medidorDeTexto(lerMetricas(FONTES[0]!), lerMetricas(FONTES[1]!)) });
 
