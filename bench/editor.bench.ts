@@ -45,22 +45,33 @@ function registro(n: number, chave: number) {
 
 /** Keystroke -> redraw times, recorded in the page. */
 const MEDIDOR = () => {
-  const w = window as unknown as { __t0: number | null; __medidas: number[] };
+  const w = window as unknown as { __t0: number | null; __quadro: number | null; __medidas: number[][] };
   w.__t0 = null;
+  w.__quadro = null;
   w.__medidas = [];
   document.addEventListener(
     'keydown',
     (ev) => {
       w.__t0 = ev.timeStamp;
+      w.__quadro = null;
     },
     true,
   );
+  // the start of the first animation frame after the key: the redraw is coalesced into one
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((ts) => {
+      if (w.__t0 !== null && w.__quadro === null) w.__quadro = performance.now();
+      cb(ts);
+    });
   const original = CanvasRenderingContext2D.prototype.clearRect;
   CanvasRenderingContext2D.prototype.clearRect = function (...args) {
     const t0 = w.__t0;
     if (t0 !== null) {
+      const quadro = w.__quadro ?? t0;
       w.__t0 = null;
-      queueMicrotask(() => w.__medidas.push(performance.now() - t0));
+      w.__quadro = null;
+      queueMicrotask(() => w.__medidas.push([performance.now() - t0, quadro - t0]));
     }
     return original.apply(this, args);
   };
@@ -88,7 +99,7 @@ async function semear(page: Page, url: string) {
   await page.goto('about:blank');
 }
 
-async function medir(page: Page, url: string, n: number): Promise<number[]> {
+async function medir(page: Page, url: string, n: number): Promise<number[][]> {
   await page.goto(url);
   await page.getByRole('button', { name: 'Load' }).click();
   await page.locator('[data-screen-top="true"]').getByText(`bench ${n}`, { exact: true }).click();
@@ -97,13 +108,13 @@ async function medir(page: Page, url: string, n: number): Promise<number[]> {
   const titulo = topo.getByLabel('tituloController');
   await titulo.click();
   await page.waitForTimeout(500);
-  await page.evaluate(() => ((window as unknown as { __medidas: number[] }).__medidas = []));
+  await page.evaluate(() => ((window as unknown as { __medidas: number[][] }).__medidas = []));
   for (let i = 0; i < TECLAS; i++) {
     await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(300);
-  return page.evaluate(() => (window as unknown as { __medidas: number[] }).__medidas);
+  return page.evaluate(() => (window as unknown as { __medidas: number[][] }).__medidas);
 }
 
 function servirEstatico(dir: string, porta: number): Promise<Server> {
@@ -157,10 +168,13 @@ export default async function bench(): Promise<void> {
     await dev.close();
     estatico = await servirEstatico(outDir, porta);
     for (const n of TAMANHOS) {
-      const ms = await medir(page, url, n);
+      const medidas = await medir(page, url, n);
+      const ms = medidas.map((m) => m[0] ?? NaN);
+      const espera = medidas.map((m) => m[1] ?? NaN);
       console.log(
         `keystroke in the title -> preview redrawn, line chart of ${n} points (production build, ${ms.length} keys): ` +
-          `median ${percentil(ms, 50).toFixed(1)} ms, p90 ${percentil(ms, 90).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms`,
+          `median ${percentil(ms, 50).toFixed(1)} ms, p90 ${percentil(ms, 90).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms; ` +
+          `of which until the redraw's frame starts: median ${percentil(espera, 50).toFixed(1)} ms`,
       );
     }
   } finally {

@@ -118,6 +118,8 @@ describe('line chart editor', () => {
     // The options: colour, thickness, switches, sliders; the preview follows.
     const antes = await fotoPreview(page);
     await editor.getByRole('button', { name: 'Options' }).click();
+    // the body jumps to its end 300 ms after the panel opens
+    await page.waitForTimeout(400);
     await editor.getByRole('button', { name: 'Line Color' }).click();
     const cor = page.getByRole('dialog', { name: 'Select Color' });
     const paleta = (await cor.locator('.react-colorful__saturation').boundingBox())!;
@@ -177,6 +179,7 @@ describe('line chart editor', () => {
     await page.keyboard.press('Escape');
     await gaveta(page).waitFor({ state: 'hidden' });
     await reaberto.getByRole('button', { name: 'Options' }).click();
+    await page.waitForTimeout(400);
     expect(await reaberto.locator('[data-card="trocarCor"] [data-cor]').getAttribute('data-cor')).toBe(
       corEscolhida,
     );

@@ -2,10 +2,13 @@
 // phone viewport: colours per point, save, reload, reopen from the saved list, PNG export; and a
 // walk over every gallery tile and every saved-list section.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
+import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
+import { CHART_KINDS, KIND_INFO, type ChartKind as Kind } from '../src/graficos/kinds.ts';
 import { launchBrowser, startDevApp, type RunningApp } from './harness.ts';
 
+// Every journey has a browser context of its own (its own storage): they run side by side.
 let app: RunningApp;
 let browser: Browser;
 
@@ -18,18 +21,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-type Kind = 'line' | 'area' | 'column' | 'pie' | 'donut' | 'radial' | 'pyramid' | 'multiline';
-/** The gallery tile and the saved-list heading of each kind, in English. */
-const NOME: Record<Kind, string> = {
-  line: 'Line Chart',
-  area: 'Area Chart',
-  column: 'Bar Chart',
-  pie: 'Pie Chart',
-  donut: 'Donut Chart',
-  radial: 'Radial Chart',
-  pyramid: 'Pyramid Chart',
-  multiline: 'Multiple lines',
-};
+/** The gallery tile and the saved-list heading of each kind, in English ("Bar Chart" for columns). */
+const NOME = Object.fromEntries(
+  CHART_KINDS.map((k) => [k, AppLocalizationsEn[KIND_INFO[k].textKey]]),
+) as Record<Kind, string>;
 
 const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 // screens under the top keep their (closed) drawers in the page
@@ -128,12 +123,18 @@ async function reabrir(page: Page, kind: Kind, nome: string) {
   await topo(page).locator(`[data-chart-kind="${kind}"]`).waitFor();
 }
 
-async function exportarPng(page: Page, arquivo: string, [largura, altura]: [number, number]) {
+/** `ex`: the running test's expect (concurrent tests poll through their own). */
+async function exportarPng(
+  page: Page,
+  arquivo: string,
+  [largura, altura]: [number, number],
+  ex: ExpectStatic,
+) {
   await topo(page).getByRole('button', { name: 'Continue and Export' }).click();
   await topo(page).locator('[data-screen="VizualizaGraficosPage"] canvas').first().waitFor();
   await page.getByLabel('share').click();
   await page.getByLabel('PNG').click();
-  await expect.poll(async () => (await partilhas(page)).length, { timeout: 15000 }).toBe(1);
+  await ex.poll(async () => (await partilhas(page)).length, { timeout: 15000 }).toBe(1);
   const png = (await partilhas(page))[0]!.arquivos[0]!;
   expect([png.name, png.type]).toEqual([arquivo, 'image/png']);
   expect(tamanhoPng(png.cabeca)).toEqual([largura * 3, altura * 3]);
@@ -155,8 +156,10 @@ function opcaoDoPreview(page: Page) {
   })`) as Promise<{ legenda: boolean; titulos: string[]; rotulos: string[] }>;
 }
 
-describe('column and area editors', () => {
-  it('column: three colours survive a reload, the last colour too, and the chart exports', async () => {
+describe.concurrent('column and area editors', () => {
+  it('column: three colours survive a reload, the last colour too, and the chart exports', async ({
+    expect,
+  }) => {
     const { page, context, console: log } = await telefoneComPartilha(browser, app.url);
     await abrirDaGaleria(page, 'column');
     const cores = [
@@ -186,12 +189,12 @@ describe('column and area editors', () => {
     expect(pontos).toEqual(cores);
     expect(proxima).toBe(cores[2]);
 
-    await exportarPng(page, 'ChartTitle.png', [600, 500]);
+    await exportarPng(page, 'ChartTitle.png', [600, 500], expect);
     expect(log.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await context.close();
   });
 
-  it('an area chart shows the red hint below two points, a column chart never', async () => {
+  it('an area chart shows the red hint below two points, a column chart never', async ({ expect }) => {
     const { page, context } = await telefoneComPartilha(browser, app.url);
     await abrirDaGaleria(page, 'area');
     await adicionarPonto(page, 'Só', '1');
@@ -226,14 +229,15 @@ describe('column and area editors', () => {
   });
 });
 
-// The four journeys are independent (a context each): they run side by side.
 describe.concurrent.each([
   ['pie', 'Fatias'],
   ['donut', 'Aneis'],
   ['radial', 'Barras'],
   ['pyramid', 'Camadas'],
 ] as const)('%s editor', (kind, nome) => {
-  it('three coloured points saved, reloaded, reopened from the saved list and exported', async () => {
+  it('three coloured points saved, reloaded, reopened from the saved list and exported', async ({
+    expect,
+  }) => {
     const { page, context, console: log } = await telefoneComPartilha(browser, app.url);
     await abrirDaGaleria(page, kind);
     const editor = topo(page);
@@ -288,22 +292,31 @@ describe.concurrent.each([
     if (kind !== 'pyramid')
       expect(await topo(page).getByLabel('Unit of measurement').inputValue()).toBe(' kg');
 
-    await exportarPng(page, 'ChartTitle.png', [600, 500]);
+    await exportarPng(page, 'ChartTitle.png', [600, 500], expect);
     expect(log.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await context.close();
   });
 });
 
-describe('across the app', () => {
-  it('every gallery tile opens its editor on a new chart and every saved-list section reopens its kind', async () => {
+describe.concurrent('across the app', () => {
+  it('every gallery tile opens its editor on a new chart and every saved-list section reopens its kind', async ({
+    expect,
+  }) => {
     const { page, context, console: log } = await telefoneComPartilha(browser, app.url);
-    const kinds = Object.keys(NOME) as Kind[];
-    for (const kind of kinds) {
-      await abrirDaGaleria(page, kind);
+    await page.getByRole('button', { name: 'Create Chart' }).click();
+    for (const kind of CHART_KINDS) {
+      await topo(page).getByRole('button', { name: NOME[kind] }).click();
+      await topo(page).locator(`[data-chart-kind="${kind}"]`).waitFor();
       await salvarComo(page, `novo ${kind}`);
-      await page.reload();
+      // leaving through the exit warning shows the gallery again
+      await page.goBack();
+      await page
+        .getByRole('dialog', { name: 'When exiting your data will be lost' })
+        .getByRole('button', { name: 'Confirm' })
+        .click();
+      await topo(page).locator('[data-screen="SelecionarGraficoPage"]').waitFor();
     }
-    for (const kind of kinds) await reabrir(page, kind, `novo ${kind}`);
+    for (const kind of CHART_KINDS) await reabrir(page, kind, `novo ${kind}`);
     expect(log.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await context.close();
   });

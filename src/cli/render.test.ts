@@ -6,6 +6,7 @@ import {
   AreaChartBottom,
   LineChartBottom,
   PiramideChartBottom,
+  PizzaChartBottom,
   RadialChartBottom,
   RosquinhaChartBottom,
 } from '../graficos/index.ts';
@@ -118,6 +119,15 @@ describe('drawing in Node', () => {
   ] as const)('%s: title, legend with its title, data labels', (_, make, rotulos) => {
     const t = textos(renderSvg(make(CIRC)));
     expect(t).toEqual(expect.arrayContaining(['Fruit <& co>', 'Kinds', 'Apples', 'Pears', ...rotulos]));
+  });
+
+  it('an empty pie or donut shows its title and no shape at all', () => {
+    for (const make of [PizzaChartBottom, RosquinhaChartBottom]) {
+      const svg = renderSvg(make({ ...CIRC, listaDados: [] }));
+      expect(textos(svg)).toContain('Fruit <& co>');
+      // no arc drawn (the component's placeholder ring for no data would be one)
+      expect(svg).not.toMatch(/<path d="[^"]*A/);
+    }
   });
 
   it('writes PNG at three image pixels per logical pixel', async () => {

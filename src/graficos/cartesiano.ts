@@ -48,22 +48,31 @@ export interface EntradasCartesianas {
   readonly legendaVisivel: boolean;
 }
 
-/** Distinct x texts in order of first appearance: equal labels share one category. */
+/**
+ * Distinct x texts in order of first appearance (equal labels share one category), and for each
+ * series the category of each of its points.
+ */
 export function categorias(series: readonly { readonly pontos: readonly Ponto[] }[]): {
   nomes: string[];
-  indice: Map<string, number>;
+  daSerie: Int32Array[];
 } {
   const indice = new Map<string, number>();
   const nomes: string[] = [];
-  for (const serie of series) {
-    for (const p of serie.pontos) {
-      if (!indice.has(p.x)) {
-        indice.set(p.x, nomes.length);
-        nomes.push(p.x);
+  const daSerie = series.map((serie) => {
+    const cats = new Int32Array(serie.pontos.length);
+    for (let i = 0; i < cats.length; i++) {
+      const x = serie.pontos[i]!.x;
+      let c = indice.get(x);
+      if (c === undefined) {
+        c = nomes.length;
+        indice.set(x, c);
+        nomes.push(x);
       }
+      cats[i] = c;
     }
-  }
-  return { nomes, indice };
+    return cats;
+  });
+  return { nomes, daSerie };
 }
 
 const EIXO_COMUM: Opcao = {
@@ -110,7 +119,7 @@ function intervaloRotulos(
 }
 
 export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura: number): Opcao {
-  const { nomes, indice } = categorias(e.series);
+  const { nomes, daSerie } = categorias(e.series);
   const formato = (n: number, casas: number) => `${valorArredondado(n, casas)}${e.unidade}`;
 
   const eixoCategoria: Opcao = {
@@ -137,6 +146,8 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     type: 'value',
     show: e.eixoYVisivel,
     name: e.nomeEixoY,
+    // Without any value the axis would have no range and so no labels: show 0 to 1.
+    ...(e.series.every((s) => s.pontos.length === 0) ? { min: 0, max: 1 } : {}),
     axisLabel: {
       fontSize: 12,
       fontWeight: 400,
@@ -148,7 +159,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   };
 
   const inv = e.eixosInvertidos;
-  const series = e.series.map((s) => serie(s, e, indice, inv, formato));
+  const series = e.series.map((s, i) => serie(s, e, daSerie[i] ?? new Int32Array(), inv, formato));
   const nomesLegenda = e.series.map((s) => s.nome ?? '');
   const leg = legenda(e.legendaVisivel, nomesLegenda, '');
   // Data labels stand past the largest value: keep room for them inside the box.
@@ -181,21 +192,23 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
 function serie(
   s: SerieCartesiana,
   e: EntradasCartesianas,
-  indice: Map<string, number>,
+  cats: Int32Array,
   inv: boolean,
   formato: (n: number, casas: number) => string,
 ): Opcao[] {
   const pontos = s.pontos;
   // Categories go by index (no name lookup inside the component); when each point sits on
   // the category of its own position, the values alone say it, and long lists draw faster.
-  const cats = pontos.map((p) => indice.get(p.x) ?? 0);
-  const emOrdem = cats.every((c, i) => c === i);
+  let emOrdem = true;
+  for (let i = 0; i < cats.length && emOrdem; i++) emOrdem = cats[i] === i;
   const cor = s.corDoPonto;
-  const data = pontos.map((p, i) => {
-    const cat = cats[i] ?? 0;
-    const value = emOrdem ? p.y : inv ? [p.y, cat] : [cat, p.y];
-    return cor ? { value, itemStyle: { color: corCss(cor(i)) } } : value;
-  });
+  const data: unknown[] = new Array(pontos.length);
+  for (let i = 0; i < pontos.length; i++) {
+    const y = pontos[i]!.y;
+    const cat = cats[i]!;
+    const value = emOrdem ? y : inv ? [y, cat] : [cat, y];
+    data[i] = cor ? { value, itemStyle: { color: corCss(cor(i)) } } : value;
+  }
   const formatter = (p: { dataIndex: number }) => formato(pontos[p.dataIndex]?.y ?? 0, 6);
   // Labels sit past the end of the value (above, or right when transposed).
   const posicao = inv ? 'right' : 'top';
@@ -233,7 +246,9 @@ function serie(
       {
         ...SEM_ENFASE,
         type: 'scatter',
-        data: data.map((d) => (typeof d === 'object' && !Array.isArray(d) ? d.value : d)),
+        data: data.map((d) =>
+          d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Opcao).value : d,
+        ),
         ...marcador,
         label: { show: false },
         silent: true,

@@ -127,6 +127,8 @@ export function opcaoCircular(
         endAngle: 'auto',
         clockwise: true,
         avoidLabelOverlap: true,
+        // No placeholder ring for a chart without points.
+        showEmptyCircle: false,
         data,
         label: rotulo(e.valorVisivel, 'inside', formatter),
         labelLine: LINHA_ROTULO,

@@ -1,5 +1,5 @@
 // The one list of chart kinds. Everything that differs per kind and is not UI lives here;
-// the editor screens are mapped in Paginas/editores.ts, the codecs in BoxModels.
+// the editor screens are mapped in Paginas/editores.tsx, the codecs in BoxModels.
 import type { ChaveTexto } from '../gen_l10n/chaves.ts';
 
 export const CHART_KINDS = [

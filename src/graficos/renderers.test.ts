@@ -187,6 +187,7 @@ describe('cartesian renderers', () => {
     const o = opcao(LineChartBottom({ ...LINHA, listaDados: [] }));
     expect(o.title[0]!.text).toBe('Title');
     expect(o.xAxis.data).toEqual([]);
+    expect(o.yAxis).toMatchObject({ min: 0, max: 1 });
     expect(o.series[0]!.data).toEqual([]);
   });
 });

@@ -265,7 +265,13 @@ export function EditorFrame(p: EditorFrameProps) {
         </DialogContent>
       </Dialog>
 
-      <Dialog open={aviso} onClose={() => setAviso(false)} aria-labelledby="titulo-aviso">
+      <Dialog
+        open={aviso}
+        onClose={() => setAviso(false)}
+        aria-labelledby="titulo-aviso"
+        // closes while the gallery is pushed: it fades out with its own screen, not over the next one
+        disablePortal
+      >
         <DialogTitle id="titulo-aviso">{t.aosairseusdadosseraperdidos}</DialogTitle>
         <DialogActions>
           <Button onClick={() => setAviso(false)}>{t.cancelar}</Button>

@@ -54,7 +54,15 @@ export function GavetaPontos(p: PropsGaveta) {
       onOpen={p.abrir}
       onClose={p.fechar}
       disableDiscovery
-      slotProps={{ paper: { sx: { width: 'min(320px, 85vw)' }, 'data-drawer': 'pontos' } as object }}
+      // The drawer stays mounted while closed (for the edge swipe); it lives inside its screen, so a
+      // screen pushed above hides it, and only the open one carries its name.
+      ModalProps={{ disablePortal: true }}
+      slotProps={{
+        paper: {
+          sx: { width: 'min(320px, 85vw)' },
+          'data-drawer': p.aberta ? 'pontos' : undefined,
+        } as object,
+      }}
     >
       <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 3 }}>
         <Typography variant="h6">{t.dados}</Typography>

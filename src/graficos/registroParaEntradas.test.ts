@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { RecordOfKind } from '../BoxModels/codecs.ts';
+import { entradasDoRegistro } from './registroParaEntradas.ts';
+
+// Only the fields the mapping reads; the rest of a stored record does not reach a renderer.
+const comum = {
+  tamanhoAlturaGrafico: 300,
+  tamanhoLarguraGrafico: 400,
+  tituloGrafico: 'T',
+  nomeEixoX: 'X',
+  nomeEixoY: 'Y',
+  tamanhoMaximoPalavra: 50,
+  marcacaoVisivel: true,
+  valorVisivel: false,
+  eixosInvertidos: true,
+  eixoXVisivel: false,
+  eixoYVisivel: true,
+  unidadeMedida: 'kg',
+  corGrafico: 0xff112233,
+  legendaVisivel: false,
+};
+const registro = <K extends keyof RecordOfKind>(extra: object) =>
+  ({ ...comum, ...extra }) as unknown as RecordOfKind[K];
+
+describe('entradasDoRegistro', () => {
+  it('line: record fields to the inputs of their names', () => {
+    const e = entradasDoRegistro('line', registro<'line'>({ grossuraLinha: 3, listaDados: [['a', 1.5]] }));
+    expect(e).toEqual({
+      tamanhoAlturaGrafico: 300,
+      tamanhoLarguraGrafico: 400,
+      tituloController: 'T',
+      nomeEixoX: 'X',
+      tamanhoMaximoPalavra: 50,
+      nomeEixoY: 'Y',
+      corLinha: 0xff112233,
+      grossuraLinha: 3,
+      listaDados: [{ x: 'a', y: 1.5 }],
+      marcacaoVisivel: true,
+      valorVisivel: false,
+      eixosInvertidos: true,
+      eixoXVisivel: false,
+      eixoYVisivel: true,
+      unidade: 'kg',
+    });
+  });
+
+  it.each([
+    ['column', 'corSerie'],
+    ['area', 'corArea'],
+  ] as const)('%s: the chart colour is %s', (kind, campo) => {
+    const e = entradasDoRegistro(kind, registro<typeof kind>({ listaDados: [] })) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(e[campo]).toBe(0xff112233);
+  });
+
+  it('column and circular points keep their own colour; negative stored colours read as ARGB', () => {
+    const e = entradasDoRegistro('pie', registro<'pie'>({ listaDados: [['a', 2, -16777216]] }));
+    expect(e.listaDados).toEqual([{ x: 'a', y: 2, corDado: 0xff000000 }]);
+    expect(e).toMatchObject({ tituloController: 'T', nomeEixoX: 'X', legendaVisivel: false, unidade: 'kg' });
+    expect('unidade' in entradasDoRegistro('pyramid', registro<'pyramid'>({ listaDados: [] }))).toBe(false);
+  });
+
+  it('multi-line: each stored line becomes a line of points with their value text', () => {
+    const e = entradasDoRegistro(
+      'multiline',
+      registro<'multiline'>({ grossuraLinha: 2, listaLinhas: [['A', 0xff00ff00, [['x', 12]]]] }),
+    );
+    expect(e.listaLinhas).toEqual([
+      {
+        nomeLinha: 'A',
+        corLinhaValor: 0xff00ff00,
+        pontos: [{ x: 'x', y: 12, valorController: '12.0', emEdicao: false }],
+      },
+    ]);
+    expect(e.grossuraLinha).toBe(2);
+  });
+});
