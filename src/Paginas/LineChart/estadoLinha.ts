@@ -2,45 +2,22 @@
 import { CARTOES } from '../editor/cartoes.ts';
 import type { ConfiguracaoEditor } from '../editor/configuracao.ts';
 import { estadoNovo } from '../editor/estadoEditor.ts';
-import {
-  camposComuns,
-  deCamposComuns,
-  pontosDoRegistro,
-  pontosParaRegistro,
-} from '../editor/estadoRegistro.ts';
+import { CARTOES_EIXOS, deRegistroEixos, entradasEixos } from '../editor/estadoCartesiano.ts';
+import { camposComuns, pontosParaRegistro } from '../editor/estadoRegistro.ts';
 
 export const configLinha: ConfiguracaoEditor<'line'> = {
   kind: 'line',
-  cartoes: [
-    CARTOES.trocarCor,
-    CARTOES.selecionaGrossuralinha,
-    CARTOES.exibirMarcacao,
-    CARTOES.selecionaTamanhoMaximoPalavra,
-    CARTOES.tamanhoComprimentoTotal,
-    CARTOES.tamanhoAlturaTotal,
-    CARTOES.mostrarValor,
-    CARTOES.inverterEixos,
-    CARTOES.mostrarX,
-    CARTOES.mostrarY,
-    CARTOES.escolheUnidade,
-  ],
+  cartoes: [CARTOES.trocarCor, CARTOES.selecionaGrossuralinha, ...CARTOES_EIXOS],
   pontoComCor: false,
   dicaPoucosPontos: true,
   cartaoLegenda: false,
   novo: (t) => estadoNovo(t),
   deRegistro(r, novo) {
-    const pontos = pontosDoRegistro(r.listaDados, 'par', novo.corDadoAtual);
-    if (!pontos.ok) return pontos;
-    const e = deCamposComuns(r, novo);
+    const lido = deRegistroEixos(r, novo, 'par');
+    if (!lido.ok) return lido;
     return {
       ok: true,
-      valor: {
-        ...e,
-        grossuraLinha: r.grossuraLinha,
-        eixoXVisivel: r.eixoXVisivel,
-        grossuraController: r.textoGrossuraLinha,
-        listaDados: pontos.valor,
-      },
+      valor: { ...lido.valor, grossuraLinha: r.grossuraLinha, grossuraController: r.textoGrossuraLinha },
     };
   },
   paraRegistro(e, chave) {
@@ -52,21 +29,5 @@ export const configLinha: ConfiguracaoEditor<'line'> = {
       listaDados: pontosParaRegistro(e.listaDados, 'par'),
     };
   },
-  entradas: (e) => ({
-    tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
-    tituloController: e.tituloController,
-    nomeEixoX: e.nomeEixoX,
-    tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
-    nomeEixoY: e.nomeEixoY,
-    corLinha: e.corGrafico,
-    grossuraLinha: e.grossuraLinha,
-    listaDados: e.listaDados,
-    marcacaoVisivel: e.marcacaoVisivel,
-    valorVisivel: e.valorVisivel,
-    eixosInvertidos: e.eixosInvertidos,
-    eixoXVisivel: e.eixoXVisivel,
-    eixoYVisivel: e.eixoYVisivel,
-    unidade: e.unidadeController,
-  }),
+  entradas: (e) => ({ ...entradasEixos(e), corLinha: e.corGrafico, grossuraLinha: e.grossuraLinha }),
 };

@@ -1,6 +1,6 @@
 // What the area and column editors share with each other: the line editor's cards without the
 // thickness and colour, the axis fields of their records, and the axis inputs of their renderers.
-import type { AreaGraficoType, ColunaGraficoType } from '../../BoxModels/records.ts';
+import type { AreaGraficoType, ColunaGraficoType, LineGraficoType } from '../../BoxModels/records.ts';
 import { CARTOES } from './cartoes.ts';
 import type { EstadoEditor } from './estadoEditor.ts';
 import { deCamposComuns, pontosDoRegistro, type FormaPonto, type Leitura } from './estadoRegistro.ts';
@@ -17,9 +17,9 @@ export const CARTOES_EIXOS = [
   CARTOES.escolheUnidade,
 ];
 
-/** A stored area or column chart over the new-chart state; its points as pairs or triples. */
+/** A stored line, area or column chart over the new-chart state; its points as pairs or triples. */
 export function deRegistroEixos(
-  r: AreaGraficoType | ColunaGraficoType,
+  r: LineGraficoType | AreaGraficoType | ColunaGraficoType,
   novo: EstadoEditor,
   forma: FormaPonto,
 ): Leitura<EstadoEditor> {
