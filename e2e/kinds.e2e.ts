@@ -147,12 +147,13 @@ function opcaoDoPreview(page: Page) {
     const echarts = await m.loadEcharts();
     const el = document.querySelector('[data-screen-top="true"] [data-preview] [data-chart-kind]');
     const o = echarts.getInstanceByDom(el).getOption();
-    const serie = o.series[0];
-    return {
-      legenda: o.legend[0].show,
-      titulos: o.title.map((t) => t.text),
-      rotulos: serie.label && serie.label.show ? serie.data.map((_, i) => serie.label.formatter({ dataIndex: i })) : [],
-    };
+    // a label per drawn data item (a radial ring is a series of its own, null elsewhere)
+    const rotulos = o.series.flatMap((s) =>
+      s.label && s.label.show
+        ? s.data.flatMap((d, i) => (d === null ? [] : [s.label.formatter({ dataIndex: i })]))
+        : [],
+    );
+    return { legenda: o.legend[0].show, titulos: o.title.map((t) => t.text), rotulos };
   })`) as Promise<{ legenda: boolean; titulos: string[]; rotulos: string[] }>;
 }
 
@@ -267,13 +268,16 @@ describe.concurrent.each([
 
     await expect.poll(() => opcaoDoPreview(page)).toMatchObject({ legenda: true });
     const rotulos = kind === 'pyramid' ? ['12.0', '2.25', '30.0'] : ['12.0 kg', '2.25 kg', '30.0 kg'];
-    if (kind !== 'radial') expect((await opcaoDoPreview(page)).rotulos).toEqual(rotulos);
+    expect((await opcaoDoPreview(page)).rotulos).toEqual(rotulos);
     expect((await opcaoDoPreview(page)).titulos).toContain('Ex: Cities');
 
     // the legend switch hides the legend and its title
     await editor.getByLabel('Show subtitles').uncheck();
     await expect.poll(async () => (await opcaoDoPreview(page)).legenda).toBe(false);
     expect((await opcaoDoPreview(page)).titulos).not.toContain('Ex: Cities');
+    // and the value switch every value label
+    await editor.getByLabel('Show value').uncheck();
+    await expect.poll(async () => (await opcaoDoPreview(page)).rotulos).toEqual([]);
 
     await salvarComo(page, nome);
     await reabrir(page, kind, nome);
@@ -289,6 +293,7 @@ describe.concurrent.each([
     expect(proxima).toBe(cores[2]);
     await topo(page).getByRole('button', { name: 'Options' }).click();
     expect(await topo(page).getByLabel('Show subtitles').isChecked()).toBe(false);
+    expect(await topo(page).getByLabel('Show value').isChecked()).toBe(false);
     if (kind !== 'pyramid')
       expect(await topo(page).getByLabel('Unit of measurement').inputValue()).toBe(' kg');
 

@@ -230,8 +230,13 @@ export class Box<T = unknown> {
       }
       this.appendOffset = at + bytes.length;
       this.pending.delete(change);
-      // Compacting inside the same task makes the next write wait for it.
-      if (!this.compactionFailed && shouldCompact(this.obsolete, this.index.size)) {
+      // Compacting inside the same task makes the next write wait for it. While later changes
+      // are still pending the frames they replace must stay, so the check waits for the last one.
+      if (
+        this.pending.size === 0 &&
+        !this.compactionFailed &&
+        shouldCompact(this.obsolete, this.index.size)
+      ) {
         await this.compactNow().catch((e: unknown) => this.store.log(`Box ${this.name}: ${String(e)}`));
       }
     });

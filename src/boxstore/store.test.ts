@@ -371,6 +371,18 @@ describe('box store over memory files with faults', () => {
     expect((await again.openBox('c')).values()).toEqual(['x', 'novo']);
   });
 
+  it('puts fired without waiting compact once, after the last of them is written', async () => {
+    const { port, s } = rig();
+    const box = await s.openBox('c');
+    await box.putAll(Array.from({ length: 400 }, (_, i) => [i, `v${i}`] as const));
+    let renames = 0;
+    port.faults.beforeRename = () => void renames++;
+    await Promise.all(Array.from({ length: 300 }, (_, i) => box.put(i, `w${i}`)));
+    expect(renames).toBe(1);
+    expect(box.obsolete).toBe(0);
+    expect(box.values().slice(298, 301)).toEqual(['w298', 'w299', 'v300']);
+  });
+
   it('a value its codec cannot write rejects before anything changes', async () => {
     const { port, s } = rig();
     const box = await s.openBox('linegrafico', CODECS.line);

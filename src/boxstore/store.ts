@@ -189,7 +189,7 @@ export class BoxStore implements CodecLookup {
           if (box.removeEntry(key)) box.obsolete++;
           return;
         }
-        if (box.codec && recordTypeOf(value) !== box.codec) {
+        if (box.codec && recordTypeOf(value)?.typeId !== box.codec.typeId) {
           throw new Error(`holds a value that is not a ${box.codec.recordName}`);
         }
         if (typeof key === 'number' && key > box.highestIntKey) box.highestIntKey = key;

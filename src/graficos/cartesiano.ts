@@ -118,6 +118,79 @@ function intervaloRotulos(
   return Math.max(0, Math.ceil((nomes.length * vaga) / Math.max(1, comprimento)) - 1);
 }
 
+/** Rough size of one data label's text: 12 px digits, one line. */
+const ROTULO_CARACTERE = 7;
+const ROTULO_ALTURA = 15;
+/** Overlap below this many pixels is left to the component's shifting. */
+const ROTULO_TOLERANCIA = 2;
+
+/**
+ * Which points of a series keep their data label (null: all of them). While the labels could
+ * all be laid out side by side in the plot, every one is kept and the component shifts the
+ * overlapping ones apart. Past that, shifting cannot separate them (it stacks an unreadable
+ * pile) and each label costs the component time to lay out, so a label that would cover one
+ * already kept, at the positions estimated here, is dropped: the chart shows what it can hold.
+ */
+export function rotulosMantidos(
+  pontos: readonly Ponto[],
+  cats: Int32Array,
+  numeroCategorias: number,
+  textos: readonly string[],
+  inv: boolean,
+  comprimentoCategoria: number,
+  comprimentoValor: number,
+): Uint8Array | null {
+  const n = pontos.length;
+  if (n < 2) return null;
+  let somaLarguras = 0;
+  let menor = 0;
+  let maior = 0;
+  for (let i = 0; i < n; i++) {
+    somaLarguras += textos[i]!.length * ROTULO_CARACTERE;
+    menor = Math.min(menor, pontos[i]!.y);
+    maior = Math.max(maior, pontos[i]!.y);
+  }
+  const larguraMedia = somaLarguras / n;
+  const cabem =
+    Math.max(1, comprimentoCategoria / (inv ? ROTULO_ALTURA : larguraMedia)) *
+    Math.max(1, comprimentoValor / (inv ? larguraMedia : ROTULO_ALTURA));
+  if (n <= cabem) return null;
+
+  const passo = comprimentoCategoria / Math.max(1, numeroCategorias);
+  const escala = comprimentoValor / (maior > menor ? maior - menor : 1);
+  // Along the category axis a label spans its width (upright) or its height (transposed);
+  // along the value axis it starts at the point's value.
+  const ao = (i: number) => (cats[i]! + 0.5) * passo;
+  const vo = (i: number) => (pontos[i]!.y - menor) * escala;
+  const meiaCat = (i: number) => (inv ? ROTULO_ALTURA : textos[i]!.length * ROTULO_CARACTERE) / 2;
+  const extVal = (i: number) => (inv ? textos[i]!.length * ROTULO_CARACTERE : ROTULO_ALTURA);
+  let maiorMeiaCat = 0;
+  for (let i = 0; i < n; i++) maiorMeiaCat = Math.max(maiorMeiaCat, meiaCat(i));
+
+  const ordem = Array.from({ length: n }, (_, i) => i);
+  ordem.sort((a, b) => cats[a]! - cats[b]! || a - b);
+  const mantidos = new Uint8Array(n);
+  const vistos: number[] = [];
+  for (const i of ordem) {
+    const a = ao(i);
+    const v = vo(i);
+    let livre = true;
+    for (let k = vistos.length - 1; k >= 0 && livre; k--) {
+      const j = vistos[k]!;
+      const da = a - ao(j);
+      if (da >= meiaCat(i) + maiorMeiaCat) break;
+      const sobreCat = meiaCat(i) + meiaCat(j) - da;
+      const sobreVal = Math.min(v + extVal(i), vo(j) + extVal(j)) - Math.max(v, vo(j));
+      livre = sobreCat <= ROTULO_TOLERANCIA || sobreVal <= ROTULO_TOLERANCIA;
+    }
+    if (livre) {
+      mantidos[i] = 1;
+      vistos.push(i);
+    }
+  }
+  return mantidos;
+}
+
 export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura: number): Opcao {
   const { nomes, daSerie } = categorias(e.series);
   const formato = (n: number, casas: number) => `${valorArredondado(n, casas)}${e.unidade}`;

@@ -1,6 +1,7 @@
 // The one view of a chart: a box of exactly the renderer's size inside a horizontally and a
-// vertically scrolling area. One live ECharts instance per view is fed each new renderer; redraws
-// are coalesced to one per animation frame so typing in an editor never waits for the chart.
+// vertically scrolling area. One live ECharts instance per view is fed each new renderer. A new
+// renderer after a quiet spell is drawn at once (right after the change that made it); one that
+// follows a draw in the same frame joins the next frame, so a burst costs one draw per frame.
 import { useEffect, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { loadEcharts } from '../../graficos/echartsSetup.ts';
@@ -21,14 +22,28 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
   const atual = useRef(renderer);
   const aoCriar = useRef(onInstance);
   const quadro = useRef(0);
+  const agenda = useRef({ microtarefa: false, recente: false, sujo: false });
   const desenhar = useRef<() => void>(() => undefined);
   atual.current = renderer;
   aoCriar.current = onInstance;
 
+  // The frame after a draw: until it starts, later renderers wait for it.
+  const garantirQuadro = () => {
+    if (quadro.current) return;
+    quadro.current = requestAnimationFrame(() => {
+      quadro.current = 0;
+      agenda.current.recente = false;
+      if (agenda.current.sujo) desenhar.current();
+    });
+  };
+
   desenhar.current = () => {
-    quadro.current = 0;
+    const a = agenda.current;
+    a.sujo = false;
     const chart = grafico.current;
     if (!chart) return;
+    a.recente = true;
+    garantirQuadro();
     const r = atual.current;
     if (chart.getWidth() !== r.largura || chart.getHeight() !== r.altura) {
       chart.resize({ width: r.largura, height: r.altura });
@@ -61,10 +76,21 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
     };
   }, []);
 
-  // Each new renderer asks for one redraw at the next frame; more in the same frame join it.
+  // A microtask, not a synchronous call: renderers committed in the same task share one draw.
   useEffect(() => {
-    if (!grafico.current || quadro.current) return;
-    quadro.current = requestAnimationFrame(() => desenhar.current());
+    const a = agenda.current;
+    if (!grafico.current) return;
+    if (a.recente) {
+      a.sujo = true;
+      garantirQuadro();
+    } else if (!a.microtarefa) {
+      a.microtarefa = true;
+      queueMicrotask(() => {
+        a.microtarefa = false;
+        if (!a.recente) desenhar.current();
+        else a.sujo = true;
+      });
+    }
   }, [renderer]);
 
   const box = (
