@@ -8,6 +8,12 @@ export interface Io {
   stdin(): Promise<string>;
 }
 
+// A reader that stops early (`plotaria boxes dump ... | head`) closes the pipe: that is not an error.
+process.stdout.on('error', (e: NodeJS.ErrnoException) => {
+  if (e.code === 'EPIPE') process.exit(0);
+  throw e;
+});
+
 export const processIo: Io = {
   out: (line) => process.stdout.write(`${line}\n`),
   err: (line) => process.stderr.write(`${line}\n`),
