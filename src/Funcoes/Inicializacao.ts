@@ -1,21 +1,11 @@
 // Opens every box before the first screen. A box that cannot be opened does not end start-up:
 // it is listed in `problemasInicializacao()`, its file is left untouched and its kind refuses writes.
-import { BoxStore, LockedError, type Crc32, type FilePort } from '../boxstore/index.ts';
+import { BoxStore, LockedError, type AmbienteCaixas, type FilePort } from '../boxstore/index.ts';
 import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
 import type { ChartKind } from '../graficos/kinds.ts';
 import { debugPrint } from '../log.ts';
 
-/** What start-up needs of the platform to keep the boxes. */
-export interface AmbienteCaixas {
-  readonly port: FilePort;
-  readonly crc32: Crc32;
-  /** the application documents directory */
-  documentsDirectory(): Promise<string>;
-  /** calls `fn` whenever the page is hidden (the process may be killed after that) */
-  onPageHidden?(fn: () => void): void;
-  /** asks the platform not to evict the files */
-  persist?(): Promise<unknown>;
-}
+export type { AmbienteCaixas } from '../boxstore/index.ts';
 
 export interface ProblemaCaixa {
   /** box name, as in the table of boxes */

@@ -1,7 +1,14 @@
 export { Box, compareKeys, shouldCompact, type Entry } from './box.ts';
 export { ByteReader, ByteWriter, NOT_ENOUGH_BYTES } from './bytes.ts';
 export { KEY_INT, KEY_TEXT, MAX_INT_KEY, keyProblem, walkFrames, writeFrame, type BoxKey } from './frame.ts';
-export { LockedError, type Crc32, type FileHandle, type FilePort, type HeldLock } from './port.ts';
+export {
+  LockedError,
+  type AmbienteCaixas,
+  type Crc32,
+  type FileHandle,
+  type FilePort,
+  type HeldLock,
+} from './port.ts';
 export { BoxOpenError, BoxStore, DATA_EXTENSION, LOCK_EXTENSION, type StoreOptions } from './store.ts';
 export {
   Tag,

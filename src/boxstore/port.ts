@@ -41,3 +41,15 @@ export class LockedError extends Error {
 
 /** CRC-32 as zlib computes it, unsigned. */
 export type Crc32 = (data: Uint8Array) => number;
+
+/** What start-up needs of the platform to keep the boxes. */
+export interface AmbienteCaixas {
+  readonly port: FilePort;
+  readonly crc32: Crc32;
+  /** the application documents directory */
+  documentsDirectory(): Promise<string>;
+  /** calls `fn` whenever the page is hidden (the process may be killed after that) */
+  onPageHidden?(fn: () => void): void;
+  /** asks the platform not to evict the files */
+  persist?(): Promise<unknown>;
+}

@@ -1,7 +1,7 @@
 // The browser's storage for the boxes: the private file system's root as documents directory.
 import CRC32 from 'crc-32';
 import type { Crc32 } from '../../../boxstore/port.ts';
-import type { AmbienteCaixas } from '../../../Funcoes/Inicializacao.ts';
+import type { AmbienteCaixas } from '../../../boxstore/index.ts';
 import { onAppLifecycle } from '../../lifecycle.ts';
 import { OpfsPort } from './opfsPort.ts';
 
