@@ -8,7 +8,16 @@ import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import zlib from 'node:zlib';
-import { BoxStore, ByteReader, ByteWriter, Tag, readValue, type Box } from '../src/boxstore/index.ts';
+import {
+  BoxStore,
+  ByteReader,
+  ByteWriter,
+  Tag,
+  readValue,
+  walkFrames,
+  type Box,
+  type BoxKey,
+} from '../src/boxstore/index.ts';
 import { linha } from '../src/BoxModels/amostras.ts';
 import { CODECS, CODECS_IN_ORDER } from '../src/BoxModels/codecs.ts';
 import type { LineGraficoType } from '../src/BoxModels/records.ts';
@@ -83,15 +92,43 @@ export default async function storageBench(): Promise<void> {
     const floor = await timeRuns(15, async () => {
       crc(await readFile(path));
     });
+    // Opening checks every record and keeps its bytes; values() decodes them on first use.
+    let valuesMs = 0;
     const open = await timeRuns(15, async () => {
       const s = newStore(dir);
       await s.openBox('LineGrafico', CODECS.line);
       await s.closeAll();
     });
+    const openAndValues: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      const s = newStore(dir);
+      const t = performance.now();
+      const b = await s.openBox('LineGrafico', CODECS.line);
+      const opened = performance.now();
+      if (b.values().length !== N) throw new Error('the box lost records');
+      openAndValues.push(performance.now() - t);
+      valuesMs += performance.now() - opened;
+      await s.closeAll();
+    }
+    // What opening cost when it decoded every record: the same walk, building the values.
+    const eager = await timeRuns(15, async () => {
+      const s = newStore(dir);
+      const values = new Map<BoxKey, unknown>();
+      walkFrames(await readFile(path), nodeCrc32, s, (key, value) => values.set(key, value));
+    });
     row('floor: read the file + zlib.crc32 (median of 15)', `${floor.toFixed(1)} ms`);
     row(
-      'open the box: read, check and decode 10,000 records',
+      'open the box: read, check 10,000 records, decode none',
       `${open.toFixed(1)} ms  (${(open / floor).toFixed(2)}x the floor)`,
+    );
+    row('first values() after open: decode all 10,000 (mean of 15)', `${(valuesMs / 15).toFixed(1)} ms`);
+    row(
+      'open + first values() (median of 15)',
+      `${median(openAndValues).toFixed(1)} ms  (${(median(openAndValues) / floor).toFixed(2)}x)`,
+    );
+    row(
+      'before: open decoding every record (read + walk + decode)',
+      `${eager.toFixed(1)} ms  (${(eager / floor).toFixed(2)}x)`,
     );
     row(
       'open the box, the first open of the process',
@@ -100,16 +137,30 @@ export default async function storageBench(): Promise<void> {
 
     const gc = gcFunction();
     if (gc) {
+      const mb = (bytes: number) =>
+        `${(bytes / 1024 / 1024).toFixed(1)} MB (${(bytes / N).toFixed(0)} B per record)`;
       gc();
       const before = process.memoryUsage().heapUsed;
       const s = newStore(dir);
       const held = await s.openBox('LineGrafico', CODECS.line);
       gc();
-      const after = process.memoryUsage().heapUsed;
+      const opened = process.memoryUsage().heapUsed;
+      // The file as read at open stays referenced, outside the JS heap (a Buffer of the file's size).
+      row('held after open: JS heap', mb(opened - before));
+      row('held after open: the file buffer, outside the heap', mb(held.appendOffset));
+      const values = held.values();
+      gc();
       row(
-        'heap held by the open box of 10,000 records',
-        `${((after - before) / 1024 / 1024).toFixed(1)} MB (${((after - before) / held.length).toFixed(0)} B per record)`,
+        'held after values(): JS heap (the file buffer is let go)',
+        mb(process.memoryUsage().heapUsed - before),
       );
+      const eagerMap = new Map<BoxKey, unknown>();
+      gc();
+      const beforeEager = process.memoryUsage().heapUsed;
+      walkFrames(await readFile(path), nodeCrc32, s, (key, value) => eagerMap.set(key, value));
+      gc();
+      row('before: heap held by 10,000 decoded records', mb(process.memoryUsage().heapUsed - beforeEager));
+      if (values.length + eagerMap.size !== 2 * N) throw new Error('lost records');
       await s.closeAll();
     }
 

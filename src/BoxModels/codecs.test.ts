@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   ByteReader,
@@ -165,6 +166,112 @@ describe('reading a body', () => {
     for (const t of [12, 16, 17, 18])
       expect(() => decode(new Uint8Array([t, 0, 0, 0, 0]))).toThrow(/not supported/);
     expect(() => decode(new Uint8Array([200]))).toThrow(/No codec registered for type id 168/);
+  });
+});
+
+/** How reading (or, with `build` false, only checking) a value ends: "ok" or the error. */
+function outcome(bytes: Uint8Array, build: boolean): string {
+  try {
+    readValue(new ByteReader(bytes), lookup, build);
+    return 'ok';
+  } catch (e) {
+    return `${(e as Error).name}: ${(e as Error).message}`;
+  }
+}
+
+describe('checking a body without building it', () => {
+  const samples = [
+    encode(
+      CODECS.line,
+      linha({
+        listaDados: [
+          ['mês 1', 2.5],
+          ['€ 𝄞', -1],
+        ],
+      }),
+    ),
+    ...CODECS_IN_ORDER.map((c) => encode(c, amostra(c))),
+  ];
+  const textOf = (raw: number[]) => (w: ByteWriter) => {
+    w.writeByte(Tag.text);
+    w.writeUint32(raw.length);
+    w.writeBytes(new Uint8Array(raw));
+  };
+  // The unknown field number 0xbf right after the text is a continuation byte: a sequence cut
+  // short by the end of the text must not borrow it.
+  const withText = (raw: number[]) =>
+    body(32, [...lineFieldsByHand().filter(([n]) => n !== 1), [1, textOf(raw)], [0xbf, int(0)]]);
+
+  it('accepts every sound record of every codec', () => {
+    for (const bytes of samples) expect(outcome(bytes, false)).toBe('ok');
+  });
+
+  it.each([
+    ['an overlong form', [0xc0, 0x80]],
+    ['an overlong 3-byte form', [0xe0, 0x9f, 0xbf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a sequence cut short', [0x41, 0xe2, 0x82]],
+    ['a stray continuation byte', [0x80]],
+  ])('fails on %s in a text as reading does', (_what, raw) => {
+    const bytes = withText(raw);
+    expect(outcome(bytes, true)).toMatch(/^TypeError/);
+    expect(outcome(bytes, false)).toBe(outcome(bytes, true));
+  });
+
+  it('fails on a text list holding a number, and on nested records of the wrong type, as reading does', () => {
+    const stacked = encode(CODECS.multiline, amostra(CODECS.multiline));
+    // A repeated field 4 at the end wins: a list of anything holding one real.
+    const badTexts = new Uint8Array([...stacked, 4, Tag.list, 1, 0, 0, 0, Tag.real, 0, 0, 0, 0, 0, 0, 0, 0]);
+    badTexts[1] = (badTexts[1] as number) + 1;
+    const servidor = encode(CODECS.anuncioServidor, amostra(CODECS.anuncioServidor));
+    const wrongInner = body(110, [
+      [0, (w) => w.writeBytes(new Uint8Array([Tag.list, 1, 0, 0, 0, Tag.list, 1, 0, 0, 0, ...servidor]))],
+      [1, int(1)],
+      [2, int(2)],
+      [3, int(3)],
+    ]);
+    for (const bytes of [badTexts, wrongInner]) {
+      expect(outcome(bytes, true)).toMatch(/^TypeError: .*expected (a list of texts|lists of)/);
+      expect(outcome(bytes, false)).toBe(outcome(bytes, true));
+    }
+  });
+
+  it('fails exactly where reading fails, whatever bytes are changed or cut', () => {
+    fc.assert(
+      fc.property(
+        fc.nat(samples.length - 1),
+        fc.array(
+          fc.tuple(
+            fc.nat(),
+            fc.oneof(fc.integer({ min: 0, max: 255 }), fc.constantFrom(0, 1, 0x80, 0xc3, 0xff)),
+          ),
+        ),
+        fc.option(fc.nat()),
+        (which, changes, cut) => {
+          const bytes = (samples[which] as Uint8Array).slice();
+          for (const [at, v] of changes) bytes[at % bytes.length] = v;
+          const mutated = cut === null ? bytes : bytes.subarray(0, cut % bytes.length);
+          expect(outcome(mutated, false)).toBe(outcome(mutated, true));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('checks texts of any bytes exactly as the strict decoder does', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(fc.integer({ min: 0, max: 255 }), fc.integer({ min: 0x80, max: 0xf7 })), {
+          maxLength: 12,
+        }),
+        (raw) => {
+          const bytes = withText(raw);
+          expect(outcome(bytes, false)).toBe(outcome(bytes, true));
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 });
 

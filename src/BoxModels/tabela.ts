@@ -98,6 +98,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   private scratchTags: Int16Array = new Int16Array(0);
   private scratchValues: unknown[] = [];
   private reading = false;
+  /** by field number, 1 where checking a body must decode the field to look inside it */
+  private readonly lookedInto: Uint8Array;
 
   constructor(
     readonly typeId: number,
@@ -118,6 +120,10 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     this.numbers = this.fields.map((f) => f[0]);
     this.names = this.fields.map((f) => f[1]);
     this.literal = recordLiteral(this.numbers, this.names);
+    this.lookedInto = new Uint8Array(256);
+    for (const [number, , type] of this.fields) {
+      if (type === 'texts' || type === 'anuncios') this.lookedInto[number] = 1;
+    }
   }
 
   /** The shape of field `name`, for checking outside input. */
@@ -149,6 +155,19 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   }
 
   readBody(r: ByteReader, codecs: CodecLookup): T {
+    return this.walkBody(r, codecs, true) as T;
+  }
+
+  checkBody(r: ByteReader, codecs: CodecLookup): void {
+    this.walkBody(r, codecs, false);
+  }
+
+  /**
+   * Reads a body, or with `build` false only checks it: the same walk and the same checks, so
+   * that a body that checks is a body that reads. Checking still decodes the fields whose check
+   * looks inside their lists (texts, nested records).
+   */
+  private walkBody(r: ByteReader, codecs: CodecLookup, build: boolean): T | undefined {
     const nested = this.reading;
     const size = Math.max(this.maxField + 1, 32);
     if (this.scratchTags.length !== size) this.scratchTags = new Int16Array(size);
@@ -161,22 +180,27 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
       for (let i = 0; i < count; i++) {
         const number = r.readByte();
         const tag = r.readByte();
-        const v = readValueOfTag(r, tag, codecs);
+        const v = readValueOfTag(r, tag, codecs, build || this.lookedInto[number] === 1);
         // Unknown numbers are read (to step over them) and ignored; a repeated number wins.
         if (number < size) {
           tags[number] = tag;
           values[number] = v;
         }
       }
-      return this.build(tags, values);
+      return this.build(tags, values, build);
     } finally {
       this.reading = nested;
       if (!nested) values.fill(undefined);
     }
   }
 
-  private build(tags: Int16Array, values: unknown[]): T {
-    const rec: Record<string, unknown> = this.literal ? this.literal(values) : {};
+  /** Checks the fields read; with `make`, returns the record built from them. */
+  private build(tags: Int16Array, values: unknown[], make: boolean): T | undefined {
+    const rec: Record<string, unknown> | undefined = make
+      ? this.literal
+        ? this.literal(values)
+        : {}
+      : undefined;
     const { numbers, names } = this;
     for (let i = 0; i < numbers.length; i++) {
       const number = numbers[i] as number;
@@ -191,12 +215,13 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
             `${this.wheres[i]} (field ${number}): expected ${TAG_NAME[want]}, found value type ${tag}`,
           );
         }
-        if (!this.literal) rec[name] = v;
+        if (rec && !this.literal) rec[name] = v;
         continue;
       }
       const type = (this.fields[i] as FieldDef)[2];
       const where = `${this.wheres[i]} (field ${number})`;
       if (!isList(tag)) throw new TypeError(`${where}: expected a list, found value type ${tag}`);
+      // Unchecked (and so not decoded) lists are undefined here; only their tag matters.
       const list = v instanceof Uint8Array ? Array.from(v) : (v as unknown[]);
       if (type === 'texts' && !list.every((x) => typeof x === 'string')) {
         throw new TypeError(`${where}: expected a list of texts`);
@@ -207,8 +232,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
           throw new TypeError(`${where}: expected lists of ${inner.recordName}`);
         }
       }
-      if (!this.literal || list !== v) rec[name] = list;
+      if (rec && (!this.literal || list !== v)) rec[name] = list;
     }
-    return rec as T;
+    return rec as T | undefined;
   }
 }

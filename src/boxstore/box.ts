@@ -1,17 +1,24 @@
 // One open box: the in-memory index of live frames in key order, the write queue with undo,
 // and compaction.
-import { ByteWriter } from './bytes.ts';
+import { ByteReader, ByteWriter } from './bytes.ts';
 import { keyProblem, writeFrame, type BoxKey } from './frame.ts';
 import type { FileHandle, HeldLock } from './port.ts';
-import type { RecordCodec, Shape } from './values.ts';
+import { readValue, type RecordCodec, type Shape } from './values.ts';
 import type { BoxStore } from './store.ts';
 
 export interface Entry<T> {
   readonly key: BoxKey;
+  /** the value; read it through the box (get, values, entries), which decodes it on first use */
   value: T;
   readonly length: number;
   /** offset in the data file; -1 until the frame is written */
   offset: number;
+  /**
+   * A value replayed at open and not yet asked for: its checked bytes are [at, end) of the
+   * file as it was read then. -1 once decoded, and for values put since.
+   */
+  at: number;
+  readonly end: number;
 }
 
 interface Undo<T> {
@@ -61,6 +68,8 @@ export class Box<T = unknown> {
   appendOffset = 0;
   /** read-only opens: where the sound frames end, when a damaged tail follows */
   damagedAt: number | undefined;
+  /** the data file as read at open, where values not yet decoded are read from */
+  private source: ByteReader | undefined;
 
   constructor(
     readonly name: string,
@@ -79,7 +88,8 @@ export class Box<T = unknown> {
   values(): T[] {
     const out = new Array<T>(this.order.length);
     for (let i = 0; i < this.order.length; i++)
-      out[i] = (this.index.get(this.order[i] as BoxKey) as Entry<T>).value;
+      out[i] = this.valueOf(this.index.get(this.order[i] as BoxKey) as Entry<T>);
+    this.dropSourceIfDecoded();
     return out;
   }
 
@@ -88,11 +98,49 @@ export class Box<T = unknown> {
   }
 
   entries(): Entry<T>[] {
-    return this.order.map((k) => this.index.get(k) as Entry<T>);
+    const out = this.order.map((k) => {
+      const e = this.index.get(k) as Entry<T>;
+      this.valueOf(e);
+      return e;
+    });
+    this.dropSourceIfDecoded();
+    return out;
   }
 
   get(key: BoxKey): T | undefined {
-    return this.index.get(key)?.value;
+    const e = this.index.get(key);
+    return e && this.valueOf(e);
+  }
+
+  /** Keeps the file as read at open: replayed values are decoded from it when first asked for. */
+  readFrom(data: Uint8Array): void {
+    this.source = new ByteReader(data);
+  }
+
+  /** Entry for a value replayed from `offset` whose checked bytes start at `valueAt`. */
+  static replayed<T>(key: BoxKey, offset: number, length: number, valueAt: number): Entry<T> {
+    return { key, value: undefined as T, length, offset, at: valueAt, end: offset + length - 4 };
+  }
+
+  /**
+   * Lets the file bytes go once nothing can need them: every live value is decoded (the caller
+   * just did that) and no pending change would bring back a value that is not.
+   */
+  private dropSourceIfDecoded(): void {
+    if (!this.source) return;
+    for (const c of this.pending) for (const u of c.undo) if (u.prev && u.prev.at >= 0) return;
+    this.source = undefined;
+  }
+
+  private valueOf(e: Entry<T>): T {
+    if (e.at >= 0) {
+      const r = this.source as ByteReader;
+      r.reset(e.at, e.end);
+      // The bytes were checked at open, so this read cannot fail.
+      e.value = readValue(r, this.store) as T;
+      e.at = -1;
+    }
+    return e.value;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -134,7 +182,7 @@ export class Box<T = unknown> {
     const change: Change<T> = { undo: [], obsolete: 0 };
     const written: Entry<T>[] = [];
     items.forEach(([key, value], i) => {
-      const entry: Entry<T> = { key, value, length: lengths[i] as number, offset: -1 };
+      const entry: Entry<T> = { key, value, length: lengths[i] as number, offset: -1, at: -1, end: 0 };
       const prev = this.setEntry(key, entry);
       if (prev) change.obsolete++;
       if (typeof key === 'number' && key > this.highestIntKey) this.highestIntKey = key;

@@ -137,6 +137,48 @@ function decodeShortUtf8(b: Uint8Array, from: number, to: number): string | null
   return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
 }
 
+/** Whether `b[from, to)` is well-formed UTF-8, the same rule as the strict decoder's. */
+function isWellFormedUtf8(b: Uint8Array, from: number, to: number): boolean {
+  let i = from;
+  while (i < to) {
+    const c = b[i] as number;
+    if (c < 0x80) {
+      i++;
+      continue;
+    }
+    if (c >= 0xc2 && c <= 0xdf) {
+      if (i + 1 >= to || ((b[i + 1] as number) & 0xc0) !== 0x80) return false;
+      i += 2;
+      continue;
+    }
+    if (c >= 0xe0 && c <= 0xef) {
+      if (i + 2 >= to) return false;
+      const c1 = b[i + 1] as number;
+      if ((c1 & 0xc0) !== 0x80 || ((b[i + 2] as number) & 0xc0) !== 0x80) return false;
+      // overlong forms (e0 80..9f) and surrogates (ed a0..bf)
+      if ((c === 0xe0 && c1 < 0xa0) || (c === 0xed && c1 >= 0xa0)) return false;
+      i += 3;
+      continue;
+    }
+    if (c >= 0xf0 && c <= 0xf4) {
+      if (i + 3 >= to) return false;
+      const c1 = b[i + 1] as number;
+      if (
+        (c1 & 0xc0) !== 0x80 ||
+        ((b[i + 2] as number) & 0xc0) !== 0x80 ||
+        ((b[i + 3] as number) & 0xc0) !== 0x80
+      )
+        return false;
+      // overlong forms (f0 80..8f) and beyond U+10FFFF (f4 90..bf)
+      if ((c === 0xf0 && c1 < 0x90) || (c === 0xf4 && c1 >= 0x90)) return false;
+      i += 4;
+      continue;
+    }
+    return false;
+  }
+  return true;
+}
+
 // Short texts repeat a lot across charts (labels such as month names, empty fields): a small
 // table of recently decoded ones gives back the same string without decoding or allocating.
 const INTERN_MAX = 24;
@@ -233,5 +275,23 @@ export class ByteReader {
 
   readText(): string {
     return this.readUtf8(this.readUint32());
+  }
+
+  /** Steps over `n` bytes, failing as a read of them would. */
+  skip(n: number): undefined {
+    this.need(n);
+    this.pos += n;
+    return undefined;
+  }
+
+  /** Steps over a text, failing as `readText` would, without making the string. */
+  checkText(): undefined {
+    const n = this.readUint32();
+    this.need(n);
+    const start = this.pos;
+    this.pos += n;
+    // The strict decoder reports malformed bytes with its own error.
+    if (!isWellFormedUtf8(this.buf, start, start + n)) decoder.decode(this.buf.subarray(start, start + n));
+    return undefined;
   }
 }

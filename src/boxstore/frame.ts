@@ -57,13 +57,23 @@ export interface WalkResult {
 
 /**
  * Replays the frames of `data` in order. Stops at the first damaged frame (short, impossible
- * length, checksum mismatch). A sound frame that cannot be decoded throws.
+ * length, checksum mismatch). A sound frame that cannot be decoded throws. With `decode` false
+ * the values are only checked, not built: `visit` gets undefined and finds the value's bytes
+ * at `valueAt` up to the checksum (offset + length - 4).
  */
 export function walkFrames(
   data: Uint8Array,
   crc32: Crc32,
   codecs: CodecLookup,
-  visit: (key: BoxKey, value: unknown, deleted: boolean, offset: number, length: number) => void,
+  visit: (
+    key: BoxKey,
+    value: unknown,
+    deleted: boolean,
+    offset: number,
+    length: number,
+    valueAt: number,
+  ) => void,
+  decode = true,
 ): WalkResult {
   const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
   let pos = 0;
@@ -83,8 +93,9 @@ export function walkFrames(
       else if (keyType === KEY_TEXT) key = r.readUtf8(r.readByte());
       else throw new Error(`unknown key type ${keyType}`);
       const deleted = r.remaining === 0;
-      const value = deleted ? undefined : readValue(r, codecs);
-      visit(key, value, deleted, pos, length);
+      const valueAt = r.pos;
+      const value = deleted ? undefined : readValue(r, codecs, decode);
+      visit(key, value, deleted, pos, length, valueAt);
     } catch (e) {
       throw new FrameError(pos, e);
     }

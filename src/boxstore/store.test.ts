@@ -9,7 +9,20 @@ import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import { linha } from '../BoxModels/amostras.ts';
 import { CODECS, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
-import { BoxOpenError, BoxStore, ByteWriter, LockedError, writeFrame, type FilePort } from './index.ts';
+import {
+  BoxOpenError,
+  BoxStore,
+  ByteReader,
+  ByteWriter,
+  LockedError,
+  Tag,
+  readValue,
+  recordTypeOf,
+  walkFrames,
+  writeFrame,
+  type BoxKey,
+  type FilePort,
+} from './index.ts';
 
 interface Rig {
   port: FilePort;
@@ -452,5 +465,115 @@ describe('node lock file', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('records decoded on first use', () => {
+  const lookup = { codec: (id: number) => CODECS_IN_ORDER.find((c) => c.typeId === id) };
+  const chart = (i: number) =>
+    linha({
+      idGrafico: i,
+      nomeGrafico: `Gráfico ${i}`,
+      listaDados: [
+        [`mês ${i}`, i + 0.5],
+        ['𝄞', -i],
+      ],
+    });
+
+  /** A store over `port` with the app's codecs, as a new process would make it. */
+  function reopen(port: MemoryPort) {
+    const s = new BoxStore({ port, crc32: nodeCrc32 });
+    s.init('/d');
+    CODECS_IN_ORDER.forEach((c) => s.registerAdapter(c));
+    return s.openBox('LineGrafico', CODECS.line);
+  }
+
+  async function saved(): Promise<MemoryPort> {
+    const port = new MemoryPort();
+    const box = await reopen(port);
+    await box.putAll([1, 2, 3, 4].map((i) => [i, chart(i)] as const));
+    await box.put(2, chart(20));
+    await box.delete(3);
+    await box.close();
+    return port;
+  }
+
+  it('equal the records put and the records a full decode of the file gives, each decoded once', async () => {
+    const port = await saved();
+    const box = await reopen(port);
+    const eager = new Map<BoxKey, unknown>();
+    walkFrames(port.files.get('/d/linegrafico.box')!, nodeCrc32, lookup, (k, v, deleted) =>
+      deleted ? eager.delete(k) : eager.set(k, v),
+    );
+    const values = box.values();
+    expect(values).toEqual([chart(1), chart(20), chart(4)]);
+    expect(values).toEqual([...eager.values()]);
+    expect(box.get(2)).toBe(values[1]);
+    expect(box.entries().map((e) => e.value)).toEqual(values);
+    expect(recordTypeOf(box.get(4))).toBe(CODECS.line);
+  });
+
+  it('a record its codec rejects fails the open with the reading error and leaves the file', async () => {
+    const port = await saved();
+    const good = port.files.get('/d/linegrafico.box')!;
+    // One more frame whose checksum is sound but whose record has an integer where a real belongs.
+    const w = new ByteWriter(64);
+    writeFrame(w, nodeCrc32, 9, { v: chart(9), shape: { record: CODECS.line }, where: 'test' });
+    const frame = w.bytes().slice();
+    // frame head 9, type and count 2, field 1 (number, tag, length, text), field 2 (number, tag, real)
+    const f3 = 9 + 2 + 6 + new TextEncoder().encode('Gráfico 9').length + 10;
+    expect([frame[f3], frame[f3 + 1]]).toEqual([3, Tag.real]);
+    frame[f3 + 1] = Tag.int;
+    new DataView(frame.buffer).setUint32(
+      frame.length - 4,
+      nodeCrc32(frame.subarray(0, frame.length - 4)),
+      true,
+    );
+    const bytes = new Uint8Array([...good, ...frame]);
+    port.files.set('/d/linegrafico.box', bytes);
+    const reading = (() => {
+      try {
+        readValue(new ByteReader(frame.subarray(9, frame.length - 4)), lookup);
+      } catch (e) {
+        return (e as Error).message;
+      }
+    })();
+    expect(reading).toMatch(/alturaPrevia \(field 3\): expected a real/);
+    await expect(reopen(port)).rejects.toMatchObject({
+      name: 'BoxOpenError',
+      message: `Could not open box linegrafico: frame at offset ${good.length}: ${reading}`,
+    });
+    expect(port.files.get('/d/linegrafico.box')).toEqual(bytes);
+  });
+
+  it('a put or delete drops the decoded record; a failed write brings back the stored one', async () => {
+    const port = await saved();
+    const box = await reopen(port);
+    const first = box.get(1);
+    const novo = chart(100);
+    await box.put(1, novo);
+    expect(box.get(1)).toBe(novo);
+    expect(box.get(1)).not.toBe(first);
+    await box.delete(1);
+    expect(box.get(1)).toBeUndefined();
+    // Key 4 has not been decoded yet when its replacement fails.
+    port.faults.failAppend = () => true;
+    const outra = chart(400);
+    const failed = box.put(4, outra);
+    expect(box.get(4)).toBe(outra);
+    // Listing decodes the rest, but the bytes of the replaced record are still needed for the undo.
+    expect(box.values()).toEqual([chart(20), outra]);
+    await expect(failed).rejects.toThrow(/simulated/);
+    expect(box.get(4)).toEqual(chart(4));
+  });
+
+  it('compaction of a box whose records were never decoded keeps them all', async () => {
+    const port = await saved();
+    const box = await reopen(port);
+    expect(box.obsolete).toBe(2);
+    await box.compact();
+    expect(box.values()).toEqual([chart(1), chart(20), chart(4)]);
+    await box.close();
+    expect((await reopen(port)).values()).toEqual([chart(1), chart(20), chart(4)]);
   });
 });

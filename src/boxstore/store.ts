@@ -2,9 +2,9 @@
 // (locating its files, taking the lock, replaying the data file, repairing a damaged tail).
 import { Box, type BoxFiles } from './box.ts';
 import { ByteWriter } from './bytes.ts';
-import { FrameError, walkFrames } from './frame.ts';
+import { FrameError, walkFrames, type BoxKey } from './frame.ts';
 import type { Crc32, FilePort, HeldLock } from './port.ts';
-import { recordTypeOf, type CodecLookup, type RecordCodec } from './values.ts';
+import { Tag, type CodecLookup, type RecordCodec } from './values.ts';
 
 export const DATA_EXTENSION = '.box';
 export const COMPACT_SUFFIX = 'c';
@@ -181,20 +181,32 @@ export class BoxStore implements CodecLookup {
     }
   }
 
-  /** Replays `data` into `box`; returns the end of the sound frames. */
+  /**
+   * Replays `data` into `box`, checking every value as strictly as reading it would but leaving
+   * the decoding to the first access; returns the end of the sound frames.
+   */
   private replay(box: Box, data: Uint8Array): number {
     try {
-      const result = walkFrames(data, this.crc32, this, (key, value, deleted, offset, length) => {
+      const visit = (
+        key: BoxKey,
+        _: unknown,
+        deleted: boolean,
+        offset: number,
+        length: number,
+        at: number,
+      ) => {
         if (deleted) {
           if (box.removeEntry(key)) box.obsolete++;
           return;
         }
-        if (box.codec && recordTypeOf(value)?.typeId !== box.codec.typeId) {
+        if (box.codec && data[at] !== Tag.firstRecord + box.codec.typeId) {
           throw new Error(`holds a value that is not a ${box.codec.recordName}`);
         }
         if (typeof key === 'number' && key > box.highestIntKey) box.highestIntKey = key;
-        if (box.setEntry(key, { key, value, length, offset })) box.obsolete++;
-      });
+        if (box.setEntry(key, Box.replayed(key, offset, length, at))) box.obsolete++;
+      };
+      const result = walkFrames(data, this.crc32, this, visit, false);
+      box.readFrom(data);
       return result.end;
     } catch (e) {
       const offset = e instanceof FrameError ? e.offset : undefined;

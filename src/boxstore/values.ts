@@ -1,6 +1,6 @@
 // Tagged values: the store's encoding of one value (see FORMAT.md). JavaScript numbers do not
 // say whether they are integers or reals, so writing goes by a declared shape.
-import { ByteReader, ByteWriter } from './bytes.ts';
+import { ByteReader, ByteWriter, NOT_ENOUGH_BYTES } from './bytes.ts';
 
 export const Tag = {
   null: 0,
@@ -25,6 +25,11 @@ export interface RecordCodec<T = unknown> {
   readonly recordName: string;
   writeBody(w: ByteWriter, value: T): void;
   readBody(r: ByteReader, codecs: CodecLookup): T;
+  /**
+   * Steps over a body, failing exactly where `readBody` would, without building the record.
+   * Without it, checking a body reads it.
+   */
+  checkBody?(r: ByteReader, codecs: CodecLookup): void;
 }
 
 export interface CodecLookup {
@@ -246,15 +251,29 @@ const REFUSED: Record<number, string> = {
   18: 'date-time with time zone',
 };
 
-/** Reads the bytes of a value whose type byte was already read. */
-export function readValueOfTag(r: ByteReader, tag: number, codecs: CodecLookup): unknown {
+/**
+ * Reads the bytes of a value whose type byte was already read. With `build` false it only
+ * checks them, failing exactly where reading fails, and returns undefined: opening a box checks
+ * every record this way and decodes each one when it is first asked for.
+ */
+export function readValueOfTag(r: ByteReader, tag: number, codecs: CodecLookup, build = true): unknown {
   // The tags of chart records first: texts, reals and lists of points.
-  if (tag === Tag.text) return r.readText();
-  if (tag === Tag.real) return r.readFloat64();
+  if (tag === Tag.text) return build ? r.readText() : r.checkText();
+  if (tag === Tag.real) return build ? r.readFloat64() : r.skip(8);
   if (tag === Tag.list) {
     const n = r.readUint32();
     // A count larger than the bytes left cannot be real; fail before allocating for it.
-    if (n > r.remaining) throw new RangeError('Not enough bytes available.');
+    if (n > r.remaining) throw new RangeError(NOT_ENOUGH_BYTES);
+    if (!build) {
+      // The elements of points inline: most of a chart's values are the texts and reals of its points.
+      for (let i = 0; i < n; i++) {
+        const t = r.readByte();
+        if (t === Tag.text) r.checkText();
+        else if (t === Tag.real || t === Tag.int) r.skip(8);
+        else readValueOfTag(r, t, codecs, false);
+      }
+      return undefined;
+    }
     // Points are lists of 2 or 3: literals let the engine allocate these long-lived lists
     // straight in the old generation once it sees they survive.
     if (n === 2) return [readValueOfTag(r, r.readByte(), codecs), readValueOfTag(r, r.readByte(), codecs)];
@@ -270,42 +289,48 @@ export function readValueOfTag(r: ByteReader, tag: number, codecs: CodecLookup):
     for (let i = 0; i < n; i++) out[i] = readValueOfTag(r, r.readByte(), codecs);
     return out;
   }
-  if (tag === Tag.bool) return r.readByte() !== 0;
-  if (tag === Tag.int) return Math.trunc(r.readFloat64());
-  return readOtherTag(r, tag, codecs);
+  if (tag === Tag.bool) return build ? r.readByte() !== 0 : r.skip(1);
+  if (tag === Tag.int) return build ? Math.trunc(r.readFloat64()) : r.skip(8);
+  return readOtherTag(r, tag, codecs, build);
 }
 
-function readOtherTag(r: ByteReader, tag: number, codecs: CodecLookup): unknown {
+function readOtherTag(r: ByteReader, tag: number, codecs: CodecLookup, build: boolean): unknown {
   switch (tag) {
     case Tag.null:
       return null;
-    case Tag.int:
-      return Math.trunc(r.readFloat64());
-    case Tag.bool:
-      return r.readByte() !== 0;
     case Tag.bytes:
-      return r.readBytes(r.readUint32());
+      return build ? r.readBytes(r.readUint32()) : r.skip(r.readUint32());
     case Tag.ints:
     case Tag.reals: {
       const n = r.readUint32();
+      if (!build) return r.skip(n * 8);
       const out: number[] = new Array<number>(n);
       for (let i = 0; i < n; i++) out[i] = tag === Tag.ints ? Math.trunc(r.readFloat64()) : r.readFloat64();
       return out;
     }
     case Tag.bools: {
       const n = r.readUint32();
+      if (!build) return r.skip(n);
       const out: boolean[] = new Array<boolean>(n);
       for (let i = 0; i < n; i++) out[i] = r.readByte() !== 0;
       return out;
     }
     case Tag.texts: {
       const n = r.readUint32();
+      if (!build) {
+        for (let i = 0; i < n; i++) r.checkText();
+        return undefined;
+      }
       const out: string[] = new Array<string>(n);
       for (let i = 0; i < n; i++) out[i] = r.readText();
       return out;
     }
     case Tag.map: {
       const n = r.readUint32();
+      if (!build) {
+        for (let i = 0; i < 2 * n; i++) readValue(r, codecs, false);
+        return undefined;
+      }
       const out = new Map<unknown, unknown>();
       for (let i = 0; i < n; i++) {
         const k = readValue(r, codecs);
@@ -319,11 +344,16 @@ function readOtherTag(r: ByteReader, tag: number, codecs: CodecLookup): unknown 
   if (tag < Tag.firstRecord) throw new Error(`Unknown value type ${tag}.`);
   const codec = codecs.codec(tag - Tag.firstRecord);
   if (!codec) throw new Error(`No codec registered for type id ${tag - Tag.firstRecord} (type byte ${tag}).`);
+  if (!build) {
+    if (codec.checkBody) codec.checkBody(r, codecs);
+    else codec.readBody(r, codecs);
+    return undefined;
+  }
   const rec = codec.readBody(r, codecs);
   if (typeof rec === 'object' && rec !== null) decodedType.set(rec, codec);
   return rec;
 }
 
-export function readValue(r: ByteReader, codecs: CodecLookup): unknown {
-  return readValueOfTag(r, r.readByte(), codecs);
+export function readValue(r: ByteReader, codecs: CodecLookup, build = true): unknown {
+  return readValueOfTag(r, r.readByte(), codecs, build);
 }
