@@ -2,7 +2,6 @@
 // the browser's private file system and memory (src/platform/files).
 
 export interface FileHandle {
-  /** the whole file */
   /** The whole file, in a buffer of its own: an open box keeps it and decodes records from it later. */
   readAll(): Promise<Uint8Array>;
   /** writes at the end of the file, in one write */
