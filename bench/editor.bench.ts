@@ -57,7 +57,7 @@ const MEDIDOR = () => {
     },
     true,
   );
-  // the start of the first animation frame after the key: the redraw is coalesced into one
+  // the start of the first animation frame after the key, when the redraw waited for one
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
     raf((ts) => {
@@ -174,7 +174,7 @@ export default async function bench(): Promise<void> {
       console.log(
         `keystroke in the title -> preview redrawn, line chart of ${n} points (production build, ${ms.length} keys): ` +
           `median ${percentil(ms, 50).toFixed(1)} ms, p90 ${percentil(ms, 90).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms; ` +
-          `of which until the redraw's frame starts: median ${percentil(espera, 50).toFixed(1)} ms`,
+          `of which waiting for an animation frame: median ${percentil(espera, 50).toFixed(1)} ms`,
       );
     }
   } finally {

@@ -157,25 +157,50 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
           ],
         };
       } else {
+        // a triangle of stacked layers, each as tall as its share, label to its right
+        const soma = pontos.reduce((t, p) => t + p.y, 0);
+        let acima = 0;
         opcao = {
           animation: false,
           title: [titulo, { text: 'Legend', left: 'center', bottom: 34, textStyle: { fontSize: 12 } }],
           legend: legenda,
-          series: [
-            {
-              type: 'funnel',
-              sort: 'ascending',
-              gap: 0,
-              min: 0,
-              left: '10%',
-              width: '80%',
-              emphasis: { disabled: true },
-              data: pontos.map((p) => ({ name: p.x, value: p.y, itemStyle: { color: css(p.corDado) } })),
-              label: { ...rotulo, position: 'right', formatter: (q: { value: number }) => `${q.value}` },
-              labelLine: { show: true, lineStyle: { width: 1 } },
-              labelLayout: { moveOverlap: 'shiftY' },
-            },
-          ],
+          series: pontos.map((p) => {
+            const a = acima;
+            const b = (acima += p.y / soma);
+            const y = (f: number) => 60 + f * 320;
+            const x = (f: number, lado: number) => 300 + lado * 232 * f;
+            const m = (a + b) / 2;
+            return {
+              type: 'custom',
+              name: p.x,
+              coordinateSystem: 'none',
+              itemStyle: { color: css(p.corDado) },
+              data: [p.y],
+              renderItem: () => ({
+                type: 'group',
+                children: [
+                  {
+                    type: 'polygon',
+                    shape: {
+                      points: [
+                        [x(a, -1), y(a)],
+                        [x(a, 1), y(a)],
+                        [x(b, 1), y(b)],
+                        [x(b, -1), y(b)],
+                      ],
+                    },
+                    style: { fill: css(p.corDado) },
+                  },
+                  {
+                    type: 'line',
+                    shape: { x1: x(m, 1), y1: y(m), x2: x(m, 1) + 10, y2: y(m) },
+                    style: { stroke: css(p.corDado), lineWidth: 1 },
+                  },
+                  { type: 'text', style: { text: `${p.y}`, x: x(m, 1) + 12, y: y(m), fontSize: 12 } },
+                ],
+              }),
+            };
+          }),
         };
       }
       const t2 = performance.now();

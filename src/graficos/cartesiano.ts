@@ -118,11 +118,10 @@ function intervaloRotulos(
   return Math.max(0, Math.ceil((nomes.length * vaga) / Math.max(1, comprimento)) - 1);
 }
 
-/** Rough size of one data label's text: 12 px digits, one line. */
-const ROTULO_CARACTERE = 7;
+/** Rough size of one data label's text (12 px digits, one line), with a little room around it. */
+const ROTULO_CARACTERE = 7.5;
 const ROTULO_ALTURA = 15;
-/** Overlap below this many pixels is left to the component's shifting. */
-const ROTULO_TOLERANCIA = 2;
+const ROTULO_FOLGA = 4;
 
 /**
  * Which points of a series keep their data label (null: all of them). While the labels could
@@ -131,7 +130,7 @@ const ROTULO_TOLERANCIA = 2;
  * pile) and each label costs the component time to lay out, so a label that would cover one
  * already kept, at the positions estimated here, is dropped: the chart shows what it can hold.
  */
-export function rotulosMantidos(
+function rotulosMantidos(
   pontos: readonly Ponto[],
   cats: Int32Array,
   numeroCategorias: number,
@@ -162,8 +161,9 @@ export function rotulosMantidos(
   // along the value axis it starts at the point's value.
   const ao = (i: number) => (cats[i]! + 0.5) * passo;
   const vo = (i: number) => (pontos[i]!.y - menor) * escala;
-  const meiaCat = (i: number) => (inv ? ROTULO_ALTURA : textos[i]!.length * ROTULO_CARACTERE) / 2;
-  const extVal = (i: number) => (inv ? textos[i]!.length * ROTULO_CARACTERE : ROTULO_ALTURA);
+  const meiaCat = (i: number) =>
+    ((inv ? ROTULO_ALTURA : textos[i]!.length * ROTULO_CARACTERE) + ROTULO_FOLGA) / 2;
+  const extVal = (i: number) => (inv ? textos[i]!.length * ROTULO_CARACTERE : ROTULO_ALTURA) + ROTULO_FOLGA;
   let maiorMeiaCat = 0;
   for (let i = 0; i < n; i++) maiorMeiaCat = Math.max(maiorMeiaCat, meiaCat(i));
 
@@ -181,7 +181,7 @@ export function rotulosMantidos(
       if (da >= meiaCat(i) + maiorMeiaCat) break;
       const sobreCat = meiaCat(i) + meiaCat(j) - da;
       const sobreVal = Math.min(v + extVal(i), vo(j) + extVal(j)) - Math.max(v, vo(j));
-      livre = sobreCat <= ROTULO_TOLERANCIA || sobreVal <= ROTULO_TOLERANCIA;
+      livre = sobreCat <= 0 || sobreVal <= 0;
     }
     if (livre) {
       mantidos[i] = 1;
@@ -232,17 +232,36 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   };
 
   const inv = e.eixosInvertidos;
-  const series = e.series.map((s, i) => serie(s, e, daSerie[i] ?? new Int32Array(), inv, formato));
   const nomesLegenda = e.series.map((s) => s.nome ?? '');
   const leg = legenda(e.legendaVisivel, nomesLegenda, '');
   // Data labels stand past the largest value: keep room for them inside the box.
   let folgaTopo = 0;
   let folgaDireita = 0;
+  const textos = e.valorVisivel ? e.series.map((s) => s.pontos.map((p) => formato(p.y, 6))) : [];
   if (e.valorVisivel && inv) {
     let maior = 0;
-    for (const s of e.series) for (const p of s.pontos) maior = Math.max(maior, formato(p.y, 6).length);
+    for (const t of textos) for (const texto of t) maior = Math.max(maior, texto.length);
     folgaDireita = Math.min(100, maior * 7 + 12);
   } else if (e.valorVisivel) folgaTopo = Math.ceil(12 * 1.3) + 10;
+  // The plot's size, roughly: the box less margins, title, legend, axis labels and titles.
+  const topo = alturaTitulo(e.tituloController);
+  const plotLargura = largura - 2 * MARGEM - 50 - folgaDireita;
+  const plotAltura = altura - topo - folgaTopo - leg.alturaBaixo - 50;
+  const series = e.series.map((s, i) => {
+    const cats = daSerie[i] ?? new Int32Array();
+    const mantidos = e.valorVisivel
+      ? rotulosMantidos(
+          s.pontos,
+          cats,
+          nomes.length,
+          textos[i] ?? [],
+          inv,
+          inv ? plotAltura : plotLargura,
+          inv ? plotLargura : plotAltura,
+        )
+      : null;
+    return serie(s, e, cats, inv, formato, mantidos);
+  });
 
   return {
     ...base(e.series[0]?.cor ?? INDIGO),
@@ -251,7 +270,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     grid: {
       left: MARGEM,
       right: MARGEM + folgaDireita,
-      top: alturaTitulo(e.tituloController) + folgaTopo,
+      top: topo + folgaTopo,
       bottom: leg.alturaBaixo,
       outerBoundsMode: 'same',
       outerBoundsContain: 'all',
@@ -268,6 +287,7 @@ function serie(
   cats: Int32Array,
   inv: boolean,
   formato: (n: number, casas: number) => string,
+  mantidos: Uint8Array | null,
 ): Opcao[] {
   const pontos = s.pontos;
   // Categories go by index (no name lookup inside the component); when each point sits on
@@ -275,12 +295,18 @@ function serie(
   let emOrdem = true;
   for (let i = 0; i < cats.length && emOrdem; i++) emOrdem = cats[i] === i;
   const cor = s.corDoPonto;
+  // A line without markers hangs labels on invisible markers: a point whose label is dropped
+  // gets no marker at all, and so no label. Elsewhere the dropped label is hidden on its point.
+  const semMarcador = s.tipo !== 'coluna' && !e.marcacaoVisivel;
+  const oculto = mantidos && !semMarcador ? { show: false } : null;
   const data: unknown[] = new Array(pontos.length);
   for (let i = 0; i < pontos.length; i++) {
     const y = pontos[i]!.y;
     const cat = cats[i]!;
     const value = emOrdem ? y : inv ? [y, cat] : [cat, y];
-    data[i] = cor ? { value, itemStyle: { color: corCss(cor(i)) } } : value;
+    const label = oculto && !mantidos![i] ? { label: oculto } : null;
+    data[i] =
+      cor || label ? { value, ...(cor ? { itemStyle: { color: corCss(cor(i)) } } : {}), ...label } : value;
   }
   const formatter = (p: { dataIndex: number }) => formato(pontos[p.dataIndex]?.y ?? 0, 6);
   // Labels sit past the end of the value (above, or right when transposed).
@@ -299,7 +325,10 @@ function serie(
   // A line's labels hang on its markers: with labels on and markers off the markers are
   // kept, at size 0, so the labels still show.
   const marcador: Opcao = {
-    symbol: 'emptyCircle',
+    symbol:
+      mantidos && semMarcador
+        ? (_v: unknown, p: { dataIndex: number }) => (mantidos[p.dataIndex] ? 'emptyCircle' : 'none')
+        : 'emptyCircle',
     symbolSize: e.marcacaoVisivel ? 8 : 0,
     showSymbol: e.marcacaoVisivel || e.valorVisivel,
     itemStyle: { color: corCss(s.cor), borderWidth: e.marcacaoVisivel ? 2 : 0 },

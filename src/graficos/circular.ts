@@ -85,37 +85,7 @@ export function opcaoCircular(
     value: Math.abs(p.y),
     itemStyle: { color: corCss(p.corDado) },
   }));
-  if (forma === 'piramide') {
-    const maior = data.reduce((m, d) => Math.max(m, d.value), 0);
-    return {
-      ...comum,
-      series: [
-        {
-          ...SEM_ENFASE,
-          type: 'funnel',
-          // 80% of the area between the title and the legend, centred in it.
-          left: '10%',
-          width: '80%',
-          top: caixa.top + (altura - caixa.top - caixa.bottom) * 0.1,
-          height: Math.max(0, (altura - caixa.top - caixa.bottom) * 0.8),
-          // Smallest layer at the top: the shape reads as a pyramid whatever the list order.
-          sort: 'ascending',
-          funnelAlign: 'center',
-          gap: 0,
-          // No outline either: the layers meet edge to edge.
-          itemStyle: { borderWidth: 0 },
-          min: 0,
-          max: maior > 0 ? maior : 1,
-          minSize: '0%',
-          maxSize: '100%',
-          data,
-          label: rotulo(e.valorVisivel, 'right', formatter),
-          labelLine: { ...LINHA_ROTULO, length: 12 },
-          labelLayout: layoutRotulo('shiftY'),
-        },
-      ],
-    };
-  }
+  if (forma === 'piramide') return { ...comum, series: piramide(e, caixa, largura, altura, formatter) };
   return {
     ...comum,
     series: [
@@ -184,4 +154,119 @@ function radial(
       })),
     ],
   };
+}
+
+/** Room between the lowest layer's corner and the box edge for a label: connector and text. */
+const CONECTOR = 12;
+/** Height one label takes: 12 px text with its margin of 5 above and below. */
+const ALTURA_ROTULO = 12 * 1.2 + 2 * 5;
+
+/**
+ * The pyramid: a triangle, apex up, over 80% of the area's width and height; one layer per
+ * point in list order from the top, each as tall as its share of the summed magnitudes, with
+ * no gap. Each layer is a series of its own (named after the point) so its legend entry hides
+ * and shows it. Labels stand right of the layers, joined by a straight 1 px connector;
+ * labels that would overlap are moved down (or up, near the bottom) until they do not.
+ */
+function piramide(
+  e: EntradasCirculares,
+  caixa: Caixa,
+  largura: number,
+  altura: number,
+  formatter: (p: { dataIndex: number }) => string,
+): Opcao[] {
+  const pontos = e.listaDados;
+  const w = Math.max(0, largura - caixa.left - caixa.right);
+  const h = Math.max(0, altura - caixa.top - caixa.bottom);
+  const topo = caixa.top + h * 0.1;
+  const alturaTotal = h * 0.8;
+  const meiaBase = (w * 0.8) / 2;
+  const cx = caixa.left + w / 2;
+  const soma = pontos.reduce((t, p) => t + Math.abs(p.y), 0);
+
+  // Each layer's top and bottom as fractions of the height, from the apex.
+  const fracoes: [number, number][] = [];
+  let acumulado = 0;
+  for (const p of pontos) {
+    const inicio = acumulado;
+    acumulado += soma > 0 ? Math.abs(p.y) / soma : 0;
+    fracoes.push([inicio, acumulado]);
+  }
+  const yDe = (f: number) => topo + f * alturaTotal;
+  const xDe = (f: number, lado: number) => cx + lado * meiaBase * f;
+
+  // Label centres: at each layer's middle, then pushed apart within the area.
+  const centros = fracoes.map(([a, b]) => yDe((a + b) / 2));
+  const limiteAlto = caixa.top + ALTURA_ROTULO / 2;
+  const limiteBaixo = caixa.top + h - ALTURA_ROTULO / 2;
+  for (let i = 1; i < centros.length; i++)
+    centros[i] = Math.max(centros[i]!, centros[i - 1]! + ALTURA_ROTULO);
+  for (let i = centros.length - 1; i >= 0; i--) {
+    const teto = i === centros.length - 1 ? limiteBaixo : centros[i + 1]! - ALTURA_ROTULO;
+    centros[i] = Math.max(limiteAlto, Math.min(centros[i]!, teto));
+  }
+
+  return pontos.map((p, i) => {
+    const [a, b] = fracoes[i]!;
+    const cor = corCss(p.corDado);
+    const meio = (a + b) / 2;
+    const borda: [number, number] = [xDe(meio, 1), yDe(meio)];
+    const rotuloY = centros[i]!;
+    // a label moved down keeps clear of the wider layers below
+    const naAltura = Math.min(1, Math.max(0, (rotuloY - topo) / (alturaTotal || 1)));
+    const rotuloX = Math.max(borda[0], xDe(naAltura, 1)) + CONECTOR;
+    const camada = {
+      type: 'polygon',
+      shape: {
+        points: [
+          [xDe(a, -1), yDe(a)],
+          [xDe(a, 1), yDe(a)],
+          [xDe(b, 1), yDe(b)],
+          [xDe(b, -1), yDe(b)],
+        ],
+      },
+      style: { fill: cor, lineWidth: 0 },
+    };
+    const rotuloCamada = e.valorVisivel
+      ? [
+          {
+            type: 'line',
+            silent: true,
+            z2: 10,
+            shape: { x1: borda[0], y1: borda[1], x2: rotuloX - 2, y2: rotuloY },
+            style: { stroke: cor, lineWidth: 1 },
+          },
+          {
+            type: 'text',
+            silent: true,
+            z2: 10,
+            style: {
+              text: formatter({ dataIndex: i }),
+              x: rotuloX,
+              y: rotuloY,
+              fontSize: 12,
+              fontWeight: 400,
+              fontStyle: 'normal',
+              align: 'left',
+              verticalAlign: 'middle',
+              opacity: 1,
+            },
+          },
+        ]
+      : [];
+    return {
+      ...SEM_ENFASE,
+      type: 'custom',
+      name: p.x,
+      coordinateSystem: 'none',
+      // the legend icon's colour
+      itemStyle: { color: cor },
+      data: [Math.abs(p.y)],
+      // The label settings, as the layer's own drawing below applies them (custom series
+      // draw no label of their own); they also tell readers of the option what is shown.
+      label: { ...rotulo(e.valorVisivel, 'right', () => formatter({ dataIndex: i })) },
+      labelLine: { ...LINHA_ROTULO, show: e.valorVisivel, length: CONECTOR },
+      renderItem: () => ({ type: 'group', children: [camada, ...rotuloCamada] }),
+    };
+  });
 }

@@ -183,6 +183,61 @@ describe('cartesian renderers', () => {
     expect(o.series[0]!.stack).toBe(o.series[1]!.stack);
   });
 
+  describe('data labels of dense charts', () => {
+    const GRANDE = { ...LINHA, tamanhoLarguraGrafico: 600, tamanhoAlturaGrafico: 500, unidade: '' };
+    type Simbolo = (v: unknown, p: { dataIndex: number }) => string;
+    const serieDe = (o: Opcao) => o.series[0] as Serie & { symbol: string | Simbolo };
+    /** indices of the points whose label can show */
+    const comRotulo = (s: Serie & { symbol: string | Simbolo }) =>
+      s.data.flatMap((d, i) => {
+        if (typeof s.symbol === 'function' && s.symbol(d, { dataIndex: i }) === 'none') return [];
+        const proprio = (d as { label?: { show: boolean } } | null)?.label;
+        return proprio?.show === false ? [] : [i];
+      });
+
+    it('keeps every label while the plot could hold them all', () => {
+      const listaDados = Array.from({ length: 50 }, (_, i) => ({ x: `P${i}`, y: i % 7 }));
+      for (const marcacaoVisivel of [false, true]) {
+        const s = serieDe(opcao(LineChartBottom({ ...GRANDE, listaDados, marcacaoVisivel })));
+        expect(s.symbol).toBe('emptyCircle');
+        expect(s.data).toEqual(listaDados.map((p) => p.y));
+      }
+    });
+
+    it.each([
+      ['line without markers', { marcacaoVisivel: false }],
+      ['line with markers', { marcacaoVisivel: true }],
+      ['transposed line', { marcacaoVisivel: false, eixosInvertidos: true }],
+    ])('%s: past that, drops labels that would cover a kept one, not others', (_, extra) => {
+      // two rows far apart: 5.25 and 95.25 alternating, 1,000 points
+      const listaDados = Array.from({ length: 1000 }, (_, i) => ({ x: `P${i}`, y: i % 2 ? 95.25 : 5.25 }));
+      const s = serieDe(opcao(LineChartBottom({ ...GRANDE, ...extra, listaDados })));
+      const mantidos = comRotulo(s);
+      // about as many as fit side by side, in both rows
+      expect(mantidos.length).toBeGreaterThan(10);
+      expect(mantidos.length).toBeLessThan(200);
+      expect(mantidos.some((i) => i % 2 === 0) && mantidos.some((i) => i % 2 === 1)).toBe(true);
+      expect(mantidos[0]).toBe(0);
+      // kept labels of one row stand apart along the category axis
+      const linha = mantidos.filter((i) => i % 2 === 0);
+      for (let k = 1; k < linha.length; k++) expect(linha[k]! - linha[k - 1]!).toBeGreaterThan(10);
+      // the values stay those of the points
+      expect(s.label.formatter({ dataIndex: 3 })).toBe('95.25');
+    });
+
+    it('hides dropped column labels on their own columns, keeping the colours', () => {
+      const listaDados = cores(...Array.from({ length: 1000 }, (_, i): [string, number] => [`P${i}`, 5.25]));
+      const o = opcao(
+        ColunaChartBottom({ ...GRANDE, corSerie: 0xff00ff00, listaDados, marcacaoVisivel: false }),
+      );
+      const s = serieDe(o);
+      const mantidos = comRotulo(s);
+      expect(mantidos.length).toBeGreaterThan(10);
+      expect(mantidos.length).toBeLessThan(200);
+      expect((s.data[1] as { itemStyle: { color: string } }).itemStyle.color).toBe(corCss(0xff000011));
+    });
+  });
+
   it('gives an empty chart its title and axes', () => {
     const o = opcao(LineChartBottom({ ...LINHA, listaDados: [] }));
     expect(o.title[0]!.text).toBe('Title');
@@ -196,12 +251,91 @@ describe('circular and pyramid renderers', () => {
   it.each([
     ['pie', PizzaChartBottom, ['12.0%', '-3.0%']],
     ['donut', RosquinhaChartBottom, ['12.0%', '-3.0%']],
-    ['pyramid', PiramideChartBottom, ['12.0', '-3.0']],
   ] as const)('%s labels read %j', (_, make, textos) => {
     const o = opcao(make(CIRC));
     expect(rotulos(o.series[0]!)).toEqual(textos);
     // sized by magnitude
     expect(o.series[0]!.data.map((d) => (d as { value: number }).value)).toEqual([12, 3]);
+  });
+
+  describe('pyramid', () => {
+    type Elemento = {
+      type: string;
+      shape: { points: [number, number][]; x1: number; y1: number; x2: number; y2: number };
+      style: { text?: string; x: number; y: number; lineWidth?: number };
+    };
+    const camadas = (o: Opcao) =>
+      o.series.map((s) => {
+        const g = (s as unknown as { renderItem(): { children: Elemento[] } }).renderItem();
+        const [poligono, ...resto] = g.children;
+        return { pontos: poligono!.shape.points, resto };
+      });
+    // 400 x 300 box; title 37 px high and legend with its title 61 px: area 380 x 202
+    const AREA = { left: 10, right: 390, top: 37, bottom: 300 - 61 };
+
+    it('one layer per point, in list order from the top, as tall as its share, no gap', () => {
+      const listaDados = cores(['a', 1], ['b', -3], ['c', 0], ['d', 4]);
+      const o = opcao(PiramideChartBottom({ ...CIRC, listaDados }));
+      expect(o.series.map((s) => [s.type, s.name])).toEqual([
+        ['custom', 'a'],
+        ['custom', 'b'],
+        ['custom', 'c'],
+        ['custom', 'd'],
+      ]);
+      expect(o.legend.data).toEqual(['a', 'b', 'c', 'd']);
+      const c = camadas(o);
+      const h = (AREA.bottom - AREA.top) * 0.8;
+      const topo = AREA.top + (AREA.bottom - AREA.top) * 0.1;
+      const alturas = c.map(({ pontos }) => pontos[2]![1] - pontos[0]![1]);
+      alturas.forEach((a, i) => expect(a).toBeCloseTo((h * [1, 3, 0, 4][i]!) / 8, 6));
+      for (let i = 1; i < c.length; i++) expect(c[i]!.pontos[0]![1]).toBeCloseTo(c[i - 1]!.pontos[2]![1], 9);
+      // a triangle: apex at the top centre, base 80% of the area's width at the bottom
+      const cx = (AREA.left + AREA.right) / 2;
+      expect(c[0]!.pontos[0]).toEqual([cx, topo]);
+      const base = c[3]!.pontos;
+      expect(base[2]![0] - base[3]![0]).toBeCloseTo((AREA.right - AREA.left) * 0.8, 6);
+      expect(base[2]![1]).toBeCloseTo(topo + h, 6);
+      // each layer's colour is its point's
+      expect(o.series.map((s) => s.itemStyle?.color)).toEqual(listaDados.map((p) => corCss(p.corDado)));
+    });
+
+    it('labels stand outside, joined by a 1 px connector, and never overlap', () => {
+      const listaDados = cores(['a', 12], ['b', -3], ['c', 0.01], ['d', 0.01], ['e', 50]);
+      const o = opcao(PiramideChartBottom({ ...CIRC, listaDados }));
+      const c = camadas(o);
+      const h = (AREA.bottom - AREA.top) * 0.8;
+      const topo = AREA.top + (AREA.bottom - AREA.top) * 0.1;
+      const cx = (AREA.left + AREA.right) / 2;
+      expect(o.series.map((s) => s.label.formatter({ dataIndex: 0 }))).toEqual([
+        '12.0',
+        '-3.0',
+        '0.01',
+        '0.01',
+        '50.0',
+      ]);
+      const textos = c.map(({ resto }) => resto.find((e) => e.type === 'text')!.style);
+      expect(textos.map((t) => t.text)).toEqual(['12.0', '-3.0', '0.01', '0.01', '50.0']);
+      for (const [i, { pontos, resto }] of c.entries()) {
+        const linha = resto.find((e) => e.type === 'line')!;
+        expect(linha.style.lineWidth).toBe(1);
+        // starts on the layer's right edge, ends at its label, right of every layer
+        expect(linha.shape.x1).toBeCloseTo((pontos[1]![0] + pontos[2]![0]) / 2, 6);
+        expect(linha.shape.y2).toBe(textos[i]!.y);
+        expect(textos[i]!.x).toBeGreaterThan(linha.shape.x2);
+        // clear of the triangle's right edge at the label's own height
+        const f = Math.min(1, Math.max(0, (textos[i]!.y - topo) / h));
+        expect(textos[i]!.x).toBeGreaterThan(cx + (AREA.right - AREA.left) * 0.4 * f);
+      }
+      for (let i = 1; i < textos.length; i++)
+        expect(textos[i]!.y - textos[i - 1]!.y).toBeGreaterThanOrEqual(24);
+    });
+
+    it('draws no labels with values off, and nothing tall for all-zero values', () => {
+      const sem = camadas(opcao(PiramideChartBottom({ ...CIRC, valorVisivel: false })));
+      expect(sem.every(({ resto }) => resto.length === 0)).toBe(true);
+      const zeros = camadas(opcao(PiramideChartBottom({ ...CIRC, listaDados: cores(['a', 0], ['b', 0]) })));
+      expect(zeros.every(({ pontos }) => pontos[2]![1] - pontos[0]![1] === 0)).toBe(true);
+    });
   });
 
   it('radial: one ring per point, arcs share 359.999 degrees, track behind', () => {

@@ -91,6 +91,8 @@ describe('GraficoView', () => {
     expect(registro.disposes).toBe(1);
   });
 
+  const titulos = () => registro.options.map((o) => (o as [unknown])[0]);
+
   it('draws a change after a quiet frame at once; changes in the same task share that draw', async () => {
     const { rerender } = render(<GraficoView renderer={renderer('a')} />);
     await act(async () => undefined);
@@ -101,14 +103,14 @@ describe('GraficoView', () => {
       rerender(<GraficoView renderer={renderer('b')} />);
       rerender(<GraficoView renderer={renderer('c')} />);
     });
-    expect(registro.options.map(([o]) => o)).toEqual([{ title: 'a' }, { title: 'c' }]);
+    expect(titulos()).toEqual([{ title: 'a' }, { title: 'c' }]);
 
     // a change in the frame of that draw waits for the next one
     rerender(<GraficoView renderer={renderer('d')} />);
     await act(async () => undefined);
     expect(registro.options).toHaveLength(2);
     proximoQuadro();
-    expect(registro.options.map(([o]) => o)).toEqual([{ title: 'a' }, { title: 'c' }, { title: 'd' }]);
+    expect(titulos()).toEqual([{ title: 'a' }, { title: 'c' }, { title: 'd' }]);
   });
 
   it('scrolls both ways by default and not at all with semRolagem', () => {
