@@ -1,7 +1,6 @@
 // The multi-line editor: the shared editor frame with a data table of lines and categories as its
 // body, a sideways-scrolling preview without zoom, and the box "StackLine".
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useMemo, useReducer, useState, type Dispatch } from 'react';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
@@ -9,9 +8,9 @@ import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { StackLineChartBottom } from '../../graficos/index.ts';
 import { debugPrint } from '../../log.ts';
-import { useNavegacao } from '../../navegacao.tsx';
 import { CARTOES } from '../editor/cartoes.ts';
 import { EditorFrame } from '../editor/EditorFrame.tsx';
+import { RegistroIlegivel } from '../editor/RegistroIlegivel.tsx';
 import { chaveDoSalvamento } from '../editor/estadoEditor.ts';
 import {
   DialogoCriarEditarDado,
@@ -66,7 +65,7 @@ export function StackLineChart({ registro }: { registro?: StackedLineGraficoType
   const t = useAppLocalizations();
   // The record is read once, with the language in force when the editor opens.
   const [inicio] = useState(() => iniciar(t, registro));
-  if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} />;
+  if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
   return <EditorStackLine inicial={inicio.estado} />;
 }
 
@@ -199,23 +198,4 @@ function Dialogos({
         />
       );
   }
-}
-
-/** A stored chart this editor cannot read: say so, and leave the stored record untouched. */
-function RegistroIlegivel({ mensagem }: { mensagem: string }) {
-  const nav = useNavegacao();
-  return (
-    <Box data-screen="StackLineChart">
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Typography role="alert" sx={{ p: 2 }}>
-        {mensagem}
-      </Typography>
-    </Box>
-  );
 }

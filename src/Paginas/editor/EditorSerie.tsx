@@ -1,16 +1,15 @@
 // The single-series editor screen: one configuration (see configuracao.ts) on the editor frame,
 // with the point buttons, the hint, the side drawer and the point dialog in the frame's slots.
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Edit from '@mui/icons-material/Edit';
-import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { rendererDoTipo } from '../../graficos/index.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
-import { useNavegacao } from '../../navegacao.tsx';
 import type { EstadoOpcoes } from './cartoes.ts';
+import { RegistroIlegivel } from './RegistroIlegivel.tsx';
 import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
 import { DialogoPonto } from './DialogoPonto.tsx';
 import { EditorFrame, type TextosEixos } from './EditorFrame.tsx';
@@ -154,24 +153,5 @@ function EditorAberto<K extends KindSerie>({
         </>
       }
     />
-  );
-}
-
-/** A stored chart whose point list cannot be read: say so, and leave the stored record alone. */
-function RegistroIlegivel({ mensagem, nome }: { mensagem: string; nome: string }) {
-  const nav = useNavegacao();
-  return (
-    <Box data-screen="editor-erro">
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()}>
-            <ArrowBack />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Alert severity="error" sx={{ m: 2 }}>
-        {`The chart "${nome}" cannot be opened: ${mensagem} It was left unchanged.`}
-      </Alert>
-    </Box>
   );
 }

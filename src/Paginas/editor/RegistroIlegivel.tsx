@@ -1,0 +1,22 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Alert, AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { useNavegacao } from '../../navegacao.tsx';
+
+/** A stored chart an editor cannot read: say what is wrong, and leave the stored record untouched. */
+export function RegistroIlegivel({ mensagem, nome }: { mensagem: string; nome: string }) {
+  const nav = useNavegacao();
+  return (
+    <Box data-screen="editor-erro">
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()}>
+            <ArrowBack />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Alert severity="error" sx={{ m: 2 }}>
+        {`The chart "${nome}" cannot be opened: ${mensagem} It was left unchanged.`}
+      </Alert>
+    </Box>
+  );
+}
