@@ -34,7 +34,6 @@ const MUI_LOCALE: Partial<Record<CodigoIdioma, keyof typeof MuiLocales>> = {
   da: 'daDK',
   de: 'deDE',
   el: 'elGR',
-  en: 'enUS',
   es: 'esES',
   fi: 'fiFI',
   fil: 'tlTL',
@@ -61,7 +60,10 @@ const MUI_LOCALE: Partial<Record<CodigoIdioma, keyof typeof MuiLocales>> = {
   zh: 'zhCN',
 };
 
-/** The toolkit's own control texts; all packs live in one module, so it loads after start. */
+/**
+ * The toolkit's own control texts; all packs live in one module, so it loads after start. English
+ * is the toolkit's own language and needs none.
+ */
 export async function carregarPacoteMui(idioma: CodigoIdioma): Promise<object> {
   const nome = MUI_LOCALE[idioma];
   if (!nome) return {};
