@@ -3,7 +3,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { GraficoView } from '../componentes/GraficoView.tsx';
@@ -42,22 +42,35 @@ export function AreaPreview({
     >
       {visivel &&
         (conteudo ?? (zoom ? <VistaZoom renderer={renderer} /> : <GraficoView renderer={renderer} />))}
-      <IconButton
-        aria-label={visivel ? 'hide preview' : 'show preview'}
-        onClick={alternar}
-        sx={{
-          position: 'absolute',
-          top: 2,
-          right: 2,
-          bgcolor: 'background.paper',
-          '&:hover': { bgcolor: 'action.hover' },
-        }}
-      >
-        {visivel ? <KeyboardArrowDown /> : <KeyboardArrowUp />}
-      </IconButton>
+      <BotaoPreview visivel={visivel} alternar={alternar} />
     </Box>
   );
 }
+
+// Memoised: a new chart alone leaves the button as it is.
+const BotaoPreview = memo(function BotaoPreview({
+  visivel,
+  alternar,
+}: {
+  visivel: boolean;
+  alternar(): void;
+}) {
+  return (
+    <IconButton
+      aria-label={visivel ? 'hide preview' : 'show preview'}
+      onClick={alternar}
+      sx={{
+        position: 'absolute',
+        top: 2,
+        right: 2,
+        bgcolor: 'background.paper',
+        '&:hover': { bgcolor: 'action.hover' },
+      }}
+    >
+      {visivel ? <KeyboardArrowDown /> : <KeyboardArrowUp />}
+    </IconButton>
+  );
+});
 
 /**
  * The zoomable view starts with the whole chart in sight (never enlarged); a new chart size fits

@@ -59,7 +59,16 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
@@ -67,7 +76,7 @@ import { SelecionarGraficoPage } from '../telas.tsx';
 import { VizualizaGraficosPageLazy } from '../VisualizaGraficos/index.ts';
 import type { Cartao, EstadoOpcoes } from './cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
-import { FormularioOpcoes } from './FormularioOpcoes.tsx';
+import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';
 
 export interface TextosEixos {
@@ -115,6 +124,11 @@ export function EditorFrame(p: EditorFrameProps) {
   const [snack, setSnack] = useState(false);
   const [painelAberto, setPainelAberto] = useState(false);
 
+  // A keystroke re-renders the frame; the parts it does not change are memoised and get callbacks
+  // that never change, reading the latest props when they run.
+  const atual = useRef(p);
+  atual.current = p;
+
   useBackHandler(() => setAviso(true));
 
   // The jump to the end runs on a timer after each opening of the options panel.
@@ -127,14 +141,216 @@ export function EditorFrame(p: EditorFrameProps) {
     return () => clearTimeout(id);
   }, [painelAberto]);
 
-  const campoTexto = (
-    rotulo: string,
-    valor: string,
-    exemplo: string,
-    campo: keyof TextosEixos,
-    nome: string,
-    legenda = false,
-  ) => (
+  const definirTextos = useCallback((c: Partial<TextosEixos>) => atual.current.definirTextos(c), []);
+  const definirOpcoes = useCallback((c: Partial<EstadoOpcoes>) => atual.current.definirOpcoes(c), []);
+  const definirNome = useCallback((nome: string) => atual.current.definirNomeGrafico(nome), []);
+  const alternarPreview = useCallback(() => atual.current.alternarPreview(), []);
+  const abrirAviso = useCallback(() => setAviso(true), []);
+  const fecharAviso = useCallback(() => setAviso(false), []);
+  const abrirSalvar = useCallback(() => setChaveSalvar(atual.current.chaveDoSalvamento()), []);
+  const fecharSalvar = useCallback(() => setChaveSalvar(null), []);
+  const fecharSnack = useCallback(() => setSnack(false), []);
+  const salvar = useCallback((chave: number | null) => {
+    if (chave !== null) atual.current.salvar(chave);
+    setChaveSalvar(null);
+    setSnack(true);
+  }, []);
+  const continuar = useCallback(() => {
+    const { renderer, titulo } = atual.current;
+    nav.push(
+      <VizualizaGraficosPageLazy
+        grafico={renderer}
+        larguraGrafico={renderer.largura}
+        alturaGrafico={renderer.altura}
+        tituloGrafico={titulo}
+      />,
+    );
+  }, [nav]);
+  const sair = useCallback(() => {
+    setAviso(false);
+    nav.push(<SelecionarGraficoPage />);
+  }, [nav]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-screen="editor">
+      <BarraEditor voltar={abrirAviso} abrirSalvar={abrirSalvar} continuar={continuar} />
+
+      <Box ref={corpoRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, py: 1 }}>
+        <Box sx={p.larguraCorpo ? { width: p.larguraCorpo, maxWidth: '100%', mx: 'auto' } : undefined}>
+          <CartaoTextos
+            id="cardTitulo"
+            rotulo={t.titulo}
+            valor={p.titulo}
+            exemplo={p.exemplos.titulo}
+            campo="tituloController"
+            definir={definirTextos}
+          />
+          <CartaoTextos
+            id="CardNomesEixos"
+            rotulo={p.cartaoLegenda ?? t.nomeeixox}
+            valor={p.nomeEixoX}
+            exemplo={p.exemplos.eixoX}
+            campo="nomeEixoX"
+            legenda={p.cartaoLegenda !== undefined}
+            definir={definirTextos}
+            // the second row of the two-row card
+            {...(p.cartaoLegenda === undefined && {
+              rotulo2: t.nomeeixoy,
+              valor2: p.nomeEixoY,
+              exemplo2: p.exemplos.eixoY,
+            })}
+          />
+          {p.corpo}
+          <PainelOpcoes
+            aberto={painelAberto}
+            abrir={setPainelAberto}
+            titulo={t.opcoes}
+            cartoes={p.cartoes}
+            valores={p.valores}
+            definir={definirOpcoes}
+          />
+        </Box>
+      </Box>
+
+      <AreaPreview
+        renderer={p.renderer}
+        visivel={p.previewVisivel}
+        proporcao={p.proporcaoPreview}
+        alternar={alternarPreview}
+        zoom={p.zoom ?? true}
+        conteudo={p.preview}
+      />
+
+      {p.extra}
+
+      <DialogoSalvar
+        chave={chaveSalvar}
+        nome={p.nomeGrafico}
+        definirNome={definirNome}
+        salvar={salvar}
+        fechar={fecharSalvar}
+      />
+      <DialogoAviso aberto={aviso} fechar={fecharAviso} sair={sair} />
+      <MensagemSalvo aberta={snack} fechar={fecharSnack} />
+    </Box>
+  );
+}
+
+const BarraEditor = memo(function BarraEditor({
+  voltar,
+  abrirSalvar,
+  continuar,
+}: {
+  voltar(): void;
+  abrirSalvar(): void;
+  continuar(): void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <AppBar position="static" elevation={1}>
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" color="inherit" aria-label="back" onClick={voltar}>
+          <ArrowBack />
+        </IconButton>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <IconButton color="inherit" aria-label={t.salvar} onClick={abrirSalvar}>
+            <Save />
+          </IconButton>
+          <Button
+            color="inherit"
+            endIcon={<ArrowForward />}
+            sx={{ textTransform: 'none', lineHeight: 1.2 }}
+            onClick={continuar}
+          >
+            {t.continuareexportar}
+          </Button>
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+interface PropsCampo {
+  rotulo: string;
+  valor: string;
+  exemplo: string;
+  campo: keyof TextosEixos;
+  legenda?: boolean;
+  definir(campos: Partial<TextosEixos>): void;
+}
+
+/** A card of one text row, or two (the axis names); a keystroke re-renders only its own card. */
+const CartaoTextos = memo(function CartaoTextos({
+  id,
+  rotulo2,
+  valor2,
+  exemplo2,
+  ...linha
+}: PropsCampo & { id: string; rotulo2?: string; valor2?: string; exemplo2?: string }) {
+  return (
+    <Card variant="outlined" sx={{ mb: 1 }} data-card={id}>
+      <CampoTexto {...linha} />
+      {rotulo2 !== undefined && (
+        <CampoTexto
+          rotulo={rotulo2}
+          valor={valor2 ?? ''}
+          exemplo={exemplo2 ?? ''}
+          campo="nomeEixoY"
+          definir={linha.definir}
+        />
+      )}
+    </Card>
+  );
+});
+
+/**
+ * A text row. The field keeps its own text as it is typed, so a keystroke re-renders no part of
+ * the MUI field; a text set from outside (the cleared example) is written into it.
+ */
+const CampoTexto = memo(function CampoTexto({ rotulo, valor, exemplo, campo, legenda, definir }: PropsCampo) {
+  const entrada = useRef<HTMLInputElement>(null);
+  const [inicial] = useState(valor);
+  const ultimo = useRef(valor);
+  ultimo.current = valor;
+  useLayoutEffect(() => {
+    const el = entrada.current;
+    if (el && el.value !== valor) el.value = valor;
+  }, [valor]);
+  const aoTocar = useCallback(() => {
+    if (ultimo.current === exemplo) definir({ [campo]: '' });
+  }, [exemplo, campo, definir]);
+  const aoMudar = useCallback((texto: string) => definir({ [campo]: texto }), [campo, definir]);
+  return (
+    <LinhaCampo
+      rotulo={rotulo}
+      nome={campo}
+      legenda={legenda}
+      inicial={inicial}
+      entrada={entrada}
+      aoTocar={aoTocar}
+      aoMudar={aoMudar}
+    />
+  );
+});
+
+const LinhaCampo = memo(function LinhaCampo({
+  rotulo,
+  nome,
+  legenda,
+  inicial,
+  entrada,
+  aoTocar,
+  aoMudar,
+}: {
+  rotulo: string;
+  nome: string;
+  legenda?: boolean;
+  inicial: string;
+  entrada: RefObject<HTMLInputElement | null>;
+  aoTocar(): void;
+  aoMudar(texto: string): void;
+}) {
+  return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
       {/* the legend row has fixed widths: label 117, field the screen width less 180 */}
       <Typography sx={legenda ? { flex: 'none', width: 117 } : { flex: 'none', maxWidth: '45%' }}>
@@ -144,154 +360,111 @@ export function EditorFrame(p: EditorFrameProps) {
         variant="standard"
         fullWidth={!legenda}
         sx={legenda ? { width: 'calc(100vw - 180px)' } : undefined}
-        value={valor}
-        onClick={() => {
-          if (valor === exemplo) p.definirTextos({ [campo]: '' });
-        }}
-        onChange={(ev) => p.definirTextos({ [campo]: ev.target.value })}
+        defaultValue={inicial}
+        inputRef={entrada}
+        onClick={aoTocar}
+        onChange={(ev) => aoMudar(ev.target.value)}
         slotProps={{ htmlInput: { 'aria-label': nome, style: { textAlign: 'center' } } }}
       />
     </Box>
   );
+});
 
+/** The options panel re-renders only when a value one of its cards reads changes. */
+const PainelOpcoes = memo(
+  function PainelOpcoes({
+    aberto,
+    abrir,
+    titulo,
+    cartoes,
+    valores,
+    definir,
+  }: PropsFormulario & { aberto: boolean; abrir(aberto: boolean): void; titulo: string }) {
+    return (
+      <Accordion
+        expanded={aberto}
+        onChange={(_, v) => abrir(v)}
+        slotProps={{ transition: { unmountOnExit: true } }}
+        sx={{ mt: 1 }}
+        disableGutters
+      >
+        <AccordionSummary expandIcon={<ExpandMore />}>
+          <Typography>{titulo}</Typography>
+        </AccordionSummary>
+        <AccordionDetails sx={{ px: 1 }}>
+          <FormularioOpcoes cartoes={cartoes} valores={valores} definir={definir} />
+        </AccordionDetails>
+      </Accordion>
+    );
+  },
+  (a, b) => a.aberto === b.aberto && a.abrir === b.abrir && a.titulo === b.titulo && mesmosValores(a, b),
+);
+
+const DialogoSalvar = memo(function DialogoSalvar({
+  chave,
+  nome,
+  definirNome,
+  salvar,
+  fechar,
+}: {
+  /** the key fixed when the save icon was pressed; null while the dialog is closed */
+  chave: number | null;
+  nome: string;
+  definirNome(nome: string): void;
+  salvar(chave: number | null): void;
+  fechar(): void;
+}) {
+  const t = useAppLocalizations();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-screen="editor">
-      <AppBar position="static" elevation={1}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => setAviso(true)}>
-            <ArrowBack />
-          </IconButton>
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <IconButton
-              color="inherit"
-              aria-label={t.salvar}
-              onClick={() => setChaveSalvar(p.chaveDoSalvamento())}
-            >
-              <Save />
-            </IconButton>
-            <Button
-              color="inherit"
-              endIcon={<ArrowForward />}
-              sx={{ textTransform: 'none', lineHeight: 1.2 }}
-              onClick={() =>
-                nav.push(
-                  <VizualizaGraficosPageLazy
-                    grafico={p.renderer}
-                    larguraGrafico={p.renderer.largura}
-                    alturaGrafico={p.renderer.altura}
-                    tituloGrafico={p.titulo}
-                  />,
-                )
-              }
-            >
-              {t.continuareexportar}
-            </Button>
-          </Box>
-        </Toolbar>
-      </AppBar>
-
-      <Box ref={corpoRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, py: 1 }}>
-        <Box sx={p.larguraCorpo ? { width: p.larguraCorpo, maxWidth: '100%', mx: 'auto' } : undefined}>
-          <Card variant="outlined" sx={{ mb: 1 }} data-card="cardTitulo">
-            {campoTexto(t.titulo, p.titulo, p.exemplos.titulo, 'tituloController', 'tituloController')}
-          </Card>
-          <Card variant="outlined" sx={{ mb: 1 }} data-card="CardNomesEixos">
-            {p.cartaoLegenda !== undefined ? (
-              campoTexto(p.cartaoLegenda, p.nomeEixoX, p.exemplos.eixoX, 'nomeEixoX', 'nomeEixoX', true)
-            ) : (
-              <>
-                {campoTexto(t.nomeeixox, p.nomeEixoX, p.exemplos.eixoX, 'nomeEixoX', 'nomeEixoX')}
-                {campoTexto(t.nomeeixoy, p.nomeEixoY, p.exemplos.eixoY, 'nomeEixoY', 'nomeEixoY')}
-              </>
-            )}
-          </Card>
-          {p.corpo}
-          <Accordion
-            expanded={painelAberto}
-            onChange={(_, aberto) => setPainelAberto(aberto)}
-            slotProps={{ transition: { unmountOnExit: true } }}
-            sx={{ mt: 1 }}
-            disableGutters
-          >
-            <AccordionSummary expandIcon={<ExpandMore />}>
-              <Typography>{t.opcoes}</Typography>
-            </AccordionSummary>
-            <AccordionDetails sx={{ px: 1 }}>
-              <FormularioOpcoes cartoes={p.cartoes} valores={p.valores} definir={p.definirOpcoes} />
-            </AccordionDetails>
-          </Accordion>
-        </Box>
-      </Box>
-
-      <AreaPreview
-        renderer={p.renderer}
-        visivel={p.previewVisivel}
-        proporcao={p.proporcaoPreview}
-        alternar={p.alternarPreview}
-        zoom={p.zoom ?? true}
-        conteudo={p.preview}
-      />
-
-      {p.extra}
-
-      <Dialog
-        open={chaveSalvar !== null}
-        onClose={() => setChaveSalvar(null)}
-        aria-labelledby="titulo-salvar"
-      >
-        <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
-        <DialogContent>
-          <TextField
-            fullWidth
-            variant="standard"
-            placeholder={t.nomeaqui}
-            value={p.nomeGrafico}
-            onChange={(ev) => p.definirNomeGrafico(ev.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': t.nomeaqui } }}
-          />
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            sx={{ mt: 2 }}
-            onClick={() => {
-              if (chaveSalvar !== null) p.salvar(chaveSalvar);
-              setChaveSalvar(null);
-              setSnack(true);
-            }}
-          >
-            {t.salvar}
-          </Button>
-        </DialogContent>
-      </Dialog>
-
-      <Dialog
-        open={aviso}
-        onClose={() => setAviso(false)}
-        aria-labelledby="titulo-aviso"
-        // closes while the gallery is pushed: it fades out with its own screen, not over the next one
-        disablePortal
-      >
-        <DialogTitle id="titulo-aviso">{t.aosairseusdadosseraperdidos}</DialogTitle>
-        <DialogActions>
-          <Button onClick={() => setAviso(false)}>{t.cancelar}</Button>
-          <Button
-            onClick={() => {
-              setAviso(false);
-              nav.push(<SelecionarGraficoPage />);
-            }}
-          >
-            {t.confirmar}
-          </Button>
-        </DialogActions>
-      </Dialog>
-
-      <Snackbar
-        open={snack}
-        autoHideDuration={4000}
-        onClose={() => setSnack(false)}
-        message={t.dadossalvoscomsucesso}
-      />
-    </Box>
+    <Dialog open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
+      <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
+      <DialogContent>
+        <TextField
+          fullWidth
+          variant="standard"
+          placeholder={t.nomeaqui}
+          value={nome}
+          onChange={(ev) => definirNome(ev.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': t.nomeaqui } }}
+        />
+        <Button fullWidth variant="contained" disableElevation sx={{ mt: 2 }} onClick={() => salvar(chave)}>
+          {t.salvar}
+        </Button>
+      </DialogContent>
+    </Dialog>
   );
-}
+});
+
+const DialogoAviso = memo(function DialogoAviso({
+  aberto,
+  fechar,
+  sair,
+}: {
+  aberto: boolean;
+  fechar(): void;
+  sair(): void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <Dialog
+      open={aberto}
+      onClose={fechar}
+      aria-labelledby="titulo-aviso"
+      // closes while the gallery is pushed: it fades out with its own screen, not over the next one
+      disablePortal
+    >
+      <DialogTitle id="titulo-aviso">{t.aosairseusdadosseraperdidos}</DialogTitle>
+      <DialogActions>
+        <Button onClick={fechar}>{t.cancelar}</Button>
+        <Button onClick={sair}>{t.confirmar}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+const MensagemSalvo = memo(function MensagemSalvo({ aberta, fechar }: { aberta: boolean; fechar(): void }) {
+  const t = useAppLocalizations();
+  return (
+    <Snackbar open={aberta} autoHideDuration={4000} onClose={fechar} message={t.dadossalvoscomsucesso} />
+  );
+});

@@ -80,30 +80,79 @@ function EditorAberto<K extends KindSerie>({
   const excluir = useCallback((indice: number) => dispatch({ tipo: 'excluirPonto', indice }), []);
   const mover = useCallback((de: number, para: number) => dispatch({ tipo: 'moverPonto', de, para }), []);
 
-  const corpo = (
-    <>
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1, my: 1 }}>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<Add />}
-          onClick={() => {
-            abrirPonto(null);
-            setGaveta(true);
+  // The slots are built once per change of what they show, so a keystroke in a text field
+  // leaves them alone.
+  const poucosPontos = config.dicaPoucosPontos && estado.listaDados.length < 2;
+  const corpo = useMemo(
+    () => (
+      <>
+        <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1, my: 1 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<Add />}
+            onClick={() => {
+              abrirPonto(null);
+              setGaveta(true);
+            }}
+          >
+            {t.adicionardados}
+          </Button>
+          <Button variant="outlined" startIcon={<Edit />} onClick={() => setGaveta(true)}>
+            {t.editardados}
+          </Button>
+        </Box>
+        {poucosPontos && (
+          <Typography color="error" align="center" sx={{ my: 1 }} data-dica="poucos-pontos">
+            {t.adicionepelomenosdoisvalores}
+          </Typography>
+        )}
+      </>
+    ),
+    [t, poucosPontos, abrirPonto],
+  );
+
+  const extra = useMemo(
+    () => (
+      <>
+        <GavetaPontos
+          aberta={gaveta}
+          abrir={() => setGaveta(true)}
+          fechar={() => setGaveta(false)}
+          pontos={estado.listaDados}
+          adicionar={adicionar}
+          editar={editar}
+          excluir={excluir}
+          mover={mover}
+        />
+        <DialogoPonto
+          aberto={dialogo !== null}
+          nome={estado.nomeDadoController}
+          valor={estado.valorDadoController}
+          cor={config.pontoComCor ? estado.corDadoAtual : undefined}
+          definir={definir}
+          confirmar={() => {
+            dispatch({ tipo: 'confirmarPonto', indice: dialogo?.indice ?? null });
+            setDialogo(null);
           }}
-        >
-          {t.adicionardados}
-        </Button>
-        <Button variant="outlined" startIcon={<Edit />} onClick={() => setGaveta(true)}>
-          {t.editardados}
-        </Button>
-      </Box>
-      {config.dicaPoucosPontos && estado.listaDados.length < 2 && (
-        <Typography color="error" align="center" sx={{ my: 1 }} data-dica="poucos-pontos">
-          {t.adicionepelomenosdoisvalores}
-        </Typography>
-      )}
-    </>
+          fechar={() => setDialogo(null)}
+        />
+      </>
+    ),
+    [
+      gaveta,
+      estado.listaDados,
+      estado.nomeDadoController,
+      estado.valorDadoController,
+      estado.corDadoAtual,
+      config.pontoComCor,
+      dialogo,
+      definir,
+      adicionar,
+      editar,
+      excluir,
+      mover,
+    ],
   );
 
   return (
@@ -126,32 +175,7 @@ function EditorAberto<K extends KindSerie>({
       definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
       chaveDoSalvamento={() => chaveParaSalvar(config, estado, Date.now())}
       salvar={(chave) => salvarGrafico(config, estado, chave)}
-      extra={
-        <>
-          <GavetaPontos
-            aberta={gaveta}
-            abrir={() => setGaveta(true)}
-            fechar={() => setGaveta(false)}
-            pontos={estado.listaDados}
-            adicionar={adicionar}
-            editar={editar}
-            excluir={excluir}
-            mover={mover}
-          />
-          <DialogoPonto
-            aberto={dialogo !== null}
-            nome={estado.nomeDadoController}
-            valor={estado.valorDadoController}
-            cor={config.pontoComCor ? estado.corDadoAtual : undefined}
-            definir={definir}
-            confirmar={() => {
-              dispatch({ tipo: 'confirmarPonto', indice: dialogo?.indice ?? null });
-              setDialogo(null);
-            }}
-            fechar={() => setDialogo(null)}
-          />
-        </>
-      }
+      extra={extra}
     />
   );
 }

@@ -25,6 +25,15 @@ export interface PropsFormulario {
   definir(campos: Partial<EstadoOpcoes>): void;
 }
 
+/** The same form: same cards, same setter, and the same value in every field a card reads. */
+export function mesmosValores(a: PropsFormulario, b: PropsFormulario): boolean {
+  return (
+    a.cartoes === b.cartoes &&
+    a.definir === b.definir &&
+    a.cartoes.every((c) => Object.is(a.valores[c.campo], b.valores[c.campo]))
+  );
+}
+
 export function FormularioOpcoes({ cartoes, valores, definir }: PropsFormulario) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
