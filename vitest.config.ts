@@ -5,6 +5,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bin/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // The app's fixed debug lines are asserted through captureDebug; keep them out of the report.
+    onConsoleLog: (_log, type) => (type === 'stdout' ? false : undefined),
     // published with extensionless imports that Node cannot resolve on its own
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
