@@ -226,6 +226,8 @@ describe('line chart editor', () => {
     expect(await linhasDe(page, 'line').count()).toBe(0);
 
     expect(log.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    // React reports markup the browser would repair (a list item inside a list item, say)
+    expect(log.filter((l) => /cannot be a descendant|cannot contain a nested/.test(l))).toEqual([]);
     await context.close();
   });
 

@@ -146,7 +146,9 @@ function CartaoPonto({
       {...listeners}
     >
       <Card variant="outlined" sx={{ boxShadow: isDragging ? 4 : 0 }}>
+        {/* the sortable card is the list's <li>; a second one inside it is not valid HTML */}
         <ListItem
+          component="div"
           dense
           secondaryAction={
             <IconButton edge="end" aria-label="delete" onClick={() => excluir(indice)}>
