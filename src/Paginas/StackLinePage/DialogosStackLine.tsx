@@ -44,17 +44,7 @@ export function DialogoCriarLinha({
     <Dialog open onClose={aoFechar} aria-labelledby="titulo-dialogo-linha">
       <DialogTitle id="titulo-dialogo-linha">{edicao ? t.editarlinha : t.novalinha}</DialogTitle>
       <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
-          variant="outlined"
-          placeholder={t.nomedalinha}
-          value={nome}
-          onChange={(ev) => setNome(ev.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': t.nomedalinha } }}
-          sx={{ mt: 1 }}
-        />
+        <CampoNome dica={t.nomedalinha} valor={nome} aoMudar={setNome} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 2 }}>
           <Typography>{t.cordalinha}</Typography>
           <Box
@@ -124,17 +114,7 @@ export function DialogoCriarEditarDado({
     <Dialog open onClose={() => aoFechar(nome)} aria-labelledby="titulo-dialogo-dado">
       <DialogTitle id="titulo-dialogo-dado">{edicao ? t.editardado : t.novodado}</DialogTitle>
       <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
-          variant="outlined"
-          placeholder={t.nomedodado}
-          value={nome}
-          onChange={(ev) => setNome(ev.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': t.nomedodado } }}
-          sx={{ mt: 1 }}
-        />
+        <CampoNome dica={t.nomedodado} valor={nome} aoMudar={setNome} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => aoFechar(nome)}>{t.cancelar}</Button>
@@ -155,5 +135,22 @@ export function DialogoExcluir({ aoConfirmar, aoFechar }: { aoConfirmar(): void;
         <Button onClick={aoConfirmar}>{t.confirmar}</Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** The one-line outlined name field of the line and category dialogs. */
+function CampoNome({ dica, valor, aoMudar }: { dica: string; valor: string; aoMudar(texto: string): void }) {
+  return (
+    <TextField
+      autoFocus
+      fullWidth
+      size="small"
+      variant="outlined"
+      placeholder={dica}
+      value={valor}
+      onChange={(ev) => aoMudar(ev.target.value)}
+      slotProps={{ htmlInput: { 'aria-label': dica } }}
+      sx={{ mt: 1 }}
+    />
   );
 }
