@@ -1,4 +1,4 @@
-// The 65 keys of the text table, in alphabetical order.
+// The keys of the text table, in alphabetical order.
 export const CHAVES = [
   'adicionardados',
   'adicionepelomenosdoisvalores',
