@@ -52,7 +52,11 @@ describe('Import into the multi-line editor', () => {
   it('maps repeated names one to one', () => {
     const e = reducerStackLine(
       { ...novo, categorias: ['X', 'X'], listaLinhas: [] },
-      { tipo: 'importarLinhas', categorias: ['X', 'X', 'X'], linhas: [{ nome: 'L', cor: 1, valores: [1, 2, 3] }] },
+      {
+        tipo: 'importarLinhas',
+        categorias: ['X', 'X', 'X'],
+        linhas: [{ nome: 'L', cor: 1, valores: [1, 2, 3] }],
+      },
     );
     expect(e.categorias).toEqual(['X', 'X', 'X']);
     expect(e.listaLinhas[0]?.pontos.map((p) => p.y)).toEqual([1, 2, 3]);

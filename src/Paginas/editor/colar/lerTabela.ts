@@ -67,12 +67,7 @@ function anotar(notas: Notas, extras: Extras): void {
 }
 
 /** Reads a cell as a number with the column's mark; the problem says why it cannot. */
-function lerCelula(
-  celula: string | undefined,
-  marca: Marca,
-  onde: Onde,
-  notas: Notas,
-): number | Problema {
+function lerCelula(celula: string | undefined, marca: Marca, onde: Onde, notas: Notas): number | Problema {
   if (celula === undefined || celula.trim() === '') return { onde, motivo: 'semValor' };
   const n = lerNumero(celula, marca);
   if (!n) return { onde, motivo: 'naoNumero', texto: celula.trim() };
