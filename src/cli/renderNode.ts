@@ -6,12 +6,10 @@ import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { MODULOS_USADOS } from '../graficos/echartsModulos.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
+import { FUNDO_EXPORTADO, PIXELS_POR_PONTO } from '../exportacao/opcoesCaptura.ts';
 import { definirMedidorDeTexto } from '../graficos/comum.ts';
 import { CADEIA, familiasDoTexto } from './fontes.ts';
 import { medirTexto } from './medidaTexto.ts';
-
-/** Image pixels per logical pixel of an exported PNG. */
-export const PIXELS_POR_PONTO = 3;
 
 export const FONTE = CADEIA[0]!.familia;
 
@@ -43,7 +41,7 @@ export function svgParaPixels(
 ): { largura: number; altura: number; rgba: Uint8Array } {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(largura * escala) },
-    background: 'white',
+    background: FUNDO_EXPORTADO,
     font: {
       loadSystemFonts: false,
       // Only the families the chart's text needs: most charts read just the first.
