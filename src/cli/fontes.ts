@@ -27,10 +27,20 @@ const algum =
   (c: number) =>
     fs.some((f) => f(c));
 
-const ARABE = algum(entre(0x0600, 0x06ff), entre(0x0750, 0x077f), entre(0x08a0, 0x08ff), entre(0xfb50, 0xfeff));
+const ARABE = algum(
+  entre(0x0600, 0x06ff),
+  entre(0x0750, 0x077f),
+  entre(0x08a0, 0x08ff),
+  entre(0xfb50, 0xfeff),
+);
 const BENGALI = entre(0x0980, 0x09ff);
 const TAILANDES = entre(0x0e00, 0x0e7f);
-const HANGUL = algum(entre(0x1100, 0x11ff), entre(0x3130, 0x318f), entre(0xa960, 0xa97f), entre(0xac00, 0xd7ff));
+const HANGUL = algum(
+  entre(0x1100, 0x11ff),
+  entre(0x3130, 0x318f),
+  entre(0xa960, 0xa97f),
+  entre(0xac00, 0xd7ff),
+);
 /** Han, kana, CJK punctuation and full-width forms. */
 const CJK = algum(
   entre(0x2e80, 0x2fff),
@@ -44,7 +54,11 @@ const CJK = algum(
 
 /** In the order a character looks for its font; the first one is always loaded. */
 export const CADEIA: readonly FonteDaCadeia[] = [
-  { familia: 'Noto Sans', arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans', 'NotoSans'), cobre: () => true },
+  {
+    familia: 'Noto Sans',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans', 'NotoSans'),
+    cobre: () => true,
+  },
   {
     familia: 'Noto Sans Arabic',
     arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-arabic', 'NotoSansArabic'),
@@ -79,7 +93,12 @@ export const CADEIA: readonly FonteDaCadeia[] = [
 
 /** Ideographs, kana and hangul are one em wide in every CJK family of the chain. */
 export const LARGURA_CJK = 1;
-export const ehLarguraCjk = algum(entre(0x3040, 0x30ff), entre(0x3400, 0x9fff), entre(0xac00, 0xd7a3), entre(0xf900, 0xfaff));
+export const ehLarguraCjk = algum(
+  entre(0x3040, 0x30ff),
+  entre(0x3400, 0x9fff),
+  entre(0xac00, 0xd7a3),
+  entre(0xf900, 0xfaff),
+);
 
 const abertas = new Map<string, fontkit.Font>();
 

@@ -6,6 +6,7 @@ import { abrirArquivo } from '../platform/openFile.ts';
 import { compartilharArquivo } from '../platform/share.ts';
 import { capturarGrafico } from './captura.ts';
 import { nomeArquivoExportado } from './nomeArquivo.ts';
+import type { LegendaSelecionada } from './opcoesCaptura.ts';
 
 /** The PDF writer is a chunk of its own; the viewer starts loading it when it opens. */
 export const carregarGerarPdf = () => import('./GerarPdf.ts');
@@ -18,6 +19,8 @@ export interface GraficoExportado {
   readonly larguraGrafico: number;
   readonly alturaGrafico: number;
   readonly tituloGrafico: string;
+  /** legend entries as the viewer shows them: hidden ones stay hidden in the file */
+  readonly legendaSelecionada?: LegendaSelecionada;
 }
 
 export async function exportarGrafico(
@@ -25,7 +28,7 @@ export async function exportarGrafico(
   destino: Destino,
   formato: Formato,
 ): Promise<void> {
-  const png = await capturarGrafico(g.grafico, g.larguraGrafico, g.alturaGrafico);
+  const png = await capturarGrafico(g.grafico, g.larguraGrafico, g.alturaGrafico, g.legendaSelecionada);
   if (formato === 'pdf') {
     const { GerarPdf } = await carregarGerarPdf();
     await GerarPdf.gerarPDF(

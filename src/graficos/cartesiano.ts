@@ -215,8 +215,16 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   const tit = titulo(e.tituloController, largura, altura);
   const topo = tit.alturaTopo;
   // Axis titles run along their axes: the bottom one across the width, the left one up the height.
-  const nomeX = nomeDoEixo(e.nomeEixoX, inv ? altura - topo - leg.alturaBaixo - 40 : largura - 60, inv ? largura : altura);
-  const nomeY = nomeDoEixo(e.nomeEixoY, inv ? largura - 60 : altura - topo - leg.alturaBaixo - 40, inv ? altura : largura);
+  const nomeX = nomeDoEixo(
+    e.nomeEixoX,
+    inv ? altura - topo - leg.alturaBaixo - 40 : largura - 60,
+    inv ? largura : altura,
+  );
+  const nomeY = nomeDoEixo(
+    e.nomeEixoY,
+    inv ? largura - 60 : altura - topo - leg.alturaBaixo - 40,
+    inv ? altura : largura,
+  );
 
   const eixoCategoria: Opcao = {
     ...EIXO_COMUM,
@@ -326,8 +334,7 @@ function serie(
     const value = emOrdem ? y : inv ? [y, cat] : [cat, y];
     // A negative column's label sits at its bar's end, below (or left of) the zero line.
     const abaixo = s.tipo === 'coluna' && y < 0 ? { position: inv ? 'left' : 'bottom' } : null;
-    const label =
-      oculto && !mantidos![i] ? { label: oculto } : abaixo ? { label: abaixo } : null;
+    const label = oculto && !mantidos![i] ? { label: oculto } : abaixo ? { label: abaixo } : null;
     data[i] =
       cor || label ? { value, ...(cor ? { itemStyle: { color: corCss(cor(i)) } } : {}), ...label } : value;
   }

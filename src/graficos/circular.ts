@@ -97,9 +97,7 @@ export function opcaoCircular(
     // colour. A zero slice has no inside: its label stands outside, on its connector, rather
     // than over the neighbouring slice.
     label:
-      p.y === 0
-        ? { position: 'outside', color: '#333333' }
-        : { color: corCss(corDoTextoSobre(p.corDado)) },
+      p.y === 0 ? { position: 'outside', color: '#333333' } : { color: corCss(corDoTextoSobre(p.corDado)) },
     labelLine: { show: p.y === 0 },
   }));
   if (forma === 'piramide') return { ...comum, series: piramide(e, caixa, largura, altura, formatter) };

@@ -212,9 +212,7 @@ export function legenda(
         },
       ]
     : [];
-  const alturaBaixo = !visivel
-    ? MARGEM
-    : MARGEM + alturaLegenda + (temTitulo ? tituloLinha + 6 : 0) + 8;
+  const alturaBaixo = !visivel ? MARGEM : MARGEM + alturaLegenda + (temTitulo ? tituloLinha + 6 : 0) + 8;
   return { legend, tituloExtra, alturaBaixo };
 }
 

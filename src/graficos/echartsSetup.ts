@@ -14,7 +14,9 @@ export function loadEcharts(): Promise<EchartsCore> {
     core.use([...MODULOS_USADOS, CanvasRenderer]);
     // The builders lay out titles and legends with the widths the component draws with.
     const { definirMedidorDeTexto } = await import('./comum.ts');
-    definirMedidorDeTexto((texto, tamanho) => core.format.getTextRect(texto, `${tamanho}px sans-serif`).width);
+    definirMedidorDeTexto(
+      (texto, tamanho) => core.format.getTextRect(texto, `${tamanho}px sans-serif`).width,
+    );
     return core;
   })();
   // A failed load (offline before the chunk was cached) may be retried later.

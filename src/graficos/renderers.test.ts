@@ -72,7 +72,8 @@ const CIRC = {
 
 const opcao = (r: { build(): Record<string, unknown> }) => r.build() as unknown as Opcao;
 /** The names the legend shows, in order ('' entries only break its rows). */
-const legendaMostra = (o: Opcao) => o.legend.data.filter((id) => id !== '').map((id) => o.legend.formatter(id));
+const legendaMostra = (o: Opcao) =>
+  o.legend.data.filter((id) => id !== '').map((id) => o.legend.formatter(id));
 const rotulos = (s: Serie) => s.data.map((_, i) => s.label.formatter({ dataIndex: i }));
 
 describe('cartesian renderers', () => {
