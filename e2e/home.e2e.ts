@@ -44,9 +44,14 @@ describe('home screen', () => {
     await banner.waitFor({ state: 'attached' });
     const before = await banner.boundingBox();
     expect(before!.y + before!.height).toBeGreaterThan(500);
-    await banner.scrollIntoViewIfNeeded();
-    const after = await banner.boundingBox();
-    expect(after!.y + after!.height).toBeLessThanOrEqual(500);
+    // The placement may be swapped for its filled form while scrolling: scroll again until it sits in view.
+    await expect
+      .poll(async () => {
+        await banner.evaluate((el) => el.scrollIntoView({ block: 'nearest' })).catch(() => undefined);
+        const after = await banner.boundingBox();
+        return after !== null && after.y + after.height <= 500;
+      })
+      .toBe(true);
     await context.close();
   });
 
