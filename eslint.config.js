@@ -50,6 +50,7 @@ export default tseslint.config(
       'src/boxstore/**/*.ts',
       'src/BoxModels/**/*.ts',
       'src/graficos/**/*.ts',
+      'src/backup/**/*.ts',
       'src/**/reducer*.ts',
       'src/**/estado*.ts',
     ],
