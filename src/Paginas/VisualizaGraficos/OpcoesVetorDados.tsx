@@ -6,9 +6,9 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 
 export function OpcoesVetorDados({ escolher }: { escolher(formato: 'svg' | 'csv'): void }) {
   const t = useAppLocalizations();
-  const estilo = { flex: 1, minHeight: 48, textTransform: 'none' } as const;
+  const estilo = { minHeight: 48, textTransform: 'none', justifyContent: 'flex-start' } as const;
   return (
-    <Box sx={{ display: 'flex', gap: 1, mt: 2, flexWrap: 'wrap' }}>
+    <Box sx={{ display: 'grid', gap: 1, mt: 2 }}>
       <Button variant="outlined" startIcon={<Polyline />} sx={estilo} onClick={() => escolher('svg')}>
         {t.imagemvetorialsvg}
       </Button>
