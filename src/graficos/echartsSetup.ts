@@ -12,6 +12,11 @@ export function loadEcharts(): Promise<EchartsCore> {
       import('echarts/renderers'),
     ]);
     core.use([...MODULOS_USADOS, CanvasRenderer]);
+    // The builders lay out titles and legends with the widths the component draws with.
+    const { definirMedidorDeTexto } = await import('./comum.ts');
+    definirMedidorDeTexto(
+      (texto, tamanho) => core.format.getTextRect(texto, `${tamanho}px sans-serif`).width,
+    );
     return core;
   })();
   // A failed load (offline before the chunk was cached) may be retried later.
@@ -19,4 +24,19 @@ export function loadEcharts(): Promise<EchartsCore> {
     carregando = undefined;
   });
   return carregando;
+}
+
+let carregandoSvg: Promise<EchartsCore> | undefined;
+
+/** The same ECharts with the SVG renderer added, for the vector export (loaded on its first use). */
+export function loadEchartsSvg(): Promise<EchartsCore> {
+  carregandoSvg ??= (async () => {
+    const [core, { SVGRenderer }] = await Promise.all([loadEcharts(), import('echarts/renderers')]);
+    core.use(SVGRenderer);
+    return core;
+  })();
+  carregandoSvg.catch(() => {
+    carregandoSvg = undefined;
+  });
+  return carregandoSvg;
 }
