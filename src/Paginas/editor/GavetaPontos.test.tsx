@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
@@ -31,7 +31,7 @@ afterEach(cleanup);
 alturaDasLinhas(76);
 
 describe('the points drawer', () => {
-  it('has no point list in the page while closed, and builds only the cards in view when open', () => {
+  it('has no point list in the page while closed, and builds only the cards in view when open', async () => {
     const { rerender } = render(gaveta(false));
     expect(document.querySelector('[data-lista="pontos"]')).toBeNull();
     rerender(gaveta(true));
@@ -39,5 +39,7 @@ describe('the points drawer', () => {
     expect(cartoes.length).toBeGreaterThan(5);
     expect(cartoes.length).toBeLessThan(50);
     expect(cartoes[0]?.textContent).toContain('P0');
+    rerender(gaveta(false));
+    await waitFor(() => expect(document.querySelector('[data-lista="pontos"]')).toBeNull());
   });
 });

@@ -26,7 +26,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import { observarJanela } from '../componentes/janela.ts';
@@ -35,6 +35,8 @@ import type { PontoEditor } from './estadoEditor.ts';
 /** How long a press must last before a drag starts, and how far the finger may wander meanwhile. */
 export const ATRASO_ARRASTE_MS = 400;
 const TOLERANCIA_ARRASTE = 8;
+/** a little longer than the toolkit's leaving transition (195 ms) */
+const FECHAMENTO_MS = 300;
 /** a card of one line of label and one of value, with its gap */
 const ALTURA_CARTAO = 76;
 
@@ -57,8 +59,13 @@ export function GavetaPontos(p: PropsGaveta) {
   const [aberta, setAberta] = useState(p.aberta);
   if (aberta !== p.aberta) {
     setAberta(p.aberta);
-    if (!p.aberta) setFechando(true);
+    setFechando(!p.aberta);
   }
+  useEffect(() => {
+    if (!fechando) return;
+    const fim = setTimeout(() => setFechando(false), FECHAMENTO_MS);
+    return () => clearTimeout(fim);
+  }, [fechando]);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -70,7 +77,6 @@ export function GavetaPontos(p: PropsGaveta) {
       // screen pushed above hides it, and only the open one carries its name.
       ModalProps={{ disablePortal: true }}
       slotProps={{
-        transition: { onExited: () => setFechando(false) },
         paper: {
           sx: { width: 'min(320px, 85vw)' },
           'data-drawer': p.aberta ? 'pontos' : undefined,
