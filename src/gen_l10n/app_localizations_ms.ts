@@ -52,7 +52,6 @@ export const AppLocalizationsMs: Textos = {
   grossuradalinha: 'Ketebalan garisan',
   imagemvetorialsvg: 'Imej vektor (SVG)',
   importar: 'Bawa masuk',
-  importar: 'Import',
   inserirdado: 'Masukkan Data:',
   invertereixos: 'Songsangkan paksi',
   janeiro: 'Januari',
