@@ -7,7 +7,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
   DialogActions,
   DialogTitle,
   IconButton,
@@ -25,6 +24,7 @@ import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
 import { telaEditor } from '../editores.tsx';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 interface Exclusao {
   kind: ChartKind;
@@ -80,13 +80,13 @@ export function CarregarPage() {
           </Fragment>
         ))}
       </Box>
-      <Dialog open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
+      <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
         <DialogActions>
           <Button onClick={() => setExclusao(null)}>{t.cancelar}</Button>
           <Button onClick={excluir}>{t.confirmar}</Button>
         </DialogActions>
-      </Dialog>
+      </Dialogo>
     </Box>
   );
 }

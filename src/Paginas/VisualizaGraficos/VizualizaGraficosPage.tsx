@@ -4,16 +4,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Share from '@mui/icons-material/Share';
-import {
-  AppBar,
-  Box,
-  ButtonBase,
-  Dialog,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Toolbar,
-} from '@mui/material';
+import { AppBar, Box, ButtonBase, DialogContent, DialogTitle, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
@@ -22,6 +13,7 @@ import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from './exportar.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -100,7 +92,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         <AnuncioBanner2 />
         <Box sx={{ height: 20, flex: 'none' }} />
       </Box>
-      <Dialog open={destino !== null} onClose={() => setDestino(null)}>
+      <Dialogo open={destino !== null} onClose={() => setDestino(null)}>
         <DialogTitle>{t.escolhaumaopcao}</DialogTitle>
         <DialogContent>
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
@@ -108,7 +100,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
             <Opcao rotulo="PNG" icone={<ImageIcon sx={tamanhoIcone} />} onClick={() => escolher('png')} />
           </Box>
         </DialogContent>
-      </Dialog>
+      </Dialogo>
     </Box>
   );
 }

@@ -49,7 +49,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -78,6 +77,7 @@ import type { Cartao, EstadoOpcoes } from './cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export interface TextosEixos {
   tituloController: string;
@@ -416,7 +416,7 @@ const DialogoSalvar = memo(function DialogoSalvar({
 }) {
   const t = useAppLocalizations();
   return (
-    <Dialog open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
+    <Dialogo open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
       <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
       <DialogContent>
         <TextField
@@ -431,7 +431,7 @@ const DialogoSalvar = memo(function DialogoSalvar({
           {t.salvar}
         </Button>
       </DialogContent>
-    </Dialog>
+    </Dialogo>
   );
 });
 
@@ -446,7 +446,7 @@ const DialogoAviso = memo(function DialogoAviso({
 }) {
   const t = useAppLocalizations();
   return (
-    <Dialog
+    <Dialogo
       open={aberto}
       onClose={fechar}
       aria-labelledby="titulo-aviso"
@@ -458,7 +458,7 @@ const DialogoAviso = memo(function DialogoAviso({
         <Button onClick={fechar}>{t.cancelar}</Button>
         <Button onClick={sair}>{t.confirmar}</Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 });
 
