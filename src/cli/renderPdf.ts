@@ -1,6 +1,6 @@
 // PDF output of `plotaria render`: the page the app's PDF export makes, from the PNG drawn headless.
 import { writeFileSync } from 'node:fs';
-import { construirPdf } from '../Paginas/VisualizaGraficos/paginaPdf.ts';
+import { construirPdf } from '../exportacao/paginaPdf.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { UsageError } from './io.ts';
 import { renderPngFromRenderer } from './renderNode.ts';

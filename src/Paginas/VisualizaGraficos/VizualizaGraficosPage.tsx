@@ -12,7 +12,7 @@ import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
-import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from './exportar.ts';
+import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export interface VizualizaGraficosProps {

@@ -1,9 +1,9 @@
 // What an option of the choice dialog does: capture, then the PNG file or the PDF, then open
 // or share it. Each step starts when the previous one has finished.
-import type { ChartRenderer } from '../../graficos/tipos.ts';
-import { gravarDocumento } from '../../platform/documents.ts';
-import { abrirArquivo } from '../../platform/openFile.ts';
-import { compartilharArquivo } from '../../platform/share.ts';
+import type { ChartRenderer } from '../graficos/tipos.ts';
+import { gravarDocumento } from '../platform/documents.ts';
+import { abrirArquivo } from '../platform/openFile.ts';
+import { compartilharArquivo } from '../platform/share.ts';
 import { capturarGrafico } from './captura.ts';
 import { nomeArquivoExportado } from './nomeArquivo.ts';
 

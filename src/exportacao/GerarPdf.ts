@@ -1,8 +1,8 @@
 // The PDF export: one A4 page with the captured chart, written to the documents directory and
 // then opened or shared.
-import { gravarDocumento } from '../../platform/documents.ts';
-import { abrirArquivo } from '../../platform/openFile.ts';
-import { compartilharArquivo } from '../../platform/share.ts';
+import { gravarDocumento } from '../platform/documents.ts';
+import { abrirArquivo } from '../platform/openFile.ts';
+import { compartilharArquivo } from '../platform/share.ts';
 import { nomeArquivoExportado } from './nomeArquivo.ts';
 import { TEMA_PAGINA, construirPdf, type TemaPagina } from './paginaPdf.ts';
 
