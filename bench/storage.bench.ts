@@ -19,7 +19,7 @@ import {
   type BoxKey,
 } from '../src/boxstore/index.ts';
 import { linha } from '../src/BoxModels/amostras.ts';
-import { CODECS, CODECS_IN_ORDER } from '../src/BoxModels/codecs.ts';
+import { CODECS, CODECS_IN_ORDER } from '../src/tiposGrafico/codecs.ts';
 import type { LineGraficoType } from '../src/BoxModels/records.ts';
 import { nodeCrc32 } from '../src/platform/files/node/crc.ts';
 import { NodePort } from '../src/platform/files/node/nodePort.ts';

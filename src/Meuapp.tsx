@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
-import { KIND_INFO } from './graficos/kinds.ts';
+import { TIPO } from './tiposGrafico/index.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
@@ -45,7 +45,7 @@ export function Meuapp() {
         <ProvedorTelas telas={TELAS}>
           <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()} />
         </ProvedorTelas>
-        <AvisoCaixas nomeDoTipo={(k) => textos[KIND_INFO[k].textKey]} />
+        <AvisoCaixas nomeDoTipo={(k) => textos[TIPO[k].textKey]} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );

@@ -8,7 +8,7 @@ import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import { linha } from '../BoxModels/amostras.ts';
-import { CODECS, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import { CODECS, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
 import {
   BoxOpenError,
   BoxStore,

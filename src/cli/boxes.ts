@@ -3,14 +3,14 @@ import { readFile } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { BoxStore, MAX_INT_KEY, type Box } from '../boxstore/index.ts';
-import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import { BOXES, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
 import type { TableAdapter } from '../BoxModels/tabela.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
-import { parseBoxLine, parseJsonLine, recordToJson, type BoxLine } from '../BoxModels/linhaJson.ts';
+import { parseBoxLine, parseJsonLine, recordToJson, type BoxLine } from '../tiposGrafico/linhaJson.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 
-export { parseRecordJson, parseBoxLine, recordToJson } from '../BoxModels/linhaJson.ts';
+export { parseRecordJson, parseBoxLine, recordToJson } from '../tiposGrafico/linhaJson.ts';
 
 /** Where the app's boxes live on this machine when --dir is not given. */
 export function defaultDirectory(): string {

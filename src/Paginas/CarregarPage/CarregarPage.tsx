@@ -20,7 +20,7 @@ import {
 import { Fragment, useReducer, useState } from 'react';
 import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { KIND_INFO, SAVED_LIST_ORDER, type ChartKind } from '../../graficos/kinds.ts';
+import { TIPO, SAVED_LIST_ORDER, type ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
@@ -73,7 +73,7 @@ export function CarregarPage() {
           <Fragment key={kind}>
             <Secao
               kind={kind}
-              titulo={t[KIND_INFO[kind].textKey]}
+              titulo={t[TIPO[kind].textKey]}
               abrir={(r) => nav.push(telas.editor(kind, r))}
               pedirExclusao={setExclusao}
             />
