@@ -7,7 +7,13 @@ import { renderPngFromRenderer } from './renderNode.ts';
 
 export async function renderPdf(renderer: ChartRenderer, outPath: string): Promise<void> {
   const png = await renderPngFromRenderer(renderer);
-  const pdf = await construirPdf(png, renderer.largura, renderer.altura);
+  const pdf = await construirPdf(
+    png,
+    renderer.largura,
+    renderer.altura,
+    undefined,
+    renderer.inputs.tituloController,
+  );
   try {
     writeFileSync(outPath, pdf);
   } catch (e) {

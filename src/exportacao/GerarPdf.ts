@@ -20,7 +20,7 @@ export const GerarPdf = {
     alturaGrafico: number,
   ): Promise<void> {
     const tema = await GerarPdf.myPageTheme();
-    const bytes = await construirPdf(imagemPng, larguraGrafico, alturaGrafico, tema);
+    const bytes = await construirPdf(imagemPng, larguraGrafico, alturaGrafico, tema, tituloGrafico);
     const arquivo = await gravarDocumento(
       nomeArquivoExportado(tituloGrafico, 'pdf'),
       bytes,

@@ -1,4 +1,5 @@
-// The viewer: the finished chart at its full size, and its export as PNG or PDF, opened or shared.
+// The viewer: the finished chart at its full size, and its export as PNG, PDF, SVG or CSV, opened
+// or shared.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ImageIcon from '@mui/icons-material/Image';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
@@ -21,6 +22,8 @@ import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
+import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
+import { rotulosTabela } from './rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 
 export interface VizualizaGraficosProps {
@@ -61,7 +64,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
     if (!destino) return;
     setDestino(null);
     // Nothing is shown to the user when an export fails; the console says what happened.
-    exportarGrafico(props, destino, formato).catch((e: unknown) => {
+    exportarGrafico(props, destino, formato, rotulosTabela(t)).catch((e: unknown) => {
       debugPrint(`Export failed: ${e instanceof Error ? e.message : String(e)}`);
     });
   };
@@ -107,6 +110,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
             <Opcao rotulo="PDF" icone={<PictureAsPdf sx={tamanhoIcone} />} onClick={() => escolher('pdf')} />
             <Opcao rotulo="PNG" icone={<ImageIcon sx={tamanhoIcone} />} onClick={() => escolher('png')} />
           </Box>
+          <OpcoesVetorDados escolher={escolher} />
         </DialogContent>
       </Dialog>
     </Box>
