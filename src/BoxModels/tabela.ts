@@ -46,9 +46,9 @@ export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
     case 'pontos':
       return { list: PONTO };
     case 'pontosCor':
-      return { list: { tuple: ['text', 'real', 'int'] } };
+      return { list: { tuple: ['text', 'real', 'colour'] } };
     case 'linhas':
-      return { list: { tuple: ['text', 'int', { list: PONTO }] } };
+      return { list: { tuple: ['text', 'colour', { list: PONTO }] } };
     case 'anuncios':
       return { list: { list: { record: anuncio } } };
   }
@@ -160,6 +160,22 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
 
   checkBody(r: ByteReader, codecs: CodecLookup): void {
     this.walkBody(r, codecs, false);
+  }
+
+  readField(r: ByteReader, codecs: CodecLookup, name: string): unknown {
+    const i = this.names.indexOf(name);
+    if (i < 0) return undefined;
+    const wanted = this.numbers[i] as number;
+    let value: unknown;
+    const count = r.readByte();
+    // The whole body is walked: a later duplicate of the field wins, as in readBody.
+    for (let f = 0; f < count; f++) {
+      const number = r.readByte();
+      const tag = r.readByte();
+      if (number === wanted) value = readValueOfTag(r, tag, codecs, true);
+      else readValueOfTag(r, tag, codecs, false);
+    }
+    return value;
   }
 
   /**
