@@ -29,6 +29,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { useCamada } from '../../navegacao.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import type { PontoEditor } from './estadoEditor.ts';
 
@@ -54,6 +55,7 @@ export interface PropsGaveta {
 
 export function GavetaPontos(p: PropsGaveta) {
   const t = useAppLocalizations();
+  useCamada(p.aberta, p.fechar);
   // Still mounted while the drawer slides shut, so the cards leave with it.
   const [fechando, setFechando] = useState(false);
   const [aberta, setAberta] = useState(p.aberta);
