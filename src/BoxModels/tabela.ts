@@ -46,9 +46,9 @@ export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
     case 'pontos':
       return { list: PONTO };
     case 'pontosCor':
-      return { list: { tuple: ['text', 'real', 'int'] } };
+      return { list: { tuple: ['text', 'real', 'colour'] } };
     case 'linhas':
-      return { list: { tuple: ['text', 'int', { list: PONTO }] } };
+      return { list: { tuple: ['text', 'colour', { list: PONTO }] } };
     case 'anuncios':
       return { list: { list: { record: anuncio } } };
   }

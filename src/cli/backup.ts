@@ -9,14 +9,14 @@ import { lerBackup, textoBackup } from '../backup/formatoBackup.ts';
 import { aplicarRestauro, planejarRestauro, type CaixasGravaveis } from '../backup/restauro.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import { CHART_KINDS, KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
-import { defaultDirectory, newStore } from './boxes.ts';
+import { directoryOption, newStore } from './boxes.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 
 type Registro = RecordOfKind[ChartKind];
 
 export async function runBackup(args: readonly string[], io: Io): Promise<number> {
   const options = parseOptions(args, ['dir', 'out']);
-  const dir = options.get('dir') ?? defaultDirectory();
+  const dir = await directoryOption(options);
   const saida = options.get('out');
   if (!saida) throw new UsageError('backup needs --out F (or --out - for standard output)');
   const store = newStore(dir, io);
@@ -58,7 +58,7 @@ export async function runBackup(args: readonly string[], io: Io): Promise<number
 
 export async function runRestore(args: readonly string[], io: Io): Promise<number> {
   const options = parseOptions(args, ['dir', 'in']);
-  const dir = options.get('dir') ?? defaultDirectory();
+  const dir = await directoryOption(options);
   const entrada = options.get('in');
   if (!entrada) throw new UsageError('restore needs --in F (or --in - for standard input)');
   let texto: string;
