@@ -3,6 +3,7 @@ import { Alert, CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
+import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
 import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
 import { KIND_INFO } from './graficos/kinds.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
@@ -43,7 +44,9 @@ export function Meuapp() {
       <CssBaseline />
       <AppLocalizationsContext.Provider value={textos}>
         <ProvedorTelas telas={TELAS}>
-          <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()} />
+          <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
+            <CamadaInterstitial />
+          </PilhaNavegacao>
         </ProvedorTelas>
         <AvisoCaixas nomeDoTipo={(k) => textos[KIND_INFO[k].textKey]} />
       </AppLocalizationsContext.Provider>

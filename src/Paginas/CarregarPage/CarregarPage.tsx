@@ -8,7 +8,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
   DialogActions,
   DialogTitle,
   IconButton,
@@ -28,6 +27,7 @@ import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 interface Exclusao {
   kind: ChartKind;
@@ -153,13 +153,13 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
-      <Dialog open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
+      <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
         <DialogActions>
           <Button onClick={() => setExclusao(null)}>{t.cancelar}</Button>
           <Button onClick={excluir}>{t.confirmar}</Button>
         </DialogActions>
-      </Dialog>
+      </Dialogo>
     </Box>
   );
 }

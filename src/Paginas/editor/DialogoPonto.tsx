@@ -4,7 +4,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -18,6 +17,7 @@ import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { filtrarValor, numeroDoTexto } from './estadoEditor.ts';
 import { useVirgulaDecimal } from './colar/useVirgulaDecimal.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export function DialogoPonto({
   aberto,
@@ -41,7 +41,7 @@ export function DialogoPonto({
   const virgula = useVirgulaDecimal();
   const [corAberta, setCorAberta] = useState(false);
   return (
-    <Dialog open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
+    <Dialogo open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
       <DialogTitle id="titulo-ponto">{t.inserirdado}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
@@ -92,6 +92,6 @@ export function DialogoPonto({
           {t.confirmar}
         </Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 }
