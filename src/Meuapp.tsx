@@ -5,7 +5,7 @@ import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
 import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
-import { KIND_INFO } from './graficos/kinds.ts';
+import { TIPO } from './tiposGrafico/index.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
@@ -48,7 +48,7 @@ export function Meuapp() {
             <CamadaInterstitial />
           </PilhaNavegacao>
         </ProvedorTelas>
-        <AvisoCaixas nomeDoTipo={(k) => textos[KIND_INFO[k].textKey]} />
+        <AvisoCaixas nomeDoTipo={(k) => textos[TIPO[k].textKey]} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );

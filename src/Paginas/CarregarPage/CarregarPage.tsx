@@ -22,7 +22,7 @@ import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { KIND_INFO, SAVED_LIST_ORDER, type ChartKind } from '../../graficos/kinds.ts';
+import { TIPO, SAVED_LIST_ORDER, type ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
@@ -135,7 +135,7 @@ export function CarregarPage() {
                     component="h2"
                     sx={{ fontSize: 20, fontWeight: 700, mt: it.primeiro ? 1 : 'calc(30px + 8px)' }}
                   >
-                    {t[KIND_INFO[it.kind].textKey]}
+                    {t[TIPO[it.kind].textKey]}
                   </Typography>
                 ) : it.tipo === 'vazio' ? (
                   <Box sx={{ m: 1 }} />
