@@ -45,6 +45,7 @@ import { TextoEncolhido } from './TextoEncolhido.tsx';
 import { BarraRolagem } from './BarraRolagem.tsx';
 import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
 import { observarJanela } from '../componentes/janela.ts';
+import { useVirgulaDecimal } from '../editor/colar/useVirgulaDecimal.ts';
 
 export const LARGURA_CELULA = 100;
 export const ALTURA_CABECALHO = 27;
@@ -471,6 +472,7 @@ const CelulaValor = memo(function CelulaValor({
   useEffect(() => {
     if (ponto.emEdicao) campo.current?.focus();
   }, [ponto.emEdicao]);
+  const virgula = useVirgulaDecimal();
   const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });
   return (
     <Box
@@ -492,7 +494,9 @@ const CelulaValor = memo(function CelulaValor({
         <InputBase
           inputRef={campo}
           value={ponto.valorController}
-          onChange={(ev) => despachar({ tipo: 'digitarCelula', linha, coluna, texto: ev.target.value })}
+          onChange={(ev) =>
+            despachar({ tipo: 'digitarCelula', linha, coluna, texto: ev.target.value, virgula })
+          }
           onBlur={fechar}
           onKeyDown={(ev) => {
             if (ev.key === 'Enter') fechar();
