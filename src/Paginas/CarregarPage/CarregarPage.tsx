@@ -52,12 +52,13 @@ export function CarregarPage() {
     <Box data-screen="CarregarPage" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.back()}>
+          <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={() => nav.back()}>
             <ArrowBack />
           </IconButton>
         </Toolbar>
       </AppBar>
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -102,6 +103,7 @@ function Secao<K extends ChartKind>({
   abrir(registro: RecordOfKind[K]): void;
   pedirExclusao(e: Exclusao): void;
 }) {
+  const t = useAppLocalizations();
   // A copy of the box's records, in ascending key order; row i acts on element i.
   const registros = boxDoTipo(kind).values();
   return (
@@ -116,30 +118,38 @@ function Secao<K extends ChartKind>({
       {registros.length === 0 ? (
         <Box sx={{ m: 1 }} />
       ) : (
-        registros.map((r) => (
-          <Card key={r.idGrafico} sx={{ m: 1 }} data-registro={r.idGrafico}>
-            <ListItem
-              disablePadding
-              secondaryAction={
-                <IconButton
-                  edge="end"
-                  aria-label="delete"
-                  onClick={() => pedirExclusao({ kind, idGrafico: r.idGrafico })}
-                >
-                  <Delete />
-                </IconButton>
-              }
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, width: '100%' }}>
+          {registros.map((r) => (
+            <Card
+              component="li"
+              key={r.idGrafico}
+              sx={{ m: 1, mx: 'auto', width: 'fit-content' }}
+              data-registro={r.idGrafico}
             >
-              <ListItemButton onClick={() => abrir(r)} sx={{ pr: 7 }}>
-                <ListItemText
-                  primary={r.nomeGrafico}
-                  sx={{ width: '50vw', flex: 'none', m: 0, minHeight: 24 }}
-                  slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
-                />
-              </ListItemButton>
-            </ListItem>
-          </Card>
-        ))
+              <ListItem
+                component="div"
+                disablePadding
+                secondaryAction={
+                  <IconButton
+                    edge="end"
+                    aria-label={`${t.excluir} ${r.nomeGrafico}`}
+                    onClick={() => pedirExclusao({ kind, idGrafico: r.idGrafico })}
+                  >
+                    <Delete />
+                  </IconButton>
+                }
+              >
+                <ListItemButton onClick={() => abrir(r)} sx={{ pr: 7 }}>
+                  <ListItemText
+                    primary={r.nomeGrafico}
+                    sx={{ width: '50vw', flex: 'none', m: 0, minHeight: 24 }}
+                    slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
+                  />
+                </ListItemButton>
+              </ListItem>
+            </Card>
+          ))}
+        </Box>
       )}
     </Box>
   );

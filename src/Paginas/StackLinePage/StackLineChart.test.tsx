@@ -64,7 +64,7 @@ describe('multi-line editor', () => {
       ['Argentina', '15.0', '25.0'],
     ]);
     expect(screen.queryByText(t.adicionepelomenosdoisvalores)).toBeNull();
-    const eixoX = screen.getByRole('textbox', { name: 'nomeEixoX' }) as HTMLInputElement;
+    const eixoX = screen.getByRole('textbox', { name: 'X axis name:' }) as HTMLInputElement;
     expect(eixoX.value).toBe('Ex: Month');
     fireEvent.click(eixoX);
     expect(eixoX.value).toBe('');

@@ -14,13 +14,15 @@ import {
   IconButton,
   Toolbar,
 } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
+import { rolagemPeloTeclado } from '../componentes/rolagem.ts';
+import { useTextoGrafico } from '../componentes/TextoGrafico.tsx';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from './exportar.ts';
 
 export interface VizualizaGraficosProps {
@@ -53,6 +55,8 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
   const t = useAppLocalizations();
   const nav = useNavegacao();
   const [destino, setDestino] = useState<Destino | null>(null);
+  const { nome } = useTextoGrafico(grafico);
+  const idEscolha = useId();
   useEffect(() => {
     carregarGerarPdf().catch(() => undefined); // a failed load is retried at the PDF tap
   }, []);
@@ -74,15 +78,15 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
     >
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar disableGutters sx={{ pl: 1, pr: '16px' }}>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.back()}>
+          <IconButton edge="start" aria-label={t.voltar} onClick={() => nav.back()}>
             <ArrowBack />
           </IconButton>
           <Box sx={{ flex: 1 }} />
-          <IconButton aria-label="open" sx={botaoCheio} onClick={() => setDestino('abrir')}>
+          <IconButton aria-label={t.abrir} sx={botaoCheio} onClick={() => setDestino('abrir')}>
             <OpenInNewRounded sx={{ fontSize: 30 }} />
           </IconButton>
           <Box sx={{ width: 20, flex: 'none' }} />
-          <IconButton aria-label="share" sx={botaoCheio} onClick={() => setDestino('compartilhar')}>
+          <IconButton aria-label={t.compartilhar} sx={botaoCheio} onClick={() => setDestino('compartilhar')}>
             <Share sx={{ fontSize: 30 }} />
           </IconButton>
         </Toolbar>
@@ -91,7 +95,11 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         component="main"
         sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <Box data-region="captura" sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}>
+        <Box
+          {...rolagemPeloTeclado(nome)}
+          data-region="captura"
+          sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}
+        >
           <Box sx={{ width: larguraGrafico, height: alturaGrafico, bgcolor: '#ffffff' }}>
             <GraficoView renderer={grafico} semRolagem />
           </Box>
@@ -100,8 +108,8 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         <AnuncioBanner2 />
         <Box sx={{ height: 20, flex: 'none' }} />
       </Box>
-      <Dialog open={destino !== null} onClose={() => setDestino(null)}>
-        <DialogTitle>{t.escolhaumaopcao}</DialogTitle>
+      <Dialog open={destino !== null} onClose={() => setDestino(null)} aria-labelledby={idEscolha}>
+        <DialogTitle id={idEscolha}>{t.escolhaumaopcao}</DialogTitle>
         <DialogContent>
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
             <Opcao rotulo="PDF" icone={<PictureAsPdf sx={tamanhoIcone} />} onClick={() => escolher('pdf')} />

@@ -3,16 +3,23 @@
 import {
   closestCenter,
   DndContext,
+  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
+import DragIndicator from '@mui/icons-material/DragIndicator';
 import Edit from '@mui/icons-material/Edit';
 import {
   Box,
@@ -24,9 +31,10 @@ import {
   SwipeableDrawer,
   Typography,
 } from '@mui/material';
-import { memo, useMemo } from 'react';
+import { memo, useId, useMemo } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { useAcessibilidadeArraste } from '../componentes/arraste.ts';
 import type { PontoEditor } from './estadoEditor.ts';
 
 /** How long a press must last before a drag starts, and how far the finger may wander meanwhile. */
@@ -47,6 +55,7 @@ export interface PropsGaveta {
 
 export function GavetaPontos(p: PropsGaveta) {
   const t = useAppLocalizations();
+  const idTitulo = useId();
   return (
     <SwipeableDrawer
       anchor="left"
@@ -61,11 +70,14 @@ export function GavetaPontos(p: PropsGaveta) {
         paper: {
           sx: { width: 'min(320px, 85vw)' },
           'data-drawer': p.aberta ? 'pontos' : undefined,
+          'aria-labelledby': idTitulo,
         } as object,
       }}
     >
       <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 3 }}>
-        <Typography variant="h6">{t.dados}</Typography>
+        <Typography variant="h6" id={idTitulo}>
+          {t.dados}
+        </Typography>
         <Typography variant="body2">{t.preciosepordoissegundosordem}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
@@ -92,7 +104,10 @@ const ListaPontos = memo(function ListaPontos({
     useSensor(TouchSensor, {
       activationConstraint: { delay: ATRASO_ARRASTE_MS, tolerance: TOLERANCIA_ARRASTE },
     }),
+    // from the keyboard, on the row's drag handle
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const acessibilidade = useAcessibilidadeArraste();
   const ids = useMemo(() => pontos.map((_, i) => String(i)), [pontos]);
   const aoSoltar = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
@@ -102,7 +117,12 @@ const ListaPontos = memo(function ListaPontos({
     mover(de, alvo < de ? alvo : alvo + 1);
   };
   return (
-    <DndContext sensors={sensores} collisionDetection={closestCenter} onDragEnd={aoSoltar}>
+    <DndContext
+      sensors={sensores}
+      collisionDetection={closestCenter}
+      onDragEnd={aoSoltar}
+      accessibility={acessibilidade}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-lista="pontos">
           {pontos.map((ponto, i) => (
@@ -134,7 +154,11 @@ function CartaoPonto({
   editar(i: number): void;
   excluir(i: number): void;
 }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const t = useAppLocalizations();
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id });
+  // A long press anywhere on the card drags it; the handle is the row's drag control for the
+  // keyboard and for assistive technology, so the row itself is a plain list item.
   return (
     <Box
       component="li"
@@ -142,7 +166,6 @@ function CartaoPonto({
       data-ponto={indice}
       style={{ transform: CSS.Transform.toString(transform), transition }}
       sx={{ mb: 0.5, position: 'relative', zIndex: isDragging ? 1 : 0, touchAction: 'pan-y' }}
-      {...attributes}
       {...listeners}
     >
       <Card variant="outlined" sx={{ boxShadow: isDragging ? 4 : 0 }}>
@@ -151,12 +174,21 @@ function CartaoPonto({
           component="div"
           dense
           secondaryAction={
-            <IconButton edge="end" aria-label="delete" onClick={() => excluir(indice)}>
+            <IconButton edge="end" aria-label={t.excluir} onClick={() => excluir(indice)}>
               <Delete />
             </IconButton>
           }
         >
-          <IconButton edge="start" aria-label="edit" onClick={() => editar(indice)} sx={{ mr: 1 }}>
+          <IconButton
+            ref={setActivatorNodeRef}
+            edge="start"
+            {...attributes}
+            aria-label={t.arrastar}
+            sx={{ cursor: 'grab' }}
+          >
+            <DragIndicator />
+          </IconButton>
+          <IconButton aria-label={t.editar} onClick={() => editar(indice)} sx={{ mr: 1 }}>
             <Edit />
           </IconButton>
           <ListItemText
