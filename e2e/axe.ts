@@ -5,8 +5,11 @@ import type { Page } from 'playwright-core';
 
 const GRAVES = new Set(['serious', 'critical']);
 
-export async function violacoesGraves(page: Page): Promise<string[]> {
-  const resultado = await new AxeBuilder({ page }).analyze();
+/** `fora`: selectors of parts left out of this check. */
+export async function violacoesGraves(page: Page, fora: readonly string[] = []): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  for (const seletor of fora) axe.exclude(seletor);
+  const resultado = await axe.analyze();
   return resultado.violations
     .filter((v) => v.impact && GRAVES.has(v.impact))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -129,8 +129,10 @@ describe('line chart editor', () => {
     const corEscolhida = await editor.locator('[data-card="trocarCor"] [data-cor]').getAttribute('data-cor');
     expect(corEscolhida).not.toBe('ff3f51b5');
 
-    expect(await editor.getByLabel('Line thickness', { exact: true }).inputValue()).toBe('2');
-    expect(await editor.getByLabel('Maximum size per word', { exact: true }).inputValue()).toBe('81');
+    expect(await editor.getByRole('textbox', { name: 'Line thickness', exact: true }).inputValue()).toBe('2');
+    expect(
+      await editor.getByRole('textbox', { name: 'Maximum size per word', exact: true }).inputValue(),
+    ).toBe('81');
     await editor
       .getByRole('group', { name: 'Line thickness' })
       .getByRole('button', { name: 'Increase' })
@@ -139,7 +141,7 @@ describe('line chart editor', () => {
       .getByRole('group', { name: 'Line thickness' })
       .getByRole('button', { name: 'Increase' })
       .click();
-    expect(await editor.getByLabel('Line thickness', { exact: true }).inputValue()).toBe('4');
+    expect(await editor.getByRole('textbox', { name: 'Line thickness', exact: true }).inputValue()).toBe('4');
     await editor.getByLabel('Show Mark').check();
     await editor.getByLabel('Show value').uncheck();
     const altura = editor.locator('[data-slider-valor="tamanhoAlturaTotal"]');
