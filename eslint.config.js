@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // Platform globals that the core layers must not touch: they run in Node unchanged.
 const platformGlobals = [
@@ -30,6 +31,66 @@ const coreImports = {
   ],
 };
 
+// The layers, lowest first. A layer imports only from layers below it (or its own folder);
+// platform/ implements the store's port, so it sees boxstore/port.ts and nothing else above it.
+const above = (...dirs) => dirs.map((d) => `./src/${d}`);
+const TOPO = ['main.tsx', 'Meuapp.tsx'];
+const TELAS = ['Paginas', 'Anuncios', 'navegacao.tsx', 'registroTelas.tsx', 'tema.ts', ...TOPO];
+const zonas = [
+  {
+    target: './src/boxstore',
+    from: above('BoxModels', 'graficos', 'exportacao', 'Funcoes', 'backup', 'cli', 'platform', ...TELAS),
+  },
+  {
+    target: './src/BoxModels',
+    from: above('graficos', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
+  },
+  { target: './src/graficos', from: above('exportacao', 'Funcoes', 'backup', 'cli', ...TELAS) },
+  { target: './src/exportacao', from: above('Funcoes', 'backup', 'cli', ...TELAS) },
+  { target: './src/Funcoes', from: above('exportacao', 'backup', 'cli', ...TELAS) },
+  { target: './src/backup', from: above('exportacao', 'cli', ...TELAS) },
+  { target: './src/cli', from: above(...TELAS) },
+  {
+    target: './src/platform',
+    from: above('BoxModels', 'graficos', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
+  },
+  {
+    target: ['./src/navegacao.tsx', './src/registroTelas.tsx', './src/Anuncios'],
+    from: above('Paginas', ...TOPO),
+  },
+  { target: './src/Paginas', from: above('cli', ...TOPO) },
+].map((z) => ({ ...z, message: 'Imports point down the layers (see ARCHITECTURE.md).' }));
+// Screens reach other screens through the screen registry (registroTelas.tsx), never by import:
+// a screen folder sees only the shared editor frame and components.
+const PASTAS_TELAS = [
+  'AreaChart',
+  'CarregarPage',
+  'ColunaChart',
+  'Home',
+  'LineChart',
+  'PiramideChart',
+  'PizzaChart',
+  'RadialChart',
+  'RosquinhaChat',
+  'SelecionarGrafico',
+  'StackLinePage',
+  'VisualizaGraficos',
+];
+const zonasTelas = [
+  ...PASTAS_TELAS.map((pasta) => ({
+    target: `./src/Paginas/${pasta}`,
+    from: './src/Paginas',
+    except: [`./${pasta}`, './componentes', './editor'],
+    message: 'A screen opens other screens through the screen registry, not by importing them.',
+  })),
+  {
+    target: ['./src/Paginas/editor', './src/Paginas/componentes'],
+    from: './src/Paginas',
+    except: ['./editor', './componentes'],
+    message: 'The shared editor frame and components know no screen.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'coverage'] },
   js.configs.recommended,
@@ -46,10 +107,30 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      // type-only imports count too: they tie two files together all the same
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    // Tests wire real parts of several layers together; the layer rule is for the code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zonas, ...zonasTelas] }] },
+  },
+  {
     files: [
       'src/boxstore/**/*.ts',
       'src/BoxModels/**/*.ts',
       'src/graficos/**/*.ts',
+      'src/backup/**/*.ts',
       'src/**/reducer*.ts',
       'src/**/estado*.ts',
     ],

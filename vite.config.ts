@@ -1,9 +1,26 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precacheServiceWorker } from './scripts/precache-plugin.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), precacheServiceWorker()],
+  plugins: [
+    react(),
+    // sw.js is built from our own source, with the list of the build's files injected into it.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/sw',
+      filename: 'sw.ts',
+      // The page registers the worker itself, once the first screen has painted (platform/ui.ts).
+      injectRegister: false,
+      // public/manifest.webmanifest is the app's manifest.
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*'],
+        globIgnores: ['**/*.map', 'sw.js'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      },
+    }),
+  ],
   // The service worker exists only in a build; the dev server serves fresh files.
   define: { __SERVICE_WORKER__: JSON.stringify(command === 'build') },
   worker: { format: 'es' },

@@ -13,6 +13,8 @@ afterAll(async () => {
   await app?.close();
 });
 
+const bottomOf = (box: { y: number; height: number } | null) => (box ? box.y + box.height : Number.NaN);
+
 describe('home screen', () => {
   it.each([
     ['en-US', 'Create Chart', 'Load'],
@@ -41,12 +43,15 @@ describe('home screen', () => {
   it('scrolls to the second banner place on a short screen', async () => {
     const { page, context } = await openPhone(browser, app.url, { width: 412, height: 500 });
     const banner = page.locator('[data-placement="AnuncioBannerServidor"]');
-    await banner.waitFor({ state: 'attached' });
-    const before = await banner.boundingBox();
-    expect(before!.y + before!.height).toBeGreaterThan(500);
-    await banner.scrollIntoViewIfNeeded();
-    const after = await banner.boundingBox();
-    expect(after!.y + after!.height).toBeLessThanOrEqual(500);
+    await page.getByRole('button', { name: 'Create Chart' }).waitFor();
+    await expect.poll(async () => bottomOf(await banner.boundingBox())).toBeGreaterThan(500);
+    // The placement may be swapped for its filled form while scrolling: scroll again until it sits in view.
+    await expect
+      .poll(async () => {
+        await banner.evaluate((el) => el.scrollIntoView({ block: 'nearest' })).catch(() => undefined);
+        return bottomOf(await banner.boundingBox());
+      })
+      .toBeLessThanOrEqual(500);
     await context.close();
   });
 

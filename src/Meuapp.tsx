@@ -6,15 +6,16 @@ import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
 import { KIND_INFO } from './graficos/kinds.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
-import { Home } from './Paginas/Home/Home.tsx';
+import { TELAS } from './Paginas/telas.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
+import { ProvedorTelas } from './registroTelas.tsx';
 import { carregarPacoteMui, criarTema } from './tema.ts';
 
 export const APP_TITLE = 'Plotaria';
 export const INITIAL_ROUTE = '/PaginaInicial';
 
 /** The named routes: exactly one, which builds a new home screen. */
-export const ROUTES = { [INITIAL_ROUTE]: () => <Home /> } as const;
+export const ROUTES = { [INITIAL_ROUTE]: () => TELAS.home() } as const;
 
 export function Meuapp() {
   const [idioma, setIdioma] = useState(() => chooseLanguage(preferredLanguages()));
@@ -41,7 +42,9 @@ export function Meuapp() {
     <ThemeProvider theme={tema}>
       <CssBaseline />
       <AppLocalizationsContext.Provider value={textos}>
-        <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()} />
+        <ProvedorTelas telas={TELAS}>
+          <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()} />
+        </ProvedorTelas>
         <AvisoCaixas nomeDoTipo={(k) => textos[KIND_INFO[k].textKey]} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>

@@ -7,12 +7,11 @@ import { Meuapp } from './Meuapp.tsx';
 import { adSdk } from './platform/ads/index.ts';
 import { setDefaultLocale } from './platform/formatacao.ts';
 import { preferredLanguages } from './platform/idioma.ts';
-import { ensureUiBinding, registerServiceWorker, runApp } from './platform/ui.ts';
+import { ensureUiBinding, registerServiceWorkerWhenIdle, runApp } from './platform/ui.ts';
 
 export async function main(): Promise<void> {
   // 1. The UI binding comes first: every later step talks to a platform service.
   ensureUiBinding();
-  registerServiceWorker();
   // 2. Ad SDK: started, not awaited; its result is not used.
   void adSdk.initialize().catch(() => undefined);
   // 3. Every box is open, and the chosen language's table fetched, before any screen shows.
@@ -22,10 +21,12 @@ export async function main(): Promise<void> {
   // 5. Preload the interstitial, not awaited.
   AdsHelper.createInterstitialAd();
   // 6. The root of the interface; it shows the initial route, the home screen.
+  // 7. Once that has painted, the service worker registers and precaches when the page is idle.
   runApp(
     <StrictMode>
       <Meuapp />
     </StrictMode>,
+    registerServiceWorkerWhenIdle,
   );
 }
 

@@ -1,4 +1,5 @@
 // The stored records' field tables and their codecs, with the type ids of the file format.
+// eslint-disable-next-line import-x/no-restricted-paths -- until the kinds have their own layer
 import { CHART_KINDS, KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
 import type {
   AmazonAnuncioType,

@@ -95,12 +95,19 @@ export function boxDoTipo<K extends ChartKind>(kind: K): CaixaGraficos<RecordOfK
  */
 export function chaveNovoGrafico(kind: ChartKind, agoraMs: number): number {
   const caixa = boxDoTipo(kind);
-  const inicio = ((Math.floor(agoraMs) % KEY_CYCLE) + KEY_CYCLE) % KEY_CYCLE;
+  const chave = chaveLivreDesde(Math.floor(agoraMs), (k) => caixa.containsKey(k));
+  if (chave === undefined) throw new Error(`Box ${KIND_INFO[kind].boxName} has no free key left.`);
+  return chave;
+}
+
+/** The first chart key from `inicio` on (wrapping within 0..KEY_CYCLE-1) that is not taken. */
+export function chaveLivreDesde(inicio: number, ocupada: (k: number) => boolean): number | undefined {
+  const base = ((inicio % KEY_CYCLE) + KEY_CYCLE) % KEY_CYCLE;
   for (let i = 0; i < KEY_CYCLE; i++) {
-    const chave = (inicio + i) % KEY_CYCLE;
-    if (!caixa.containsKey(chave)) return chave;
+    const chave = (base + i) % KEY_CYCLE;
+    if (!ocupada(chave)) return chave;
   }
-  throw new Error(`Box ${KIND_INFO[kind].boxName} has no free key left.`);
+  return undefined;
 }
 
 export const HelperBox = {

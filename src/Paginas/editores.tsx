@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import type { RecordOfKind } from '../Funcoes/HelperBox.ts';
 import type { ChartKind } from '../graficos/kinds.ts';
-import { preguicoso } from './telas.tsx';
+import { preguicoso } from './componentes/preguicoso.tsx';
 
 export type TelaEditor<K extends ChartKind> = ComponentType<{ registro?: RecordOfKind[K] }>;
 

@@ -1,31 +1,20 @@
-// Screens that load their code when first shown, so the home screen stays small.
-import { CircularProgress, Box } from '@mui/material';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { useAppLocalizations } from '../gen_l10n/contexto.tsx';
+// The app's screen registry: every screen that another screen opens, each loading its code when
+// first shown so the home screen stays small. Only the app frame imports this file.
+import type { Telas } from '../registroTelas.tsx';
+import { preguicoso } from './componentes/preguicoso.tsx';
+import { telaEditor } from './editores.tsx';
+import { Home } from './Home/Home.tsx';
+import { VizualizaGraficosPageLazy } from './VisualizaGraficos/index.ts';
 
-function Carregando() {
-  const t = useAppLocalizations();
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={t.carregando} />
-    </Box>
-  );
-}
-
-export function preguicoso<P extends object>(carregar: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await carregar() }));
-  return function TelaPreguicosa(props: P) {
-    return (
-      <Suspense fallback={<Carregando />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
-
-export const SelecionarGraficoPage = preguicoso(() =>
+const SelecionarGraficoPage = preguicoso(() =>
   import('./SelecionarGrafico/SelecionarGraficoPage.tsx').then((m) => m.SelecionarGraficoPage),
 );
-export const CarregarPage = preguicoso(() =>
-  import('./CarregarPage/CarregarPage.tsx').then((m) => m.CarregarPage),
-);
+const CarregarPage = preguicoso(() => import('./CarregarPage/CarregarPage.tsx').then((m) => m.CarregarPage));
+
+export const TELAS: Telas = {
+  home: () => <Home />,
+  galeria: () => <SelecionarGraficoPage />,
+  salvos: () => <CarregarPage />,
+  editor: telaEditor,
+  visualizador: (g) => <VizualizaGraficosPageLazy {...g} />,
+};

@@ -2,9 +2,8 @@
 // and compaction.
 import { ByteReader, ByteWriter } from './bytes.ts';
 import { keyProblem, writeFrame, type BoxKey } from './frame.ts';
-import type { FileHandle, HeldLock } from './port.ts';
-import { readValue, type RecordCodec, type Shape } from './values.ts';
-import type { BoxStore } from './store.ts';
+import type { Crc32, FileHandle, FilePort, HeldLock } from './port.ts';
+import { readValue, type CodecLookup, type RecordCodec, type Shape } from './values.ts';
 
 export interface Entry<T> {
   readonly key: BoxKey;
@@ -47,6 +46,17 @@ export function shouldCompact(obsolete: number, live: number): boolean {
   return obsolete > COMPACT_MIN_OBSOLETE && (live === 0 || obsolete / live > COMPACT_RATIO);
 }
 
+/** What a box needs from the store that opened it (the store passes itself). */
+export interface BoxHost extends CodecLookup {
+  readonly port: FilePort;
+  readonly crc32: Crc32;
+  /** shared encoding buffer */
+  readonly scratch: ByteWriter;
+  readonly log: (line: string) => void;
+  /** the box closed: the store stops handing it out */
+  forget(box: Box): void;
+}
+
 export interface BoxFiles {
   readonly dataPath: string;
   readonly compactPath: string;
@@ -75,7 +85,7 @@ export class Box<T = unknown> {
     readonly name: string,
     readonly files: BoxFiles,
     readonly codec: RecordCodec<T> | undefined,
-    private readonly store: BoxStore,
+    private readonly store: BoxHost,
     private handle: FileHandle | undefined,
     private readonly held: HeldLock | undefined,
     readonly readOnly: boolean,

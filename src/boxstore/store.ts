@@ -1,10 +1,10 @@
 // The box store: a directory of boxes, the registered record codecs, and opening a box
 // (locating its files, taking the lock, replaying the data file, repairing a damaged tail).
-import { Box, type BoxFiles } from './box.ts';
+import { Box, type BoxFiles, type BoxHost } from './box.ts';
 import { ByteWriter } from './bytes.ts';
 import { FrameError, walkFrames, type BoxKey } from './frame.ts';
 import type { Crc32, FilePort, HeldLock } from './port.ts';
-import { Tag, type CodecLookup, type RecordCodec } from './values.ts';
+import { Tag, type RecordCodec } from './values.ts';
 
 export const DATA_EXTENSION = '.box';
 export const COMPACT_SUFFIX = 'c';
@@ -37,7 +37,7 @@ export class BoxOpenError extends Error {
   }
 }
 
-export class BoxStore implements CodecLookup {
+export class BoxStore implements BoxHost {
   readonly port: FilePort;
   readonly crc32: Crc32;
   readonly log: (line: string) => void;

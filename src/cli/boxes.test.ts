@@ -6,7 +6,7 @@ import { amostra } from '../BoxModels/amostras.ts';
 import { CODEC_OF_KIND, CODECS } from '../BoxModels/codecs.ts';
 import { CHART_KINDS, KIND_INFO } from '../graficos/kinds.ts';
 import { runCli } from './main.ts';
-import { parseRecordJson } from './boxesJson.ts';
+import { parseRecordJson } from '../BoxModels/linhaJson.ts';
 import type { Io } from './io.ts';
 
 let dir: string;

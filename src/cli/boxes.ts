@@ -7,10 +7,10 @@ import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
 import type { TableAdapter } from '../BoxModels/tabela.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
-import { parseBoxLine, recordToJson, type BoxLine } from './boxesJson.ts';
+import { parseBoxLine, parseJsonLine, recordToJson, type BoxLine } from '../BoxModels/linhaJson.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 
-export { parseRecordJson, parseBoxLine, recordToJson } from './boxesJson.ts';
+export { parseRecordJson, parseBoxLine, recordToJson } from '../BoxModels/linhaJson.ts';
 
 /** Where the app's boxes live on this machine when --dir is not given. */
 export function defaultDirectory(): string {
@@ -25,7 +25,7 @@ function boxOf(name: string | undefined): (typeof BOXES)[number] {
   return box;
 }
 
-function newStore(dir: string, io: Io): BoxStore {
+export function newStore(dir: string, io: Io): BoxStore {
   const store = new BoxStore({ port: new NodePort(), crc32: nodeCrc32, log: (l) => io.err(l) });
   store.init(dir);
   for (const c of CODECS_IN_ORDER) store.registerAdapter(c);
@@ -59,14 +59,7 @@ async function withBox(
 function parseLines(text: string): BoxLine[] {
   const out: BoxLine[] = [];
   text.split(/\r?\n/).forEach((line, i) => {
-    if (line.trim() === '') return;
-    let obj: unknown;
-    try {
-      obj = JSON.parse(line);
-    } catch (e) {
-      throw new UsageError(`line ${i + 1}: malformed JSON (${(e as Error).message})`);
-    }
-    out.push(parseBoxLine(obj, i + 1));
+    if (line.trim() !== '') out.push(parseBoxLine(parseJsonLine(line, i + 1), i + 1));
   });
   return out;
 }

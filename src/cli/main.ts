@@ -1,6 +1,8 @@
-// Entry of the `plotaria` command: `plotaria boxes ...` and `plotaria render ...`.
+// Entry of the `plotaria` command: `plotaria boxes ...`, `render`, `backup` and `restore`.
+import { runBackup, runRestore } from './backup.ts';
 import { runBoxes } from './boxes.ts';
 import { runRender } from './render.ts';
+import { LinhaInvalida } from '../BoxModels/linhaJson.ts';
 import { UsageError, type Io, processIo } from './io.ts';
 
 const USAGE = `usage:
@@ -9,7 +11,9 @@ const USAGE = `usage:
   plotaria boxes put --dir D --box NAME --file F|-
   plotaria boxes delete --dir D --box NAME --key K
   plotaria boxes compact --dir D --box NAME
-  plotaria render --in F --out OUT.png|OUT.svg|OUT.pdf`;
+  plotaria render --in F --out OUT.png|OUT.svg|OUT.pdf
+  plotaria backup --dir D --out F|-
+  plotaria restore --dir D --in F|-`;
 
 /** Runs one command; returns the exit status (2 for bad input). */
 export async function runCli(argv: readonly string[], io: Io = processIo): Promise<number> {
@@ -20,12 +24,16 @@ export async function runCli(argv: readonly string[], io: Io = processIo): Promi
         return await runBoxes(rest, io);
       case 'render':
         return await runRender(rest, io);
+      case 'backup':
+        return await runBackup(rest, io);
+      case 'restore':
+        return await runRestore(rest, io);
       default:
         io.err(USAGE);
         return 2;
     }
   } catch (e) {
-    if (e instanceof UsageError) {
+    if (e instanceof UsageError || e instanceof LinhaInvalida) {
       io.err(`plotaria: ${e.message}`);
       return 2;
     }

@@ -7,7 +7,7 @@ import { rendererDoTipo } from '../graficos/index.ts';
 import { KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
 import { entradasDoRegistro } from '../graficos/registroParaEntradas.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
-import { parseRecordJson } from './boxesJson.ts';
+import { LinhaInvalida, parseRecordJson } from '../BoxModels/linhaJson.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 import { renderPngFromRenderer, renderSvg } from './renderNode.ts';
 
@@ -21,7 +21,7 @@ export function registroDoJson(
     linha = parseRecordJson(obj, 1);
   } catch (e) {
     // Its messages start "line 1: "; say which file and line instead.
-    if (e instanceof UsageError) throw new UsageError(`${onde}: ${e.message.replace(/^line \d+: /, '')}`);
+    if (e instanceof LinhaInvalida) throw new UsageError(`${onde}: ${e.detalhe}`);
     throw e;
   }
   const { kind, record } = linha;

@@ -7,10 +7,8 @@ import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { MODULOS_USADOS } from '../graficos/echartsModulos.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
+import { FUNDO_EXPORTADO, PIXELS_POR_PONTO } from '../exportacao/opcoesCaptura.ts';
 import { lerMetricas, medidorDeTexto } from './medidaTexto.ts';
-
-/** Image pixels per logical pixel of an exported PNG. */
-export const PIXELS_POR_PONTO = 3;
 
 const FONTE_DIR = join(
   dirname(createRequire(import.meta.url).resolve('dejavu-fonts-ttf/package.json')),
@@ -42,7 +40,7 @@ export function renderSvg(renderer: ChartRenderer): string {
 export function svgParaPng(svg: string, largura: number, escala = PIXELS_POR_PONTO): Uint8Array {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(largura * escala) },
-    background: 'white',
+    background: FUNDO_EXPORTADO,
     font: {
       loadSystemFonts: false,
       fontFiles: FONTES,

@@ -20,3 +20,18 @@ export function loadEcharts(): Promise<EchartsCore> {
   });
   return carregando;
 }
+
+let carregandoSvg: Promise<EchartsCore> | undefined;
+
+/** The same ECharts with the SVG renderer added, for the vector export (loaded on its first use). */
+export function loadEchartsSvg(): Promise<EchartsCore> {
+  carregandoSvg ??= (async () => {
+    const [core, { SVGRenderer }] = await Promise.all([loadEcharts(), import('echarts/renderers')]);
+    core.use(SVGRenderer);
+    return core;
+  })();
+  carregandoSvg.catch(() => {
+    carregandoSvg = undefined;
+  });
+  return carregandoSvg;
+}

@@ -4,7 +4,7 @@ import { debugPrint } from '../log.ts';
 
 /** Chrome on Android hands PDFs to a download instead of showing them, so download there. */
 export function mostraNoNavegador(tipo: string, userAgent: string): boolean {
-  if (tipo === 'image/png') return true;
+  if (tipo === 'image/png' || tipo === 'image/svg+xml') return true;
   if (tipo === 'application/pdf') return !/Android/i.test(userAgent);
   return false;
 }

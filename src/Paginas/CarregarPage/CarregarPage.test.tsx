@@ -1,21 +1,22 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { CHART_KINDS } from '../../graficos/kinds.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
+import { ProvedorTelas, type Telas } from '../../registroTelas.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
 import { configLinha } from '../LineChart/estadoLinha.ts';
 import { CarregarPage } from './CarregarPage.tsx';
 
 // Opening a row shows which record the editor was given.
-vi.mock('../editores.tsx', () => ({
-  telaEditor: (kind: string, r?: { nomeGrafico: string; idGrafico: number }) => (
+const telas = {
+  editor: (kind: string, r?: { nomeGrafico: string; idGrafico: number }) => (
     <div data-screen="editor-aberto">{`${kind} ${r?.idGrafico ?? '-'}`}</div>
   ),
-}));
+} as Partial<Telas> as Telas;
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
 
@@ -32,7 +33,9 @@ afterEach(cleanup);
 function abrir() {
   return render(
     <AppLocalizationsContext.Provider value={t}>
-      <PilhaNavegacao inicial={<CarregarPage />} />
+      <ProvedorTelas telas={telas}>
+        <PilhaNavegacao inicial={<CarregarPage />} />
+      </ProvedorTelas>
     </AppLocalizationsContext.Provider>,
   );
 }

@@ -23,8 +23,8 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { KIND_INFO, SAVED_LIST_ORDER, type ChartKind } from '../../graficos/kinds.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
+import { useTelas } from '../../registroTelas.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
-import { telaEditor } from '../editores.tsx';
 
 interface Exclusao {
   kind: ChartKind;
@@ -34,6 +34,7 @@ interface Exclusao {
 export function CarregarPage() {
   const t = useAppLocalizations();
   const nav = useNavegacao();
+  const telas = useTelas();
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
   const [exclusao, setExclusao] = useState<Exclusao | null>(null);
   // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now.
@@ -74,7 +75,7 @@ export function CarregarPage() {
             <Secao
               kind={kind}
               titulo={t[KIND_INFO[kind].textKey]}
-              abrir={(r) => nav.push(telaEditor(kind, r))}
+              abrir={(r) => nav.push(telas.editor(kind, r))}
               pedirExclusao={setExclusao}
             />
             {i < SAVED_LIST_ORDER.length - 1 && <Box sx={{ height: 30, flex: 'none' }} />}

@@ -2,14 +2,15 @@ import { Box, Button } from '@mui/material';
 import { AnuncioBanner1, AnuncioBannerServidor } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useNavegacao } from '../../navegacao.tsx';
+import { useTelas } from '../../registroTelas.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
-import { CarregarPage, SelecionarGraficoPage } from '../telas.tsx';
 
 const larguraBotao = { width: 'calc(100% - 80px)', mx: '40px', flex: 'none' } as const;
 
 export function Home() {
   const t = useAppLocalizations();
   const nav = useNavegacao();
+  const telas = useTelas();
   return (
     <Box
       component="main"
@@ -31,12 +32,12 @@ export function Home() {
         variant="contained"
         disableElevation
         sx={{ ...larguraBotao, bgcolor: INDIGO_CSS, color: '#fff', '&:hover': { bgcolor: INDIGO_CSS } }}
-        onClick={() => nav.push(<SelecionarGraficoPage />)}
+        onClick={() => nav.push(telas.galeria())}
       >
         {t.criargrafico}
       </Button>
       <Box sx={{ height: 5, flex: 'none' }} />
-      <Button variant="outlined" sx={larguraBotao} onClick={() => nav.push(<CarregarPage />)}>
+      <Button variant="outlined" sx={larguraBotao} onClick={() => nav.push(telas.salvos())}>
         {t.carregar}
       </Button>
       <Box sx={{ height: 16, flex: 'none' }} />

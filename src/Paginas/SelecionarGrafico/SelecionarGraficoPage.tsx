@@ -6,15 +6,15 @@ import { AnuncioBannerSelecionarGrafico } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { GALLERY_ORDER, KIND_INFO } from '../../graficos/kinds.ts';
 import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
-import { telaEditor } from '../editores.tsx';
-import { Home } from '../Home/Home.tsx';
+import { useTelas } from '../../registroTelas.tsx';
 import { GraficoExibeComponente } from './GraficoExibeComponente.tsx';
 
 export function SelecionarGraficoPage() {
   const t = useAppLocalizations();
   const nav = useNavegacao();
+  const telas = useTelas();
   // Back never removes the gallery: it lands on a new home screen above it.
-  const voltar = () => nav.push(<Home />);
+  const voltar = () => nav.push(telas.home());
   useBackHandler(voltar);
 
   const linhas: (typeof GALLERY_ORDER)[] = [];
@@ -44,7 +44,7 @@ export function SelecionarGraficoPage() {
                   key={kind}
                   tituloTipo={t[KIND_INFO[kind].textKey]}
                   // each build creates the editors anew, so every tap opens a new chart
-                  paginaEditor={telaEditor(kind)}
+                  paginaEditor={telas.editor(kind)}
                   caminhoImagem={`${import.meta.env.BASE_URL}${KIND_INFO[kind].picture}`}
                 />
               ))}

@@ -68,7 +68,7 @@ describe('multi-line editor', () => {
     expect(eixoX.value).toBe('Ex: Month');
     fireEvent.click(eixoX);
     expect(eixoX.value).toBe('');
-    fireEvent.click(botao(`${t.confirmarexclusao} Argentina`));
+    fireEvent.click(botao(`${t.excluir} Argentina`));
     expect(dialogo().getByText(t.confirmarexclusao)).toBeTruthy();
     fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
     expect(tabela()).toHaveLength(2);

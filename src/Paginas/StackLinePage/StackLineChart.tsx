@@ -31,6 +31,7 @@ import {
 import { corAleatoria } from './estadoTabela.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
+import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
 
 /** Width of the editor's column: the table scrolls inside it. */
 export const LARGURA_CORPO = 350;
@@ -73,6 +74,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
   const t = useAppLocalizations();
   const [estado, despachar] = useReducer(reducerStackLine, inicial);
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
+  const [colar, setColar] = useState(false);
   const [exemplos] = useState(() => ({
     titulo: t.titulodografico,
     eixoX: t.exmes,
@@ -92,6 +94,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
       if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
     },
     excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
+    colarTabela: () => setColar(true),
   };
 
   const corpo = (
@@ -133,7 +136,23 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
           .put(chave, paraRegistro(estado, chave))
           .catch(() => debugPrint('Saving the chart failed; the box kept what it had.'));
       }}
-      extra={<Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />}
+      extra={
+        <>
+          <Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />
+          <DialogoColarTabela
+            aberto={colar}
+            tipo="linhas"
+            atuais={estado.listaLinhas.length}
+            categoriasAtuais={estado.categorias}
+            aoImportar={(r) => {
+              const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(Math.random) }));
+              despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
+              setColar(false);
+            }}
+            aoFechar={() => setColar(false)}
+          />
+        </>
+      }
     />
   );
 }

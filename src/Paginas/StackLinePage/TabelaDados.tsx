@@ -27,6 +27,7 @@ import type { AcaoStackLine } from './estadoStackLine.ts';
 import { rolagemAoArrastar, type Tabela } from './estadoTabela.ts';
 import { TextoEncolhido } from './TextoEncolhido.tsx';
 import { BarraRolagem } from './BarraRolagem.tsx';
+import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
 
 export const LARGURA_CELULA = 100;
 export const ALTURA_CABECALHO = 27;
@@ -68,6 +69,8 @@ export interface AcoesTabela {
   novaLinha(): void;
   editarLinha(i: number): void;
   excluirLinha(i: number): void;
+  /** opens "Paste table" */
+  colarTabela?(): void;
 }
 
 export function TabelaDados({
@@ -143,6 +146,7 @@ export function TabelaDados({
               <IconButton size="small" aria-label={t.novodado} onClick={acoes.novaCategoria}>
                 <Add fontSize="small" />
               </IconButton>
+              {acoes.colarTabela && <BotaoColar pequeno abrir={acoes.colarTabela} />}
             </Box>
             <Box sx={{ display: 'flex' }} data-testid="cabecalho-categorias">
               <Box sx={{ width: LARGURA_CELULA, flex: 'none', display: 'flex', alignItems: 'center' }}>

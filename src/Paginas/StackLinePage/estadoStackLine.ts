@@ -3,6 +3,7 @@ import type { LineChartClass } from '../../BoxModels/pontos.ts';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import type { StackLineChartInputs } from '../../graficos/tipos.ts';
+import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
 import {
   abrirCelula,
   adicionarCategoria,
@@ -232,7 +233,9 @@ export type AcaoStackLine =
   | { tipo: 'moverCategoria'; de: number; para: number }
   | { tipo: 'abrirCelula'; linha: number; coluna: number }
   | { tipo: 'digitarCelula'; linha: number; coluna: number; texto: string }
-  | { tipo: 'fecharCelula'; linha: number; coluna: number };
+  | { tipo: 'fecharCelula'; linha: number; coluna: number }
+  /** "Import" of a pasted table: its lines appended, its new categories added at the end */
+  | { tipo: 'importarLinhas'; categorias: readonly string[]; linhas: readonly LinhaImportada[] };
 
 function comTabela(e: EstadoStackLine, t: Tabela): EstadoStackLine {
   return t.categorias === e.categorias && t.listaLinhas === e.listaLinhas
@@ -267,5 +270,8 @@ export function reducerStackLine(e: EstadoStackLine, a: AcaoStackLine): EstadoSt
       return comTabela(e, digitarCelula(e, a.linha, a.coluna, a.texto));
     case 'fecharCelula':
       return comTabela(e, fecharCelula(e, a.linha, a.coluna));
+    case 'importarLinhas':
+      if (a.linhas.length === 0) return e;
+      return comTabela(e, importarLinhas(e, a.categorias, a.linhas, ponto));
   }
 }

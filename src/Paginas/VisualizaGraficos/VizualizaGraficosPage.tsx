@@ -1,4 +1,5 @@
-// The viewer: the finished chart at its full size, and its export as PNG or PDF, opened or shared.
+// The viewer: the finished chart at its full size, and its export as PNG, PDF, SVG or CSV, opened
+// or shared.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ImageIcon from '@mui/icons-material/Image';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
@@ -23,7 +24,9 @@ import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
 import { rolagemPeloTeclado } from '../componentes/rolagem.ts';
 import { useTextoGrafico } from '../componentes/TextoGrafico.tsx';
-import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from './exportar.ts';
+import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
+import { rotulosTabela } from './rotulosTabela.ts';
+import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -65,7 +68,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
     if (!destino) return;
     setDestino(null);
     // Nothing is shown to the user when an export fails; the console says what happened.
-    exportarGrafico(props, destino, formato).catch((e: unknown) => {
+    exportarGrafico(props, destino, formato, rotulosTabela(t)).catch((e: unknown) => {
       debugPrint(`Export failed: ${e instanceof Error ? e.message : String(e)}`);
     });
   };
@@ -115,6 +118,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
             <Opcao rotulo="PDF" icone={<PictureAsPdf sx={tamanhoIcone} />} onClick={() => escolher('pdf')} />
             <Opcao rotulo="PNG" icone={<ImageIcon sx={tamanhoIcone} />} onClick={() => escolher('png')} />
           </Box>
+          <OpcoesVetorDados escolher={escolher} />
         </DialogContent>
       </Dialog>
     </Box>

@@ -73,8 +73,7 @@ import {
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
-import { SelecionarGraficoPage } from '../telas.tsx';
-import { VizualizaGraficosPageLazy } from '../VisualizaGraficos/index.ts';
+import { useTelas } from '../../registroTelas.tsx';
 import type { Cartao, EstadoOpcoes } from './cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
@@ -119,6 +118,7 @@ export const ATRASO_ROLAGEM_MS = 300;
 export function EditorFrame(p: EditorFrameProps) {
   const t = useAppLocalizations();
   const nav = useNavegacao();
+  const telas = useTelas();
   const corpoRef = useRef<HTMLDivElement>(null);
   const [aviso, setAviso] = useState(false);
   const [chaveSalvar, setChaveSalvar] = useState<number | null>(null);
@@ -159,18 +159,18 @@ export function EditorFrame(p: EditorFrameProps) {
   const continuar = useCallback(() => {
     const { renderer, titulo } = atual.current;
     nav.push(
-      <VizualizaGraficosPageLazy
-        grafico={renderer}
-        larguraGrafico={renderer.largura}
-        alturaGrafico={renderer.altura}
-        tituloGrafico={titulo}
-      />,
+      telas.visualizador({
+        grafico: renderer,
+        larguraGrafico: renderer.largura,
+        alturaGrafico: renderer.altura,
+        tituloGrafico: titulo,
+      }),
     );
-  }, [nav]);
+  }, [nav, telas]);
   const sair = useCallback(() => {
     setAviso(false);
-    nav.push(<SelecionarGraficoPage />);
-  }, [nav]);
+    nav.push(telas.galeria());
+  }, [nav, telas]);
 
   return (
     <Box

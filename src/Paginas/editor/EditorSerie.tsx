@@ -16,6 +16,8 @@ import { EditorFrame, type TextosEixos } from './EditorFrame.tsx';
 import { exemplosPadrao, reducerEditor, type EstadoEditor } from './estadoEditor.ts';
 import { chaveParaSalvar, salvarGrafico } from './salvar.ts';
 import { GavetaPontos } from './GavetaPontos.tsx';
+import { BotaoColar } from './colar/BotaoColar.tsx';
+import { DialogoColarTabela } from './colar/DialogoColarTabela.tsx';
 
 export interface PropsEditor<K extends KindSerie> {
   /** the stored chart to edit; none for a new chart */
@@ -56,6 +58,7 @@ function EditorAberto<K extends KindSerie>({
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
+  const [colar, setColar] = useState(false);
 
   const ultimo = useRef<ChartRenderer | null>(null);
   const renderer = useMemo(() => {
@@ -86,7 +89,7 @@ function EditorAberto<K extends KindSerie>({
   const corpo = useMemo(
     () => (
       <>
-        <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1, my: 1 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-around', gap: 1, my: 1 }}>
           <Button
             variant="contained"
             disableElevation
@@ -101,6 +104,7 @@ function EditorAberto<K extends KindSerie>({
           <Button variant="outlined" startIcon={<Edit />} onClick={() => setGaveta(true)}>
             {t.editardados}
           </Button>
+          <BotaoColar abrir={() => setColar(true)} />
         </Box>
         {poucosPontos && (
           <Typography color="error" align="center" sx={{ my: 1 }} data-dica="poucos-pontos">
@@ -137,6 +141,16 @@ function EditorAberto<K extends KindSerie>({
           }}
           fechar={() => setDialogo(null)}
         />
+        <DialogoColarTabela
+          aberto={colar}
+          tipo="pontos"
+          atuais={estado.listaDados.length}
+          aoImportar={(r) => {
+            dispatch({ tipo: 'importarPontos', pontos: r.pontos });
+            setColar(false);
+          }}
+          aoFechar={() => setColar(false)}
+        />
       </>
     ),
     [
@@ -147,6 +161,7 @@ function EditorAberto<K extends KindSerie>({
       estado.corDadoAtual,
       config.pontoComCor,
       dialogo,
+      colar,
       definir,
       adicionar,
       editar,

@@ -3,6 +3,8 @@
 import { INDIGO, type ColunaChartData, type Cor } from '../../BoxModels/pontos.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { importarPontos } from './colar/estadoImportacao.ts';
+import type { PontoLido } from './colar/lerTabela.ts';
 
 /** A point as the editor holds it; kinds without a colour per point ignore `corDado`. */
 export type PontoEditor = ColunaChartData;
@@ -107,7 +109,9 @@ export type AcaoEditor =
   | { tipo: 'confirmarPonto'; indice: number | null }
   | { tipo: 'excluirPonto'; indice: number }
   /** the point at `de` was dropped at `para`, counted in the list before the move */
-  | { tipo: 'moverPonto'; de: number; para: number };
+  | { tipo: 'moverPonto'; de: number; para: number }
+  /** "Import" of a pasted table: the points are appended in the colour a new point gets */
+  | { tipo: 'importarPontos'; pontos: readonly PontoLido[] };
 
 export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEditor {
   switch (acao.tipo) {
@@ -122,6 +126,9 @@ export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEdi
       return { ...estado, listaDados: estado.listaDados.filter((_, i) => i !== acao.indice) };
     case 'moverPonto':
       return { ...estado, listaDados: reordenar(estado.listaDados, acao.de, acao.para) };
+    case 'importarPontos':
+      if (acao.pontos.length === 0) return estado;
+      return { ...estado, listaDados: importarPontos(estado.listaDados, acao.pontos, estado.corDadoAtual) };
   }
 }
 

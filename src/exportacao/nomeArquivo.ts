@@ -2,7 +2,7 @@
 // refuse or that break a path, and without white space, then the format's extension.
 const PROIBIDOS = /[<>:"/\\|?*]|[\s]|[@#$%^&]/g;
 
-export type FormatoExportado = 'png' | 'pdf';
+export type FormatoExportado = 'png' | 'pdf' | 'svg' | 'csv';
 
 export function nomeArquivoExportado(tituloGrafico: string, formato: FormatoExportado): string {
   const nome = `${tituloGrafico.replace(PROIBIDOS, '')}.${formato}`;

@@ -1,8 +1,8 @@
 // The PDF export: one A4 page with the captured chart, written to the documents directory and
 // then opened or shared.
-import { gravarDocumento } from '../../platform/documents.ts';
-import { abrirArquivo } from '../../platform/openFile.ts';
-import { compartilharArquivo } from '../../platform/share.ts';
+import { gravarDocumento } from '../platform/documents.ts';
+import { abrirArquivo } from '../platform/openFile.ts';
+import { compartilharArquivo } from '../platform/share.ts';
 import { nomeArquivoExportado } from './nomeArquivo.ts';
 import { TEMA_PAGINA, construirPdf, type TemaPagina } from './paginaPdf.ts';
 
@@ -20,7 +20,7 @@ export const GerarPdf = {
     alturaGrafico: number,
   ): Promise<void> {
     const tema = await GerarPdf.myPageTheme();
-    const bytes = await construirPdf(imagemPng, larguraGrafico, alturaGrafico, tema);
+    const bytes = await construirPdf(imagemPng, larguraGrafico, alturaGrafico, tema, tituloGrafico);
     const arquivo = await gravarDocumento(
       nomeArquivoExportado(tituloGrafico, 'pdf'),
       bytes,

@@ -108,9 +108,12 @@ export async function construirPdf(
   larguraGrafico: number,
   alturaGrafico: number,
   tema: TemaPagina = TEMA_PAGINA,
+  /** the document title readers show (the chart title) */
+  titulo = '',
 ): Promise<Uint8Array> {
   const caixa = caixaDaImagem(larguraGrafico, alturaGrafico, tema);
   const doc = await PDFDocument.create();
+  if (titulo !== '') doc.setTitle(titulo, { showInWindowTitleBar: true });
   const page = doc.addPage([tema.largura, tema.altura]);
   const nome = page.node.newXObject('Image', await incorporarImagem(doc, imagemPng));
   const ops = [pushGraphicsState()];

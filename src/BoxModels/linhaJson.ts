@@ -1,0 +1,163 @@
+// One stored record as a JSON line, the form `plotaria boxes dump` prints and backups hold:
+// {"key": 10400000, "type": "LineGraficoType", "fields": {"nomeGrafico": "...", ...}}
+import { MAX_INT_KEY, shapeProblem } from '../boxstore/index.ts';
+// eslint-disable-next-line import-x/no-restricted-paths -- until the kinds have their own layer
+import { CHART_KINDS, type ChartKind } from '../graficos/kinds.ts';
+import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER, type RecordOfKind } from './codecs.ts';
+import type { TableAdapter } from './tabela.ts';
+
+export interface BoxLine {
+  readonly key: number;
+  readonly codec: TableAdapter<unknown>;
+  readonly record: unknown;
+}
+
+export type ChartRecordLine = {
+  [K in ChartKind]: { kind: K; key: number; record: RecordOfKind[K] };
+}[ChartKind];
+
+/**
+ * What is wrong with a line: not JSON at all, not a record line (shape, key, type), or one
+ * field of the record; backups add a first line that is not theirs and a version too new.
+ */
+export type ProblemaLinha = 'json' | 'registro' | 'campo' | 'cabecalho' | 'versao';
+
+/** A line that cannot be read; the message names the line and what is wrong with it. */
+export class LinhaInvalida extends Error {
+  constructor(
+    readonly linha: number,
+    readonly problema: ProblemaLinha,
+    /** the reason, in English, without the line number */
+    readonly detalhe: string,
+    /** the field at fault, as a path ("listaDados[0][1]") */
+    readonly campo?: string,
+  ) {
+    super(`line ${linha}: ${detalhe}`);
+  }
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Checks every field of `codec` in `obj` and builds the record; errors name the line and field. */
+function fieldsFromJson(
+  codec: TableAdapter<unknown>,
+  obj: unknown,
+  lineNo: number,
+  prefix = '',
+): Record<string, unknown> {
+  const campo = (nome: string, detalhe: string) =>
+    new LinhaInvalida(lineNo, 'campo', `field ${prefix}${detalhe}`, `${prefix}${nome}`);
+  if (!isObject(obj)) {
+    const at = prefix ? `field ${prefix.replace(/\.$/, '')}: ` : '';
+    throw new LinhaInvalida(
+      lineNo,
+      prefix ? 'campo' : 'registro',
+      `${at}expected an object of ${codec.recordName} fields`,
+    );
+  }
+  const known = new Set(codec.fields.map((f) => f[1]));
+  const extra = Object.keys(obj).find((k) => !known.has(k));
+  if (extra !== undefined)
+    throw new LinhaInvalida(
+      lineNo,
+      'campo',
+      `${codec.recordName} has no field "${extra}"`,
+      `${prefix}${extra}`,
+    );
+  const rec: Record<string, unknown> = {};
+  for (const [, name, type] of codec.fields) {
+    const v = obj[name];
+    if (v === undefined) throw campo(name, `${name} is missing`);
+    if (type === 'anuncios') {
+      if (!Array.isArray(v) || !v.every(Array.isArray))
+        throw campo(name, `${name}: expected a list of lists`);
+      rec[name] = v.map((inner: unknown[], i) =>
+        inner.map((x, j) =>
+          fieldsFromJson(
+            CODECS.amazonAnuncio as TableAdapter<unknown>,
+            x,
+            lineNo,
+            `${prefix}${name}[${i}][${j}].`,
+          ),
+        ),
+      );
+      continue;
+    }
+    const problem = shapeProblem(v, codec.shapeOf(name) ?? 'any', name);
+    if (problem) throw campo(problem.replace(/:.*$/, ''), problem);
+    rec[name] = v;
+  }
+  return rec;
+}
+
+/** The JSON value of one line of text. */
+export function parseJsonLine(text: string, lineNo: number): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    throw new LinhaInvalida(lineNo, 'json', `malformed JSON (${(e as Error).message})`);
+  }
+}
+
+/** Any record of the boxes (chart or advertising) from one parsed JSON line. */
+export function parseBoxLine(obj: unknown, lineNo: number): BoxLine {
+  if (!isObject(obj))
+    throw new LinhaInvalida(lineNo, 'registro', 'expected an object with "key", "type" and "fields"');
+  const { key, type, fields } = obj;
+  if (typeof key !== 'number' || !Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+    throw new LinhaInvalida(
+      lineNo,
+      'registro',
+      `field key: expected an integer in 0..${MAX_INT_KEY}, got ${JSON.stringify(key)}`,
+      'key',
+    );
+  }
+  const codec = CODECS_IN_ORDER.find((c) => c.recordName === type);
+  if (!codec)
+    throw new LinhaInvalida(
+      lineNo,
+      'registro',
+      `field type: unknown record type ${JSON.stringify(type)}`,
+      'type',
+    );
+  const record = fieldsFromJson(codec, fields, lineNo);
+  // A chart's idGrafico is its key: the saved charts list deletes by it.
+  if ('idGrafico' in record && record.idGrafico !== key) {
+    throw new LinhaInvalida(
+      lineNo,
+      'campo',
+      `field idGrafico (${String(record.idGrafico)}) differs from key (${key})`,
+      'idGrafico',
+    );
+  }
+  return { key, codec, record };
+}
+
+/** The kind whose records `codec` reads, or undefined for the advertising records. */
+export function kindOfCodec(codec: TableAdapter<unknown>): ChartKind | undefined {
+  return CHART_KINDS.find((k) => CODEC_OF_KIND[k] === codec);
+}
+
+/** A chart record from one JSON object (a line of `plotaria boxes dump`). */
+export function parseRecordJson(obj: unknown, lineNo: number): ChartRecordLine {
+  const line = parseBoxLine(obj, lineNo);
+  const kind = kindOfCodec(line.codec);
+  if (!kind)
+    throw new LinhaInvalida(
+      lineNo,
+      'registro',
+      `field type: ${line.codec.recordName} is not a chart record`,
+      'type',
+    );
+  return { kind, key: line.key, record: line.record } as ChartRecordLine;
+}
+
+/** One JSON line, fields by their names in table order. */
+export function recordToJson(key: number | string, codec: TableAdapter<unknown>, record: unknown): string {
+  const rec = record as Record<string, unknown>;
+  const fields: Record<string, unknown> = {};
+  for (const [, name] of codec.fields) fields[name] = rec[name];
+  return JSON.stringify({ key, type: codec.recordName, fields });
+}

@@ -1,0 +1,195 @@
+// A pasted or shared table read into points (single-series editors) or lines (multi-line editor).
+// Papa Parse does the quoting and finds the delimiter; this layer adds what a phone's numbers
+// need: the decimal comma of the device language, thousands separators, a header row, currency
+// signs and %, and a list of the rows it leaves out with the reason.
+import Papa from 'papaparse';
+import { lerNumero, marcaDaColuna, marcasDoIdioma, type Extras, type Marca } from './numeroLocal.ts';
+
+/** Where a problem is: a row of the text, or (rows and columns swapped) a column of it. 1-based. */
+export type Onde = { linha: number } | { coluna: number };
+
+export type Problema =
+  | { onde: Onde; motivo: 'naoNumero'; texto: string }
+  | { onde: Onde; motivo: 'semValor' }
+  | { onde: Onde; motivo: 'aspas' };
+
+export interface Notas {
+  /** the first row names the columns and is not data */
+  cabecalho: boolean;
+  moeda: boolean;
+  porcento: boolean;
+  /** cells past the ones the editor takes were left out */
+  colunasIgnoradas: boolean;
+}
+
+interface LinhaGrade {
+  /** 1-based number of the record in the text (a quoted line break keeps one record) */
+  readonly numero: number;
+  readonly celulas: readonly string[];
+}
+
+// A spreadsheet copy is tab-separated; ';' goes before ',' so "a;12,5" splits at the ';'.
+const DELIMITADORES = ['\t', ';', ',', '|'];
+
+/** The text's records, blank ones dropped, and the numbers of records with an unclosed quote. */
+function lerGrade(texto: string): { linhas: LinhaGrade[]; aspas: number[] } {
+  const limpo = texto.replace(/^\uFEFF/, '');
+  if (limpo.trim() === '') return { linhas: [], aspas: [] };
+  // The guess looks at the first rows with blank lines skipped; the full read keeps them so
+  // that record numbers are the rows the user sees.
+  const palpite = Papa.parse<string[]>(limpo, {
+    preview: 10,
+    skipEmptyLines: 'greedy',
+    delimitersToGuess: DELIMITADORES,
+  });
+  const delimitador = palpite.meta.delimiter || ',';
+  const lido = Papa.parse<string[]>(limpo, { delimiter: delimitador, skipEmptyLines: false });
+  const aspas = new Set<number>();
+  for (const erro of lido.errors) {
+    if (erro.type === 'Quotes' && erro.row !== undefined) aspas.add(erro.row);
+  }
+  const linhas: LinhaGrade[] = [];
+  lido.data.forEach((celulas, i) => {
+    if (aspas.has(i)) return;
+    if (celulas.every((c) => c.trim() === '')) return;
+    linhas.push({ numero: i + 1, celulas });
+  });
+  return { linhas, aspas: [...aspas].sort((a, b) => a - b).map((i) => i + 1) };
+}
+
+function notasVazias(): Notas {
+  return { cabecalho: false, moeda: false, porcento: false, colunasIgnoradas: false };
+}
+
+function anotar(notas: Notas, extras: Extras): void {
+  if (extras.moeda) notas.moeda = true;
+  if (extras.porcento) notas.porcento = true;
+}
+
+/** Reads a cell as a number with the column's mark; the problem says why it cannot. */
+function lerCelula(celula: string | undefined, marca: Marca, onde: Onde, notas: Notas): number | Problema {
+  if (celula === undefined || celula.trim() === '') return { onde, motivo: 'semValor' };
+  const n = lerNumero(celula, marca);
+  if (!n) return { onde, motivo: 'naoNumero', texto: celula.trim() };
+  anotar(notas, n.extras);
+  return n.valor;
+}
+
+/** A header's value cell reads as no number and holds no digit ("Sales", not "12,5" in English). */
+function ehCabecalho(celula: string | undefined, marcas: readonly Marca[]): boolean {
+  if (celula === undefined) return true;
+  return !/\d/.test(celula) && !marcas.some((m) => lerNumero(celula, m) !== null);
+}
+
+// ---- single series: labels and values --------------------------------------------------------
+
+export interface PontoLido {
+  readonly x: string;
+  readonly y: number;
+}
+
+export interface LeituraPontos {
+  readonly pontos: readonly PontoLido[];
+  readonly problemas: readonly Problema[];
+  readonly notas: Notas;
+}
+
+/**
+ * The first column as labels and the second as values; a table of one column is values only.
+ * The first row is a header when its value cell is no number and holds no digit.
+ */
+export function lerPontos(texto: string, virgula: boolean): LeituraPontos {
+  const { linhas, aspas } = lerGrade(texto);
+  const notas = notasVazias();
+  const problemas: Problema[] = aspas.map((linha) => ({ onde: { linha }, motivo: 'aspas' }));
+  const largura = linhas.reduce((m, l) => Math.max(m, l.celulas.length), 0);
+  const colValor = largura === 1 ? 0 : 1;
+  const marcas = marcasDoIdioma(virgula);
+  let dados = linhas;
+  if (linhas.length > 0 && ehCabecalho(linhas[0]?.celulas[colValor], marcas)) {
+    notas.cabecalho = true;
+    dados = linhas.slice(1);
+  }
+  notas.colunasIgnoradas = dados.some((l) => l.celulas.length > 2);
+  const marca = marcaDaColuna(
+    dados.map((l) => l.celulas[colValor] ?? ''),
+    marcas,
+  );
+  const pontos: PontoLido[] = [];
+  for (const l of dados) {
+    const y = lerCelula(l.celulas[colValor], marca, { linha: l.numero }, notas);
+    if (typeof y === 'number') pontos.push({ x: colValor === 0 ? '' : (l.celulas[0] ?? '').trim(), y });
+    else problemas.push(y);
+  }
+  problemas.sort((a, b) => posicao(a.onde) - posicao(b.onde));
+  return { pontos, problemas, notas };
+}
+
+function posicao(onde: Onde): number {
+  return 'linha' in onde ? onde.linha : onde.coluna;
+}
+
+// ---- multi-line: categories and lines --------------------------------------------------------
+
+export interface LinhaLida {
+  readonly nome: string;
+  /** one value per category, in order */
+  readonly valores: readonly number[];
+}
+
+export interface LeituraLinhas {
+  readonly categorias: readonly string[];
+  readonly linhas: readonly LinhaLida[];
+  readonly problemas: readonly Problema[];
+  readonly notas: Notas;
+}
+
+/** Rows become columns; a short row leaves its missing cells empty. */
+function transpor(linhas: readonly LinhaGrade[]): LinhaGrade[] {
+  const largura = linhas.reduce((m, l) => Math.max(m, l.celulas.length), 0);
+  const saida: LinhaGrade[] = [];
+  for (let c = 0; c < largura; c++) {
+    saida.push({ numero: c + 1, celulas: linhas.map((l) => l.celulas[c] ?? '') });
+  }
+  return saida.filter((l) => l.celulas.some((x) => x.trim() !== ''));
+}
+
+/**
+ * The header row names the categories (after a corner cell, which may be missing); each further
+ * row is a line: its name, then one value per category. `trocar` reads the columns as lines.
+ */
+export function lerLinhas(texto: string, virgula: boolean, trocar: boolean): LeituraLinhas {
+  const grade = lerGrade(texto);
+  const notas = notasVazias();
+  const problemas: Problema[] = grade.aspas.map((linha) => ({ onde: { linha }, motivo: 'aspas' }));
+  const linhas = trocar ? transpor(grade.linhas) : grade.linhas;
+  const [cabecalho, ...dados] = linhas;
+  if (!cabecalho) return { categorias: [], linhas: [], problemas, notas };
+  notas.cabecalho = true;
+  const largura = dados.reduce((m, l) => Math.max(m, l.celulas.length), 0);
+  // "Jan, Feb" over rows "Brazil, 1, 2": the header has no corner cell.
+  const semCanto = dados.length > 0 && cabecalho.celulas.length === largura - 1;
+  const categorias = (semCanto ? cabecalho.celulas : cabecalho.celulas.slice(1)).map((c) => c.trim());
+  notas.colunasIgnoradas = dados.some((l) => l.celulas.length > categorias.length + 1);
+  const marcas = marcasDoIdioma(virgula);
+  const marcaDe = categorias.map((_, j) =>
+    marcaDaColuna(
+      dados.map((l) => l.celulas[j + 1] ?? ''),
+      marcas,
+    ),
+  );
+  const lidas: LinhaLida[] = [];
+  for (const l of dados) {
+    const onde: Onde = trocar ? { coluna: l.numero } : { linha: l.numero };
+    const valores: number[] = [];
+    let problema: Problema | null = null;
+    for (let j = 0; j < categorias.length && !problema; j++) {
+      const v = lerCelula(l.celulas[j + 1], marcaDe[j] ?? '.', onde, notas);
+      if (typeof v === 'number') valores.push(v);
+      else problema = v;
+    }
+    if (problema) problemas.push(problema);
+    else lidas.push({ nome: (l.celulas[0] ?? '').trim(), valores });
+  }
+  return { categorias, linhas: lidas, problemas, notas };
+}

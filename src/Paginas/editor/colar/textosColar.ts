@@ -1,0 +1,30 @@
+// Texts of the paste dialog that carry values: the table's texts hold {name} places.
+import type { Textos } from '../../../gen_l10n/chaves.ts';
+import type { Onde, Problema } from './lerTabela.ts';
+
+export function preencher(modelo: string, valores: Record<string, string | number>): string {
+  return modelo.replace(/\{(\w+)\}/g, (todo, nome: string) =>
+    nome in valores ? String(valores[nome]) : todo,
+  );
+}
+
+const TEXTO_MAXIMO = 40;
+
+function onde(t: Textos, o: Onde): string {
+  return 'linha' in o ? preencher(t.linhan, { n: o.linha }) : preencher(t.colunan, { n: o.coluna });
+}
+
+/** "row 4: "abc" is not a number", in the language of `t`. */
+export function descreverProblema(t: Textos, p: Problema): string {
+  const lugar = onde(t, p.onde);
+  switch (p.motivo) {
+    case 'naoNumero': {
+      const texto = p.texto.length > TEXTO_MAXIMO ? `${p.texto.slice(0, TEXTO_MAXIMO)}…` : p.texto;
+      return preencher(t.naoeumnumero, { onde: lugar, texto });
+    }
+    case 'semValor':
+      return preencher(t.semvalor, { onde: lugar });
+    case 'aspas':
+      return preencher(t.aspasabertas, { onde: lugar });
+  }
+}

@@ -1,0 +1,112 @@
+// `plotaria backup --dir D --out F` and `plotaria restore --dir D --in F`: the app's backup file
+// on a computer, with the app's rules (nothing is written from a file with a bad line; a
+// stored chart is never replaced).
+import { readFile, writeFile } from 'node:fs/promises';
+import type { Box } from '../boxstore/index.ts';
+import { CODEC_OF_KIND, type RecordOfKind } from '../BoxModels/codecs.ts';
+import { LinhaInvalida } from '../BoxModels/linhaJson.ts';
+import { lerBackup, textoBackup } from '../backup/formatoBackup.ts';
+import { aplicarRestauro, planejarRestauro, type CaixasGravaveis } from '../backup/restauro.ts';
+import { NodePort } from '../platform/files/node/nodePort.ts';
+import { CHART_KINDS, KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
+import { defaultDirectory, newStore } from './boxes.ts';
+import { UsageError, parseOptions, type Io } from './io.ts';
+
+type Registro = RecordOfKind[ChartKind];
+
+export async function runBackup(args: readonly string[], io: Io): Promise<number> {
+  const options = parseOptions(args, ['dir', 'out']);
+  const dir = options.get('dir') ?? defaultDirectory();
+  const saida = options.get('out');
+  if (!saida) throw new UsageError('backup needs --out F (or --out - for standard output)');
+  const store = newStore(dir, io);
+  const port = new NodePort();
+  const caixas = new Map<ChartKind, Box<Registro>>();
+  try {
+    for (const kind of CHART_KINDS) {
+      const nome = KIND_INFO[kind].boxName;
+      // A box the app never opened has no file: it holds no chart.
+      if (!(await port.exists(store.filesOf(nome).dataPath))) continue;
+      caixas.set(kind, await store.openBox(nome, CODEC_OF_KIND[kind] as never, { readOnly: true }));
+    }
+  } catch (e) {
+    await store.closeAll();
+    io.err(`plotaria: ${(e as Error).message}`);
+    return 1;
+  }
+  try {
+    const texto = textoBackup((kind) => {
+      const box = caixas.get(kind);
+      return (box?.keys() ?? []).map((key) => ({ key: key as number, record: box!.get(key)! }));
+    });
+    const contagem = texto.split('\n').length - 2;
+    if (saida === '-') {
+      io.out(texto.replace(/\n$/, ''));
+    } else {
+      try {
+        await writeFile(saida, texto);
+      } catch (e) {
+        throw new UsageError(`cannot write ${saida}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+      }
+      io.err(`${contagem} charts backed up to ${saida}`);
+    }
+  } finally {
+    await store.closeAll();
+  }
+  return 0;
+}
+
+export async function runRestore(args: readonly string[], io: Io): Promise<number> {
+  const options = parseOptions(args, ['dir', 'in']);
+  const dir = options.get('dir') ?? defaultDirectory();
+  const entrada = options.get('in');
+  if (!entrada) throw new UsageError('restore needs --in F (or --in - for standard input)');
+  let texto: string;
+  try {
+    texto = entrada === '-' ? await io.stdin() : await readFile(entrada, 'utf8');
+  } catch (e) {
+    throw new UsageError(`cannot read ${entrada}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+  }
+  let linhas: ReturnType<typeof lerBackup>;
+  try {
+    linhas = lerBackup(texto);
+  } catch (e) {
+    if (e instanceof LinhaInvalida)
+      throw new UsageError(`${entrada}:${e.linha}: ${e.detalhe}; nothing written`);
+    throw e;
+  }
+  const store = newStore(dir, io);
+  const caixas = new Map<ChartKind, Box<Registro>>();
+  try {
+    for (const kind of CHART_KINDS)
+      caixas.set(kind, await store.openBox(KIND_INFO[kind].boxName, CODEC_OF_KIND[kind] as never));
+  } catch (e) {
+    await store.closeAll();
+    io.err(`plotaria: ${(e as Error).message}`);
+    return 1;
+  }
+  const caixa = (kind: ChartKind) => caixas.get(kind)!;
+  const destino: CaixasGravaveis = {
+    get: (kind, key) => caixa(kind).get(key),
+    containsKey: (kind, key) => caixa(kind).containsKey(key),
+    values: (kind) => caixa(kind).values(),
+    putAll: (kind, items) => caixa(kind).putAll(items),
+    deleteAll: (kind, keys) => caixa(kind).deleteAll(keys),
+  };
+  try {
+    const plano = planejarRestauro(linhas, destino);
+    await aplicarRestauro(plano, destino);
+    await Promise.all([...caixas.values()].map((b) => b.flush()));
+    for (const kind of CHART_KINDS) {
+      const { total, novos } = plano.porTipo[kind];
+      if (total > 0) io.out(`${KIND_INFO[kind].boxName}: ${total} in the backup, ${novos} added`);
+    }
+    io.out(`${plano.gravacoes.length} of ${plano.total} charts added`);
+  } catch (e) {
+    io.err(`plotaria: restore failed, nothing added: ${(e as Error).message}`);
+    return 1;
+  } finally {
+    await store.closeAll();
+  }
+  return 0;
+}
