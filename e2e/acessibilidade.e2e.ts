@@ -6,14 +6,14 @@ import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
 import { violacoesGraves } from './axe.ts';
-import { launchBrowser, openPhone, startDevApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
 
 beforeAll(async () => {
   // Test ads: the banners and the interstitial are part of what the user meets.
-  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'test' }), launchBrowser()]);
+  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'test' }), launchBrowser()]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -103,9 +103,7 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await botao(t.variaslinhas).click();
   await fecharAnuncio.click();
   await topo(page).locator('[data-testid="tabela-dados"]').waitFor();
-  // The line-name cells draw white text on the line's random colour; their contrast is being
-  // fixed with the chart text colours, so they are left out of this check until then.
-  await verificar('multi-line editor', ['[data-cabecalho^="linha:"]']);
+  await verificar('multi-line editor');
   await topo(page).locator('[data-cabecalho="linha:0"] button').last().click();
   await dialogo(t.editarlinha).waitFor();
   await verificar('line dialog');
