@@ -1,5 +1,6 @@
 // The saved charts list: one section per kind with a row per stored chart; a row opens the chart in
-// its editor, the bin deletes it after a confirmation. Everything is read from the boxes at each build.
+// its editor, the bin deletes it after a confirmation. The list is windowed: only the rows in view
+// are built, and each reads just the chart's name from its box, never the whole record.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Delete from '@mui/icons-material/Delete';
 import {
@@ -17,8 +18,10 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { Fragment, useReducer, useState } from 'react';
-import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import type { BoxKey } from '../../boxstore/index.ts';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { KIND_INFO, SAVED_LIST_ORDER, type ChartKind } from '../../graficos/kinds.ts';
 import { debugPrint } from '../../log.ts';
@@ -28,8 +31,35 @@ import { INDIGO_CSS } from '../../tema.ts';
 
 interface Exclusao {
   kind: ChartKind;
-  idGrafico: number;
+  chave: BoxKey;
 }
+
+/** One line of the window: a section's heading, a saved chart, or the place of an empty section. */
+export type ItemLista =
+  | { readonly tipo: 'titulo'; readonly kind: ChartKind; readonly primeiro: boolean }
+  | { readonly tipo: 'grafico'; readonly kind: ChartKind; readonly chave: BoxKey }
+  | { readonly tipo: 'vazio'; readonly kind: ChartKind };
+
+/** The lines of the list from the boxes' keys, in the order of the sections; no record is read. */
+export function itensLista(): ItemLista[] {
+  const itens: ItemLista[] = [];
+  SAVED_LIST_ORDER.forEach((kind, i) => {
+    itens.push({ tipo: 'titulo', kind, primeiro: i === 0 });
+    const chaves = boxDoTipo(kind).keys();
+    if (chaves.length === 0) itens.push({ tipo: 'vazio', kind });
+    for (const chave of chaves) itens.push({ tipo: 'grafico', kind, chave });
+  });
+  return itens;
+}
+
+const ALTURA_LINHA = 56;
+const ALTURA_TITULO = 40;
+// A screen not laid out yet (or a test page, which lays nothing out) measures 0 high: the window
+// then assumes a phone's height rather than showing no row.
+const ALTURA_SEM_MEDIDA = 915;
+
+const observarJanela: typeof observeElementRect<HTMLDivElement> = (instancia, cb) =>
+  observeElementRect(instancia, (r) => cb(r.height > 0 ? r : { width: r.width, height: ALTURA_SEM_MEDIDA }));
 
 export function CarregarPage() {
   const t = useAppLocalizations();
@@ -39,11 +69,32 @@ export function CarregarPage() {
   const [exclusao, setExclusao] = useState<Exclusao | null>(null);
   // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now.
   useTelaNoTopo();
+  const itens = itensLista();
+  const rolagem = useRef<HTMLDivElement>(null);
+  const janela = useVirtualizer({
+    count: itens.length,
+    getScrollElement: () => rolagem.current,
+    estimateSize: (i) => (itens[i]?.tipo === 'grafico' ? ALTURA_LINHA : ALTURA_TITULO),
+    getItemKey: (i) => {
+      const it = itens[i] as ItemLista;
+      return it.tipo === 'grafico' ? `${it.kind}:${typeof it.chave}:${it.chave}` : `${it.kind}:${it.tipo}`;
+    },
+    observeElementRect: observarJanela,
+    overscan: 6,
+  });
+
+  const abrir = useCallback(
+    (kind: ChartKind, chave: BoxKey) => {
+      const r = boxDoTipo(kind).get(chave);
+      if (r) nav.push(telas.editor(kind, r));
+    },
+    [nav, telas],
+  );
 
   const excluir = () => {
     if (!exclusao) return;
     boxDoTipo(exclusao.kind)
-      .delete(exclusao.idGrafico)
+      .delete(exclusao.chave as number)
       .catch(() => debugPrint('Deleting the chart failed; the box kept it.'));
     setExclusao(null);
     reconstruir();
@@ -58,29 +109,51 @@ export function CarregarPage() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pb: 2,
-        }}
-      >
-        {SAVED_LIST_ORDER.map((kind, i) => (
-          <Fragment key={kind}>
-            <Secao
-              kind={kind}
-              titulo={t[KIND_INFO[kind].textKey]}
-              abrir={(r) => nav.push(telas.editor(kind, r))}
-              pedirExclusao={setExclusao}
-            />
-            {i < SAVED_LIST_ORDER.length - 1 && <Box sx={{ height: 30, flex: 'none' }} />}
-          </Fragment>
-        ))}
+      <Box component="main" ref={rolagem} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+        {/* a list, windowed or not: each line in view is one of its items */}
+        <Box role="list" sx={{ height: janela.getTotalSize(), width: '100%', position: 'relative' }}>
+          {janela.getVirtualItems().map((v) => {
+            const it = itens[v.index] as ItemLista;
+            return (
+              <Box
+                key={v.key}
+                role="listitem"
+                data-index={v.index}
+                data-secao={it.kind}
+                ref={janela.measureElement}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${v.start}px)`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                {it.tipo === 'titulo' ? (
+                  <Typography
+                    component="h2"
+                    sx={{ fontSize: 20, fontWeight: 700, mt: it.primeiro ? 1 : 'calc(30px + 8px)' }}
+                  >
+                    {t[KIND_INFO[it.kind].textKey]}
+                  </Typography>
+                ) : it.tipo === 'vazio' ? (
+                  <Box sx={{ m: 1 }} />
+                ) : (
+                  <LinhaGrafico
+                    kind={it.kind}
+                    chave={it.chave}
+                    nome={nomeDe(it.kind, it.chave)}
+                    abrir={abrir}
+                    pedirExclusao={setExclusao}
+                  />
+                )}
+              </Box>
+            );
+          })}
+        </Box>
       </Box>
       <Dialog open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
@@ -93,65 +166,49 @@ export function CarregarPage() {
   );
 }
 
-function Secao<K extends ChartKind>({
+/** The name of a saved chart, read alone from its box. */
+function nomeDe(kind: ChartKind, chave: BoxKey): string {
+  const nome = boxDoTipo(kind).field(chave, 'nomeGrafico');
+  return typeof nome === 'string' ? nome : '';
+}
+
+const LinhaGrafico = memo(function LinhaGrafico({
   kind,
-  titulo,
+  chave,
+  nome,
   abrir,
   pedirExclusao,
 }: {
-  kind: K;
-  titulo: string;
-  abrir(registro: RecordOfKind[K]): void;
+  kind: ChartKind;
+  chave: BoxKey;
+  nome: string;
+  abrir(kind: ChartKind, chave: BoxKey): void;
   pedirExclusao(e: Exclusao): void;
 }) {
   const t = useAppLocalizations();
-  // A copy of the box's records, in ascending key order; row i acts on element i.
-  const registros = boxDoTipo(kind).values();
   return (
-    <Box
-      component="section"
-      data-secao={kind}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
-    >
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}>
-        {titulo}
-      </Typography>
-      {registros.length === 0 ? (
-        <Box sx={{ m: 1 }} />
-      ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, width: '100%' }}>
-          {registros.map((r) => (
-            <Card
-              component="li"
-              key={r.idGrafico}
-              sx={{ m: 1, mx: 'auto', width: 'fit-content' }}
-              data-registro={r.idGrafico}
-            >
-              <ListItem
-                component="div"
-                disablePadding
-                secondaryAction={
-                  <IconButton
-                    edge="end"
-                    aria-label={`${t.excluir} ${r.nomeGrafico}`}
-                    onClick={() => pedirExclusao({ kind, idGrafico: r.idGrafico })}
-                  >
-                    <Delete />
-                  </IconButton>
-                }
-              >
-                <ListItemButton onClick={() => abrir(r)} sx={{ pr: 7 }}>
-                  <ListItemText
-                    primary={r.nomeGrafico}
-                    sx={{ width: '50vw', flex: 'none', m: 0, minHeight: 24 }}
-                    slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
-                  />
-                </ListItemButton>
-              </ListItem>
-            </Card>
-          ))}
-        </Box>
-      )}
-    </Box>
+    <Card sx={{ m: 1 }} data-registro={chave}>
+      <ListItem
+        component="div"
+        disablePadding
+        secondaryAction={
+          <IconButton
+            edge="end"
+            aria-label={`${t.excluir} ${nome}`}
+            onClick={() => pedirExclusao({ kind, chave })}
+          >
+            <Delete />
+          </IconButton>
+        }
+      >
+        <ListItemButton onClick={() => abrir(kind, chave)} sx={{ pr: 7 }}>
+          <ListItemText
+            primary={nome}
+            sx={{ width: '50vw', flex: 'none', m: 0, minHeight: 24 }}
+            slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
+          />
+        </ListItemButton>
+      </ListItem>
+    </Card>
   );
-}
+});
