@@ -61,7 +61,7 @@ export const AppLocalizationsMs: Textos = {
   graficosrestaurados: 'Carta dipulihkan: {quantidade}',
   grossuradalinha: 'Ketebalan garisan',
   imagemvetorialsvg: 'Imej vektor (SVG)',
-  importar: 'Import',
+  importar: 'Bawa masuk',
   inserirdado: 'Masukkan Data:',
   instrucoesarrastar:
     'Untuk mengalihkan item, tekan ruang, gunakan kekunci anak panah, kemudian tekan ruang sekali lagi.',

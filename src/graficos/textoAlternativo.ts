@@ -1,9 +1,9 @@
 // What a screen reader hears of a chart: a name from its kind and title, a description listing its
 // points in the order they are drawn (the first 20 and the total for larger charts), and the whole
 // data as the rows of a table. Every word comes from the text table of the language in force.
+import type { LineChartClass } from '../BoxModels/pontos.ts';
 import type { Textos } from '../gen_l10n/chaves.ts';
-import { KIND_INFO, type ChartKind } from './kinds.ts';
-import type { RendererInputs } from './tipos.ts';
+import type { EntradasBase } from './tipos.ts';
 import { valorTexto } from './valorTexto.ts';
 
 /** Points named in the description; the rest are counted. */
@@ -22,21 +22,25 @@ const limpo = (texto: string) => texto.replace(/\u00ad/g, '').trim();
 // Field labels end in a colon ("Name:"); a column header does not.
 const semDoisPontos = (texto: string) => limpo(texto).replace(/[\s\u00a0]*[:：]$/, '');
 
-export function textoAlternativo<K extends ChartKind>(
-  kind: K,
-  inputs: RendererInputs[K],
-  t: Textos,
-): TextoAlternativo {
-  const tipo = limpo(t[KIND_INFO[kind].textKey]);
+/** What the text reads of any kind's inputs: its points, or its lines, and the unit if it has one. */
+export type EntradasLidas = EntradasBase & {
+  readonly listaDados?: readonly { readonly x: string; readonly y: number }[];
+  readonly listaLinhas?: readonly LineChartClass[];
+  readonly unidade?: string;
+};
+
+/** `nomeDoTipo`: the kind's name in the language of `t` ("Line Chart"). */
+export function textoAlternativo(nomeDoTipo: string, inputs: EntradasLidas, t: Textos): TextoAlternativo {
+  const tipo = limpo(nomeDoTipo);
   const titulo = inputs.tituloController.trim();
   const nome = titulo ? `${tipo}: ${titulo}` : tipo;
-  const unidade = 'unidade' in inputs ? inputs.unidade : '';
+  const unidade = inputs.unidade ?? '';
   const valor = (y: number) => `${valorTexto(y)}${unidade}`;
 
   let pontos: { rotulo: string; valor: string }[];
   let cabecalho: string[];
   let linhas: string[][];
-  if ('listaLinhas' in inputs) {
+  if (inputs.listaLinhas) {
     const categorias = inputs.listaLinhas[0]?.pontos.map((p) => p.x) ?? [];
     pontos = inputs.listaLinhas.flatMap((l) =>
       l.pontos.map((p) => ({ rotulo: `${l.nomeLinha}, ${p.x}`, valor: valor(p.y) })),
@@ -44,7 +48,7 @@ export function textoAlternativo<K extends ChartKind>(
     cabecalho = [semDoisPontos(t.linhas), ...categorias];
     linhas = inputs.listaLinhas.map((l) => [l.nomeLinha, ...l.pontos.map((p) => valor(p.y))]);
   } else {
-    pontos = inputs.listaDados.map((p) => ({ rotulo: p.x, valor: valor(p.y) }));
+    pontos = (inputs.listaDados ?? []).map((p) => ({ rotulo: p.x, valor: valor(p.y) }));
     cabecalho = [semDoisPontos(t.nome), semDoisPontos(t.valor)];
     linhas = pontos.map((p) => [p.rotulo, p.valor]);
   }

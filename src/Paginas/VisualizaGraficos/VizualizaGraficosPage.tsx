@@ -5,16 +5,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Share from '@mui/icons-material/Share';
-import {
-  AppBar,
-  Box,
-  ButtonBase,
-  Dialog,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Toolbar,
-} from '@mui/material';
+import { AppBar, Box, ButtonBase, DialogContent, DialogTitle, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
@@ -29,6 +20,7 @@ import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
 import { rotulosTabela } from './rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -124,7 +116,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         <AnuncioBanner2 />
         <Box sx={{ height: 20, flex: 'none' }} />
       </Box>
-      <Dialog open={destino !== null} onClose={() => setDestino(null)} aria-labelledby={idEscolha}>
+      <Dialogo open={destino !== null} onClose={() => setDestino(null)} aria-labelledby={idEscolha}>
         <DialogTitle id={idEscolha}>{t.escolhaumaopcao}</DialogTitle>
         <DialogContent>
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
@@ -133,7 +125,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
           </Box>
           <OpcoesVetorDados escolher={escolher} />
         </DialogContent>
-      </Dialog>
+      </Dialogo>
     </Box>
   );
 }

@@ -2,8 +2,13 @@
 // and the data as a table that is read but not seen.
 import { memo, useMemo, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { textoAlternativo, type TextoAlternativo } from '../../graficos/textoAlternativo.ts';
+import {
+  textoAlternativo,
+  type EntradasLidas,
+  type TextoAlternativo,
+} from '../../graficos/textoAlternativo.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { TIPO, type ChartKind } from '../../tiposGrafico/index.ts';
 
 /** Kept in the accessibility tree, drawn nowhere. */
 export const OCULTO_VISUALMENTE: CSSProperties = {
@@ -21,14 +26,14 @@ export const OCULTO_VISUALMENTE: CSSProperties = {
 /** Built again only when what it reads changes, not at every keystroke in another field. */
 export function useTextoGrafico(renderer: ChartRenderer): TextoAlternativo {
   const t = useAppLocalizations();
-  const e = renderer.inputs;
-  const dados = 'listaLinhas' in e ? e.listaLinhas : e.listaDados;
-  const unidade = 'unidade' in e ? e.unidade : '';
+  const e: EntradasLidas = renderer.inputs;
+  const chave = TIPO[renderer.kind as ChartKind]?.textKey;
+  const nomeDoTipo = chave ? t[chave] : '';
   return useMemo(
-    () => textoAlternativo(renderer.kind, renderer.inputs, t),
+    () => textoAlternativo(nomeDoTipo, e, t),
     // the inputs object is new at every rebuild; these are the parts the text reads
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [renderer.kind, dados, unidade, e.tituloController, t],
+    [nomeDoTipo, e.listaDados, e.listaLinhas, e.unidade, e.tituloController, t],
   );
 }
 

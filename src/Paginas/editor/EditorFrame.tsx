@@ -49,7 +49,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -78,6 +77,9 @@ import type { Cartao, EstadoOpcoes } from './cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';
+import { BotoesDesfazer } from './desfazer/BotoesDesfazer.tsx';
+import type { ControlesDesfazer } from './desfazer/useDesfazer.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export interface TextosEixos {
   tituloController: string;
@@ -110,6 +112,8 @@ export interface EditorFrameProps {
   chaveDoSalvamento(): number;
   salvar(chave: number): void;
   extra?: ReactNode;
+  /** "Undo" and "Redo" in the app bar; leaving the editor forgets the history */
+  desfazer?: ControlesDesfazer;
 }
 
 /** Delay of the jump to the end of the body after the options panel opens. */
@@ -169,6 +173,7 @@ export function EditorFrame(p: EditorFrameProps) {
   }, [nav, telas]);
   const sair = useCallback(() => {
     setAviso(false);
+    atual.current.desfazer?.esquecer();
     nav.push(telas.galeria());
   }, [nav, telas]);
 
@@ -178,7 +183,12 @@ export function EditorFrame(p: EditorFrameProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       data-screen="editor"
     >
-      <BarraEditor voltar={abrirAviso} abrirSalvar={abrirSalvar} continuar={continuar} />
+      <BarraEditor
+        voltar={abrirAviso}
+        abrirSalvar={abrirSalvar}
+        continuar={continuar}
+        desfazer={p.desfazer}
+      />
 
       <Box ref={corpoRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, py: 1 }}>
         <Box sx={p.larguraCorpo ? { width: p.larguraCorpo, maxWidth: '100%', mx: 'auto' } : undefined}>
@@ -245,10 +255,12 @@ const BarraEditor = memo(function BarraEditor({
   voltar,
   abrirSalvar,
   continuar,
+  desfazer,
 }: {
   voltar(): void;
   abrirSalvar(): void;
   continuar(): void;
+  desfazer?: ControlesDesfazer;
 }) {
   const t = useAppLocalizations();
   return (
@@ -258,9 +270,12 @@ const BarraEditor = memo(function BarraEditor({
           <ArrowBack />
         </IconButton>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <IconButton color="inherit" aria-label={t.salvar} onClick={abrirSalvar}>
-            <Save />
-          </IconButton>
+          <Box sx={{ display: 'flex' }}>
+            <IconButton color="inherit" aria-label={t.salvar} onClick={abrirSalvar}>
+              <Save />
+            </IconButton>
+            {desfazer && <BotoesDesfazer c={desfazer} />}
+          </Box>
           <Button
             color="inherit"
             endIcon={<ArrowForward />}
@@ -425,7 +440,7 @@ const DialogoSalvar = memo(function DialogoSalvar({
 }) {
   const t = useAppLocalizations();
   return (
-    <Dialog open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
+    <Dialogo open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
       <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
       <DialogContent>
         <TextField
@@ -440,7 +455,7 @@ const DialogoSalvar = memo(function DialogoSalvar({
           {t.salvar}
         </Button>
       </DialogContent>
-    </Dialog>
+    </Dialogo>
   );
 });
 
@@ -455,7 +470,7 @@ const DialogoAviso = memo(function DialogoAviso({
 }) {
   const t = useAppLocalizations();
   return (
-    <Dialog
+    <Dialogo
       open={aberto}
       onClose={fechar}
       aria-labelledby="titulo-aviso"
@@ -467,7 +482,7 @@ const DialogoAviso = memo(function DialogoAviso({
         <Button onClick={fechar}>{t.cancelar}</Button>
         <Button onClick={sair}>{t.confirmar}</Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 });
 

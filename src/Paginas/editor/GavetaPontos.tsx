@@ -35,6 +35,7 @@ import { memo, useId, useMemo } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import { useAcessibilidadeArraste } from '../componentes/arraste.ts';
+import { useCamada } from '../../navegacao.tsx';
 import type { PontoEditor } from './estadoEditor.ts';
 
 /** How long a press must last before a drag starts, and how far the finger may wander meanwhile. */
@@ -56,6 +57,7 @@ export interface PropsGaveta {
 export function GavetaPontos(p: PropsGaveta) {
   const t = useAppLocalizations();
   const idTitulo = useId();
+  useCamada(p.aberta, p.fechar);
   return (
     <SwipeableDrawer
       anchor="left"
