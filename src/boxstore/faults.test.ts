@@ -6,15 +6,16 @@ import { linha } from '../BoxModels/amostras.ts';
 import { CODECS } from '../tiposGrafico/codecs.ts';
 import { MemoryPort, type PortOperation } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
+import { killTrial, seeded, type KillMode } from '../platform/files/node/killTrial.ts';
 import { BoxStore, type Box } from './index.ts';
 
 const DIR = '/docs';
-const tally = { operations: 0, torn: 0, cuts: 0, flips: 0, lost: 0, falseReports: 0 };
+const tally = { operations: 0, torn: 0, cuts: 0, flips: 0, kills: 0, lost: 0, falseReports: 0 };
 
 afterAll(() => {
   console.info(
     `counts: operations failed ${tally.operations}, torn writes ${tally.torn}, truncation points ${tally.cuts}, ` +
-      `byte flips ${tally.flips}, records lost ${tally.lost}, failures reported as done ${tally.falseReports}`,
+      `byte flips ${tally.flips}, kills ${tally.kills}, records lost ${tally.lost}, failures reported as done ${tally.falseReports}`,
   );
 });
 
@@ -305,4 +306,20 @@ describe('a hand-made box of 20 records', () => {
       }
     }
   });
+});
+
+describe('a writing process killed at a random moment', () => {
+  it('loses no acknowledged put, killed during puts or a compaction', async () => {
+    const seed = Date.now();
+    const random = seeded(seed);
+    const modes: KillMode[] = ['puts', 'puts', 'puts', 'compaction', 'compaction', 'compaction'];
+    const results = await Promise.all(modes.map((mode) => killTrial(mode, random)));
+    tally.kills += results.length;
+    for (const [i, r] of results.entries()) {
+      tally.lost += r.lost;
+      expect(r.acknowledged, `seed ${seed}, trial ${i}`).toBeGreaterThan(0);
+      expect(r.lost, `seed ${seed}, trial ${i}`).toBe(0);
+      if (modes[i] === 'compaction') expect(r.compactions).toBeGreaterThanOrEqual(2);
+    }
+  }, 60_000);
 });
