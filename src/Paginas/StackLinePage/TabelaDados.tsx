@@ -419,7 +419,7 @@ const CabecalhoCategoria = memo(function CabecalhoCategoria(props: {
       id={idDe({ tipo: 'categoria', indice })}
       altura={ALTURA_CABECALHO}
       nome={props.nome}
-      rotuloExcluir={`${t.confirmarexclusao} ${props.nome}`}
+      rotuloExcluir={`${t.excluir} ${props.nome}`}
       rotuloEditar={`${t.editardado} ${props.nome}`}
       onExcluir={() => acoes.excluirCategoria(indice)}
       onEditar={() => acoes.editarCategoria(indice)}
@@ -445,7 +445,7 @@ const CabecalhoLinha = memo(function CabecalhoLinha(props: {
       fundo={props.cor}
       corTexto={props.corTexto}
       negrito
-      rotuloExcluir={`${t.confirmarexclusao} ${props.nome}`}
+      rotuloExcluir={`${t.excluir} ${props.nome}`}
       rotuloEditar={`${t.editarlinha} ${props.nome}`}
       onExcluir={() => acoes.excluirLinha(indice)}
       onEditar={() => acoes.editarLinha(indice)}
