@@ -34,6 +34,7 @@ import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
+import { useAmbiente } from '../../ambiente.tsx';
 
 /** Width of the editor's column: the table scrolls inside it. */
 export const LARGURA_CORPO = 350;
@@ -53,8 +54,12 @@ const CARTOES_STACKLINE = [
 
 type Inicio = { ok: true; estado: EstadoStackLine } | { ok: false; mensagem: string };
 
-function iniciar(t: AppLocalizations, registro: StackedLineGraficoType | undefined): Inicio {
-  const novo = estadoNovo(t, Math.random);
+function iniciar(
+  t: AppLocalizations,
+  registro: StackedLineGraficoType | undefined,
+  aleatorio: () => number,
+): Inicio {
+  const novo = estadoNovo(t, aleatorio);
   if (!registro) return { ok: true, estado: novo };
   try {
     return { ok: true, estado: estadoDoRegistro(registro, novo) };
@@ -66,14 +71,16 @@ function iniciar(t: AppLocalizations, registro: StackedLineGraficoType | undefin
 
 export function StackLineChart({ registro }: { registro?: StackedLineGraficoType }) {
   const t = useAppLocalizations();
+  const { aleatorio } = useAmbiente();
   // The record is read once, with the language in force when the editor opens.
-  const [inicio] = useState(() => iniciar(t, registro));
+  const [inicio] = useState(() => iniciar(t, registro, aleatorio));
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
   return <EditorStackLine inicial={inicio.estado} />;
 }
 
 function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
   const t = useAppLocalizations();
+  const { agora, aleatorio } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   // a table shared to the app opens in "Paste table" at once, once
@@ -97,7 +104,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
     novaCategoria: () => setDialogo({ qual: 'categoria', indice: null, nome: '' }),
     editarCategoria: (i) => setDialogo({ qual: 'categoria', indice: i, nome: estado.categorias[i] ?? '' }),
     excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
-    novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(Math.random) }),
+    novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(aleatorio) }),
     editarLinha: (i) => {
       const linha = estado.listaLinhas[i];
       if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
@@ -138,7 +145,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
       nomeGrafico={estado.nomeGraficoController}
       definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
       chaveDoSalvamento={() =>
-        chaveDoSalvamento(estado.idRegistro, Date.now(), (ms) => chaveNovoGrafico('multiline', ms))
+        chaveDoSalvamento(estado.idRegistro, agora(), (ms) => chaveNovoGrafico('multiline', ms))
       }
       salvar={(chave) => {
         boxDoTipo('multiline')
@@ -156,7 +163,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
             categoriasAtuais={estado.categorias}
             textoInicial={textoColado}
             aoImportar={(r) => {
-              const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(Math.random) }));
+              const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(aleatorio) }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
               fecharColar();
             }}
