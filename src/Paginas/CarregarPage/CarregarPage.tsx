@@ -1,6 +1,9 @@
 // The saved charts list: one section per kind with a row per stored chart; a row opens the chart in
-// its editor, the bin deletes it after a confirmation. Everything is read from the boxes at each build.
+// its editor, the bin deletes it after a confirmation, "More options" renames or duplicates it. The
+// search field narrows every section; the app bar menu backs up and restores. Everything is read
+// from the boxes at each build.
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Clear from '@mui/icons-material/Clear';
 import Delete from '@mui/icons-material/Delete';
 import {
   AppBar,
@@ -11,9 +14,11 @@ import {
   DialogActions,
   DialogTitle,
   IconButton,
+  InputAdornment,
   ListItem,
   ListItemButton,
   ListItemText,
+  TextField,
   Toolbar,
   Typography,
 } from '@mui/material';
@@ -25,6 +30,10 @@ import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
+import { AcoesLinha } from './AcoesLinha.tsx';
+import { MenuBiblioteca } from './MenuBiblioteca.tsx';
+import { Miniatura } from './Miniatura.tsx';
+import { filtroDeBusca } from './pesquisa.ts';
 
 interface Exclusao {
   kind: ChartKind;
@@ -37,6 +46,7 @@ export function CarregarPage() {
   const telas = useTelas();
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
   const [exclusao, setExclusao] = useState<Exclusao | null>(null);
+  const [busca, setBusca] = useState('');
   // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now.
   useTelaNoTopo();
 
@@ -49,6 +59,17 @@ export function CarregarPage() {
     reconstruir();
   };
 
+  const buscando = busca.trim() !== '';
+  const passa = filtroDeBusca(busca);
+  // A copy of each box's records, in ascending key order; row i acts on element i. While
+  // searching, sections without a match are left out.
+  const secoes = SAVED_LIST_ORDER.map((kind) => ({
+    kind,
+    registros: boxDoTipo(kind)
+      .values()
+      .filter((r) => passa(r.nomeGrafico)),
+  })).filter((s) => !buscando || s.registros.length > 0);
+
   return (
     <Box data-screen="CarregarPage" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={1}>
@@ -56,8 +77,31 @@ export function CarregarPage() {
           <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.back()}>
             <ArrowBack />
           </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <MenuBiblioteca aoMudar={reconstruir} />
         </Toolbar>
       </AppBar>
+      <Box sx={{ px: 2, pt: 1.5, pb: 0.5, flex: 'none' }}>
+        <TextField
+          fullWidth
+          size="small"
+          type="search"
+          label={t.pesquisar}
+          value={busca}
+          onChange={(e) => setBusca(e.target.value)}
+          slotProps={{
+            input: {
+              endAdornment: busca ? (
+                <InputAdornment position="end">
+                  <IconButton edge="end" aria-label={t.limparpesquisa} onClick={() => setBusca('')}>
+                    <Clear />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+            },
+          }}
+        />
+      </Box>
       <Box
         sx={{
           flex: 1,
@@ -69,15 +113,22 @@ export function CarregarPage() {
           pb: 2,
         }}
       >
-        {SAVED_LIST_ORDER.map((kind, i) => (
+        {secoes.length === 0 && (
+          <Typography role="status" sx={{ mt: 4, px: 2, textAlign: 'center' }}>
+            {t.nenhumgraficoencontrado}
+          </Typography>
+        )}
+        {secoes.map(({ kind, registros }, i) => (
           <Fragment key={kind}>
             <Secao
               kind={kind}
+              registros={registros}
               titulo={t[KIND_INFO[kind].textKey]}
               abrir={(r) => nav.push(telas.editor(kind, r))}
               pedirExclusao={setExclusao}
+              aoMudar={reconstruir}
             />
-            {i < SAVED_LIST_ORDER.length - 1 && <Box sx={{ height: 30, flex: 'none' }} />}
+            {i < secoes.length - 1 && <Box sx={{ height: 30, flex: 'none' }} />}
           </Fragment>
         ))}
       </Box>
@@ -94,17 +145,19 @@ export function CarregarPage() {
 
 function Secao<K extends ChartKind>({
   kind,
+  registros,
   titulo,
   abrir,
   pedirExclusao,
+  aoMudar,
 }: {
   kind: K;
+  registros: readonly RecordOfKind[K][];
   titulo: string;
   abrir(registro: RecordOfKind[K]): void;
   pedirExclusao(e: Exclusao): void;
+  aoMudar(): void;
 }) {
-  // A copy of the box's records, in ascending key order; row i acts on element i.
-  const registros = boxDoTipo(kind).values();
   return (
     <Box
       component="section"
@@ -122,19 +175,24 @@ function Secao<K extends ChartKind>({
             <ListItem
               disablePadding
               secondaryAction={
-                <IconButton
-                  edge="end"
-                  aria-label="delete"
-                  onClick={() => pedirExclusao({ kind, idGrafico: r.idGrafico })}
-                >
-                  <Delete />
-                </IconButton>
+                <Box sx={{ display: 'flex' }}>
+                  <AcoesLinha kind={kind} registro={r} aoMudar={aoMudar} />
+                  <IconButton
+                    edge="end"
+                    aria-label="delete"
+                    onClick={() => pedirExclusao({ kind, idGrafico: r.idGrafico })}
+                  >
+                    <Delete />
+                  </IconButton>
+                </Box>
               }
             >
-              <ListItemButton onClick={() => abrir(r)} sx={{ pr: 7 }}>
+              <ListItemButton onClick={() => abrir(r)} sx={{ pl: 1, pr: 13, gap: 1 }}>
+                <Miniatura kind={kind} registro={r} />
                 <ListItemText
                   primary={r.nomeGrafico}
-                  sx={{ width: '50vw', flex: 'none', m: 0, minHeight: 24 }}
+                  // half the screen width, less where a narrow screen needs room for the buttons
+                  sx={{ width: 'min(50vw, calc(100vw - 210px))', flex: 'none', m: 0, minHeight: 24 }}
                   slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
                 />
               </ListItemButton>

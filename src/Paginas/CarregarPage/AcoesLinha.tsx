@@ -1,0 +1,103 @@
+// A saved chart's "More options": rename it (a dialog with its name) or duplicate it (a copy under
+// a new key, named "<name> (copy)" in the device language).
+import MoreVert from '@mui/icons-material/MoreVert';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Menu,
+  MenuItem,
+  TextField,
+} from '@mui/material';
+import { useState } from 'react';
+import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { preencher } from '../../gen_l10n/preencher.ts';
+import type { ChartKind } from '../../graficos/kinds.ts';
+import { debugPrint } from '../../log.ts';
+import { duplicarGrafico, renomearGrafico } from './biblioteca.ts';
+
+export function AcoesLinha<K extends ChartKind>({
+  kind,
+  registro,
+  aoMudar,
+}: {
+  kind: K;
+  registro: RecordOfKind[K];
+  aoMudar(): void;
+}) {
+  const t = useAppLocalizations();
+  const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  const [nome, setNome] = useState<string | null>(null);
+  const falhou = (e: unknown) =>
+    debugPrint(`Saving the chart failed; the box kept it as it was: ${String(e)}`);
+
+  const duplicar = () => {
+    setAncora(null);
+    try {
+      const { escrita } = duplicarGrafico(
+        kind,
+        registro,
+        preencher(t.nomecopia, { nome: registro.nomeGrafico }),
+        Date.now(),
+      );
+      escrita.catch(falhou);
+    } catch (e) {
+      falhou(e);
+    }
+    aoMudar();
+  };
+
+  const renomear = () => {
+    if (nome === null) return;
+    renomearGrafico(kind, registro, nome).catch(falhou);
+    setNome(null);
+    aoMudar();
+  };
+
+  return (
+    <>
+      <IconButton aria-label={t.maisopcoes} aria-haspopup="menu" onClick={(e) => setAncora(e.currentTarget)}>
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+        <MenuItem
+          onClick={() => {
+            setAncora(null);
+            setNome(registro.nomeGrafico);
+          }}
+        >
+          {t.renomear}
+        </MenuItem>
+        <MenuItem onClick={duplicar}>{t.duplicar}</MenuItem>
+      </Menu>
+      <Dialog open={nome !== null} onClose={() => setNome(null)} aria-labelledby="titulo-renomear" fullWidth>
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            renomear();
+          }}
+        >
+          <DialogTitle id="titulo-renomear">{t.renomear}</DialogTitle>
+          <DialogContent>
+            <TextField
+              autoFocus
+              fullWidth
+              variant="standard"
+              label={t.nome}
+              value={nome ?? ''}
+              onChange={(e) => setNome(e.target.value)}
+            />
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => setNome(null)}>{t.cancelar}</Button>
+            <Button type="submit">{t.salvar}</Button>
+          </DialogActions>
+        </form>
+      </Dialog>
+    </>
+  );
+}
