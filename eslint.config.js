@@ -104,6 +104,8 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
+      // The app is not built with the React compiler; windowing hooks return fresh functions by design.
+      'react-hooks/incompatible-library': 'off',
     },
   },
   {

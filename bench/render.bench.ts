@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { launchBrowser, openPhone, startDevApp } from '../e2e/harness.ts';
 import { runCli } from '../src/cli/main.ts';
+import { CADEIA, familiasAbertas } from '../src/cli/fontes.ts';
 import { renderSvg } from '../src/cli/renderNode.ts';
 import { rendererDoTipo } from '../src/graficos/index.ts';
 import { entradasDoRegistro } from '../src/graficos/registroParaEntradas.ts';
@@ -312,20 +313,20 @@ async function comando(): Promise<void> {
     writeFileSync(entrada, JSON.stringify({ key: 1, type: 'LineGraficoType', fields: registro }));
     const io = { out: () => undefined, err: (l: string) => console.log(l), stdin: async () => '' };
     const svg = renderSvg(rendererDoTipo('line', entradasDoRegistro('line', registro as never)));
-    const fonte = join(import.meta.dirname, '..', 'node_modules', 'dejavu-fonts-ttf', 'ttf');
     const cru = () =>
       new Resvg(svg, {
         fitTo: { mode: 'width', value: 1800 },
         background: 'white',
         font: {
           loadSystemFonts: false,
-          fontFiles: [join(fonte, 'DejaVuSans.ttf'), join(fonte, 'DejaVuSans-Bold.ttf')],
-          defaultFontFamily: 'DejaVu Sans',
+          fontFiles: [CADEIA[0]!.arquivo],
+          defaultFontFamily: CADEIA[0]!.familia,
         },
       })
         .render()
         .asPng();
     const tCmd: number[] = [];
+    const tPdf: number[] = [];
     const tCru: number[] = [];
     for (let i = 0; i < 12; i++) {
       let t = performance.now();
@@ -333,13 +334,22 @@ async function comando(): Promise<void> {
       if (status !== 0) throw new Error(`plotaria render exited with ${status}`);
       if (i >= 2) tCmd.push(performance.now() - t);
       t = performance.now();
+      const statusPdf = await runCli(['render', '--in', entrada, '--out', join(dir, 'out.pdf')], io);
+      if (statusPdf !== 0) throw new Error(`plotaria render exited with ${statusPdf}`);
+      if (i >= 2) tPdf.push(performance.now() - t);
+      t = performance.now();
       cru();
       if (i >= 2) tCru.push(performance.now() - t);
     }
+    const png = mediana(tCmd);
+    const pdf = mediana(tPdf);
     console.log(
-      `plotaria render line 600 x 500 -> PNG 1800 x 1500 (in process, median of 10): ${mediana(tCmd).toFixed(1)} ms; ` +
+      `plotaria render line 600 x 500 (in process, median of 10): PNG 1800 x 1500 ${png.toFixed(1)} ms, ` +
+        `PDF ${pdf.toFixed(1)} ms (${(pdf / png).toFixed(2)}x the PNG, goal at most 1.2x); ` +
         `bare resvg render+encode of the same SVG: ${mediana(tCru).toFixed(1)} ms`,
     );
+    // A Latin-only chart opens only the first family of the chain.
+    console.log(`font families opened by these renders: ${familiasAbertas().join(', ')}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -191,3 +191,209 @@ describe('backups', () => {
     await context.close();
   });
 });
+
+/** A fresh phone with `linhas` restored through the saved list's menu, the list showing them. */
+async function comGraficos(linhas: string[]) {
+  const phone = await openPhone(browser, app.url);
+  await abrirLista(phone.page);
+  await escolherBackup(phone.page, [CABECALHO, ...linhas].join('\n'));
+  const dialogo = phone.page.getByRole('dialog', { name: 'Restore from a file' });
+  await dialogo.getByRole('button', { name: 'Restore' }).click();
+  await dialogo.waitFor({ state: 'hidden' });
+  await expect.poll(async () => (await nomesDasLinhas(phone.page)).length).toBe(linhas.length);
+  return phone;
+}
+
+async function maisOpcoes(page: Page, nome: string, item: string) {
+  await (await linhaDe(page, nome)).getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+describe('finding, renaming and duplicating', () => {
+  it('search narrows every section as the user types, ignoring case and accents, and clears', async () => {
+    const { page, context } = await comGraficos([
+      linhaJson('line', 1, { nomeGrafico: 'Ação Mensal' }),
+      linhaJson('line', 2, { nomeGrafico: 'Beta' }),
+      linhaJson('pie', 3, { nomeGrafico: 'ACAO anual' }),
+      linhaJson('multiline', 4, { nomeGrafico: 'Gamma' }),
+    ]);
+    const busca = lista(page).getByRole('searchbox', { name: 'Search' });
+    await busca.pressSequentially('acao');
+    await expect.poll(() => nomesDasLinhas(page)).toEqual(['Ação Mensal', 'ACAO anual']);
+    expect(await lista(page).getByRole('heading').allTextContents()).toEqual(['Line Chart', 'Pie Chart']);
+    await busca.fill('zzz');
+    await page.getByRole('status').filter({ hasText: 'No chart matches your search' }).waitFor();
+    expect(await lista(page).getByRole('heading').count()).toBe(0);
+    await lista(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect.poll(async () => (await nomesDasLinhas(page)).length).toBe(4);
+    expect(await lista(page).getByRole('heading').count()).toBe(8);
+    await context.close();
+  });
+
+  it('rename shows the new name, also after a reload', async () => {
+    const { page, context } = await comGraficos([linhaJson('area', 7, { nomeGrafico: 'Old name' })]);
+    await maisOpcoes(page, 'Old name', 'Rename');
+    const dialogo = page.getByRole('dialog', { name: 'Rename' });
+    await dialogo.getByRole('textbox').fill('Vendas (março)');
+    await dialogo.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => nomesDasLinhas(page)).toEqual(['Vendas (março)']);
+    await page.reload();
+    await abrirLista(page);
+    expect(await nomesDasLinhas(page)).toEqual(['Vendas (março)']);
+    await context.close();
+  });
+
+  it('duplicate gives a second row under a new key that reopens to the same chart', async () => {
+    const { page, context } = await comGraficos([
+      linhaJson('column', 5, { nomeGrafico: 'Sales', tituloGrafico: 'Sales by city' }),
+    ]);
+    await maisOpcoes(page, 'Sales', 'Duplicate');
+    await expect.poll(() => nomesDasLinhas(page)).toContain('Sales (copy)');
+    await page.reload();
+    await abrirLista(page);
+    expect((await nomesDasLinhas(page)).sort()).toEqual(['Sales', 'Sales (copy)']);
+    expect(await tituloAoAbrir(page, 'Sales')).toBe('Sales by city');
+    expect(await tituloAoAbrir(page, 'Sales \\(copy\\)')).toBe('Sales by city');
+    // the copy is the same chart in every field but its name and key
+    const [original, copia] = (await backupDoApp(page))
+      .trim()
+      .split('\n')
+      .slice(1)
+      .map((l) => JSON.parse(l) as { key: number; fields: Record<string, unknown> });
+    expect(copia!.key).not.toBe(original!.key);
+    expect(copia!.fields.idGrafico).toBe(copia!.key);
+    const semNomeNemChave = (f: Record<string, unknown>) => ({ ...f, nomeGrafico: '', idGrafico: 0 });
+    expect(semNomeNemChave(copia!.fields)).toEqual(semNomeNemChave(original!.fields));
+    await context.close();
+  });
+});
+
+/** The text of a file the app wrote to its documents directory. */
+function documento(page: Page, nome: string): Promise<string | null> {
+  return page.evaluate(async (n) => {
+    const raiz = await navigator.storage.getDirectory();
+    try {
+      return await (await (await raiz.getFileHandle(n)).getFile()).text();
+    } catch {
+      return null;
+    }
+  }, nome);
+}
+
+async function exportar(page: Page, nome: string, opcao: string) {
+  await (await linhaDe(page, nome)).locator('.MuiListItemButton-root').click();
+  await topo(page)
+    .locator('[data-screen="editor"]')
+    .getByRole('button', { name: 'Continue and Export' })
+    .click();
+  await topo(page).locator('[data-screen="VizualizaGraficosPage"]').waitFor();
+  await topo(page).getByLabel('open').click();
+  await page.getByRole('button', { name: opcao }).click();
+}
+
+describe('vector and data exports', () => {
+  const pontos = [
+    ['São Paulo', 12],
+    ['Rio, RJ', 2.25],
+  ];
+  const linhas = [
+    [
+      'Brasil',
+      0xff102030,
+      [
+        ['jan', 10],
+        ['fev', 20],
+      ],
+    ],
+    [
+      'Argentina',
+      0xff302010,
+      [
+        ['jan', 15],
+        ['fev', 25],
+      ],
+    ],
+  ];
+
+  it.each([
+    [
+      'a line chart',
+      linhaJson('line', 11, {
+        nomeGrafico: 'L',
+        tituloGrafico: 'Linha 1',
+        nomeEixoX: 'City',
+        nomeEixoY: 'People',
+        listaDados: pontos,
+      }),
+    ],
+    [
+      'a multi-line chart',
+      linhaJson('multiline', 12, {
+        nomeGrafico: 'M',
+        tituloGrafico: 'Várias',
+        nomesDados: ['jan', 'fev'],
+        listaLinhas: linhas,
+      }),
+    ],
+  ])('%s: the CSV holds the data and the SVG its title and data as text', async (caso, linha) => {
+    const { page, context } = await comGraficos([linha]);
+    const multi = caso === 'a multi-line chart';
+    const base = multi ? 'Várias' : 'Linha1';
+    await exportar(page, multi ? 'M' : 'L', 'Data (CSV)');
+    await expect.poll(() => documento(page, `${base}.csv`)).not.toBeNull();
+    const csv = Papa.parse<string[]>((await documento(page, `${base}.csv`))!.replace(/^\uFEFF/, ''), {
+      skipEmptyLines: true,
+    });
+    expect(csv.errors).toEqual([]);
+    expect(csv.data).toEqual(
+      multi
+        ? [
+            ['Line name', 'jan', 'fev'],
+            ['Brasil', '10.0', '20.0'],
+            ['Argentina', '15.0', '25.0'],
+          ]
+        : [
+            ['City', 'People'],
+            ['São Paulo', '12.0'],
+            ['Rio, RJ', '2.25'],
+          ],
+    );
+
+    await page.goBack();
+    await topo(page).locator('[data-screen="editor"]').waitFor();
+    await topo(page)
+      .locator('[data-screen="editor"]')
+      .getByRole('button', { name: 'Continue and Export' })
+      .click();
+    await topo(page).getByLabel('open').click();
+    await page.getByRole('button', { name: 'Vector image (SVG)' }).click();
+    await expect.poll(() => documento(page, `${base}.svg`)).not.toBeNull();
+    const svg = await page.evaluate(async (n) => {
+      const texto = await (
+        await (await (await navigator.storage.getDirectory()).getFileHandle(n)).getFile()
+      ).text();
+      const doc = new DOMParser().parseFromString(texto, 'image/svg+xml');
+      const raiz = doc.documentElement;
+      return {
+        erro: doc.querySelector('parsererror')?.textContent ?? null,
+        largura: raiz.getAttribute('width'),
+        altura: raiz.getAttribute('height'),
+        primeiros: [...raiz.children].slice(0, 2).map((c) => c.tagName),
+        titulo: raiz.querySelector('title')?.textContent,
+        desc: raiz.querySelector('desc')?.textContent,
+        textos: [...raiz.querySelectorAll('text')].map((t) => t.textContent),
+      };
+    }, `${base}.svg`);
+    expect(svg.erro).toBeNull();
+    expect([svg.largura, svg.altura]).toEqual(['400', '300']);
+    expect(svg.primeiros).toEqual(['title', 'desc']);
+    expect(svg.titulo).toBe(multi ? 'Várias' : 'Linha 1');
+    expect(svg.desc).toBe(
+      multi
+        ? 'Brasil: jan 10.0, fev 20.0\nArgentina: jan 15.0, fev 25.0'
+        : 'City / People\nSão Paulo: 12.0\nRio, RJ: 2.25',
+    );
+    expect(svg.textos).toContain(multi ? 'Várias' : 'Linha 1');
+    await context.close();
+  });
+});

@@ -179,6 +179,26 @@ function outcome(bytes: Uint8Array, build: boolean): string {
   }
 }
 
+describe('reading one field of a body', () => {
+  const field = (bytes: Uint8Array, name: string) => {
+    const r = new ByteReader(bytes, 1);
+    const v = CODECS.line.readField(r, lookup, name);
+    // the whole body is walked, so a later duplicate can win
+    expect(r.remaining).toBe(0);
+    return v;
+  };
+
+  it('gives the field as reading the record does, a repeated number winning, and undefined for no field', () => {
+    const rec = linha({ nomeGrafico: 'Vendas 𝄞', listaDados: [['a', 1.5]] });
+    const bytes = encode(CODECS.line, rec);
+    expect(field(bytes, 'nomeGrafico')).toBe('Vendas 𝄞');
+    expect(field(bytes, 'listaDados')).toEqual([['a', 1.5]]);
+    expect(CODECS.line.readField(new ByteReader(bytes, 1), lookup, 'semCampo')).toBeUndefined();
+    const fields = lineFieldsByHand();
+    expect(field(body(32, [...fields, [3, real(0.7)]]), 'alturaPrevia')).toBe(0.7);
+  });
+});
+
 describe('checking a body without building it', () => {
   const samples = [
     encode(

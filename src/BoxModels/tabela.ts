@@ -162,6 +162,22 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     this.walkBody(r, codecs, false);
   }
 
+  readField(r: ByteReader, codecs: CodecLookup, name: string): unknown {
+    const i = this.names.indexOf(name);
+    if (i < 0) return undefined;
+    const wanted = this.numbers[i] as number;
+    let value: unknown;
+    const count = r.readByte();
+    // The whole body is walked: a later duplicate of the field wins, as in readBody.
+    for (let f = 0; f < count; f++) {
+      const number = r.readByte();
+      const tag = r.readByte();
+      if (number === wanted) value = readValueOfTag(r, tag, codecs, true);
+      else readValueOfTag(r, tag, codecs, false);
+    }
+    return value;
+  }
+
   /**
    * Reads a body, or with `build` false only checks it: the same walk and the same checks, so
    * that a body that checks is a body that reads. Checking still decodes the fields whose check

@@ -1,5 +1,5 @@
 // Access to the open chart boxes, one per kind, set on first use.
-import type { BoxStore } from '../boxstore/index.ts';
+import { compareKeys, type BoxKey, type BoxStore } from '../boxstore/index.ts';
 import { CODEC_OF_KIND, type RecordOfKind } from '../BoxModels/codecs.ts';
 import { KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
 import { boxStore, problemasInicializacao } from './Inicializacao.ts';
@@ -11,7 +11,11 @@ export interface CaixaGraficos<T> {
   readonly name: string;
   /** all live records in ascending key order */
   values(): T[];
-  get(key: number): T | undefined;
+  /** the keys in ascending order, without building any record */
+  keys(): BoxKey[];
+  get(key: BoxKey): T | undefined;
+  /** one field of the record at `key`, read without building the rest of the record */
+  field(key: BoxKey, name: keyof T & string): unknown;
   containsKey(key: number): boolean;
   put(key: number, value: T): Promise<void>;
   delete(key: number): Promise<void>;
@@ -25,13 +29,19 @@ export const KEY_CYCLE = 100_000_000;
 
 /** Before start-up ran (component tests), boxes live in memory only. */
 class CaixaMemoria<T> implements CaixaGraficos<T> {
-  private readonly mapa = new Map<number, T>();
+  private readonly mapa = new Map<BoxKey, T>();
   constructor(readonly name: string) {}
   values(): T[] {
-    return [...this.mapa.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+    return this.keys().map((k) => this.mapa.get(k) as T);
   }
-  get(key: number) {
+  keys(): BoxKey[] {
+    return [...this.mapa.keys()].sort(compareKeys);
+  }
+  get(key: BoxKey) {
     return this.mapa.get(key);
+  }
+  field(key: BoxKey, name: keyof T & string): unknown {
+    return this.mapa.get(key)?.[name];
   }
   containsKey(key: number) {
     return this.mapa.has(key);
@@ -63,7 +73,13 @@ class CaixaIndisponivel<T> implements CaixaGraficos<T> {
   values(): T[] {
     return [];
   }
+  keys(): BoxKey[] {
+    return [];
+  }
   get(): T | undefined {
+    return undefined;
+  }
+  field(): unknown {
     return undefined;
   }
   containsKey(): boolean {

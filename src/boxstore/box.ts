@@ -3,7 +3,7 @@
 import { ByteReader, ByteWriter } from './bytes.ts';
 import { keyProblem, writeFrame, type BoxKey } from './frame.ts';
 import type { Crc32, FileHandle, FilePort, HeldLock } from './port.ts';
-import { readValue, type CodecLookup, type RecordCodec, type Shape } from './values.ts';
+import { readValue, Tag, type CodecLookup, type RecordCodec, type Shape } from './values.ts';
 
 export interface Entry<T> {
   readonly key: BoxKey;
@@ -120,6 +120,23 @@ export class Box<T = unknown> {
   get(key: BoxKey): T | undefined {
     const e = this.index.get(key);
     return e && this.valueOf(e);
+  }
+
+  /**
+   * Field `name` of the record at `key`. A record not yet decoded is not built: only that field
+   * is read from its bytes (a list showing one field per row reads no more than it shows).
+   */
+  field(key: BoxKey, name: string): unknown {
+    const e = this.index.get(key);
+    if (!e) return undefined;
+    const codec = this.codec;
+    if (e.at >= 0 && codec?.readField) {
+      const r = this.source as ByteReader;
+      r.reset(e.at, e.end);
+      if (r.readByte() === Tag.firstRecord + codec.typeId) return codec.readField(r, this.store, name);
+    }
+    const v = this.valueOf(e);
+    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[name] : undefined;
   }
 
   /** Keeps the file as read at open: replayed values are decoded from it when first asked for. */

@@ -513,6 +513,34 @@ describe('records decoded on first use', () => {
     expect(recordTypeOf(box.get(4))).toBe(CODECS.line);
   });
 
+  it('one field of a record not yet decoded is read without building the record', async () => {
+    const port = await saved();
+    const box = await reopen(port);
+    const built: unknown[] = [];
+    const readBody = CODECS.line.readBody.bind(CODECS.line);
+    CODECS.line.readBody = (r, c) => {
+      const v = readBody(r, c);
+      built.push(v);
+      return v;
+    };
+    try {
+      expect(box.keys().map((k) => box.field(k, 'nomeGrafico'))).toEqual([
+        'Gráfico 1',
+        'Gráfico 20',
+        'Gráfico 4',
+      ]);
+      expect(box.field(3, 'nomeGrafico')).toBeUndefined();
+      expect(built).toHaveLength(0);
+      // decoded or put since: read from the record itself
+      expect(box.get(1)).toEqual(chart(1));
+      await box.put(4, chart(44));
+      expect([box.field(1, 'nomeGrafico'), box.field(4, 'nomeGrafico')]).toEqual(['Gráfico 1', 'Gráfico 44']);
+      expect(built).toHaveLength(1);
+    } finally {
+      CODECS.line.readBody = readBody;
+    }
+  });
+
   it('a record its codec rejects fails the open with the reading error and leaves the file', async () => {
     const port = await saved();
     const good = port.files.get('/d/linegrafico.box')!;

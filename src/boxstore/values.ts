@@ -30,6 +30,11 @@ export interface RecordCodec<T = unknown> {
    * Without it, checking a body reads it.
    */
   checkBody?(r: ByteReader, codecs: CodecLookup): void;
+  /**
+   * Reads one field of a body that was checked before, building no other field; undefined when
+   * the body has no such field. Without it, reading a field builds the record.
+   */
+  readField?(r: ByteReader, codecs: CodecLookup, name: string): unknown;
 }
 
 export interface CodecLookup {

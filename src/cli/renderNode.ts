@@ -1,25 +1,22 @@
 // The Node drawing path: the same renderers through ECharts' server-side SVG renderer, and PNG
-// from that SVG with resvg and a font shipped as a package, so text looks alike on any machine.
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+// from that SVG with resvg and fonts shipped as packages, so text looks alike on any machine.
+import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { MODULOS_USADOS } from '../graficos/echartsModulos.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { FUNDO_EXPORTADO, PIXELS_POR_PONTO } from '../exportacao/opcoesCaptura.ts';
-import { lerMetricas, medidorDeTexto } from './medidaTexto.ts';
+import { definirMedidorDeTexto } from '../graficos/comum.ts';
+import { CADEIA, familiasDoTexto } from './fontes.ts';
+import { medirTexto } from './medidaTexto.ts';
 
-const FONTE_DIR = join(
-  dirname(createRequire(import.meta.url).resolve('dejavu-fonts-ttf/package.json')),
-  'ttf',
-);
-export const FONTE = 'DejaVu Sans';
-const FONTES = [join(FONTE_DIR, 'DejaVuSans.ttf'), join(FONTE_DIR, 'DejaVuSans-Bold.ttf')];
+export const FONTE = CADEIA[0]!.familia;
 
 echarts.use([...MODULOS_USADOS, SVGRenderer]);
-// Lay text out with the widths of the font resvg draws it with.
-echarts.setPlatformAPI({ measureText: medidorDeTexto(lerMetricas(FONTES[0]!), lerMetricas(FONTES[1]!)) });
+// Lay text out with the widths of the fonts resvg draws it with.
+echarts.setPlatformAPI({ measureText: medirTexto });
+definirMedidorDeTexto((texto, tamanho) => medirTexto(texto, `${tamanho}px sans-serif`).width);
 
 export function renderSvg(renderer: ChartRenderer): string {
   const chart = echarts.init(null, null, {
@@ -36,14 +33,19 @@ export function renderSvg(renderer: ChartRenderer): string {
   }
 }
 
-/** An SVG of `largura` logical pixels as a PNG at `escala` image pixels each, on white. */
-export function svgParaPng(svg: string, largura: number, escala = PIXELS_POR_PONTO): Uint8Array {
+/** The drawn SVG as opaque RGB pixels on white, `escala` image pixels per logical pixel. */
+export function svgParaPixels(
+  svg: string,
+  largura: number,
+  escala = PIXELS_POR_PONTO,
+): { largura: number; altura: number; rgba: Uint8Array } {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(largura * escala) },
     background: FUNDO_EXPORTADO,
     font: {
       loadSystemFonts: false,
-      fontFiles: FONTES,
+      // Only the families the chart's text needs: most charts read just the first.
+      fontFiles: familiasDoTexto(svg).map((f) => f.arquivo),
       defaultFontFamily: FONTE,
       sansSerifFamily: FONTE,
       serifFamily: FONTE,
@@ -51,7 +53,59 @@ export function svgParaPng(svg: string, largura: number, escala = PIXELS_POR_PON
     },
     logLevel: 'off',
   });
-  return resvg.render().asPng();
+  const img = resvg.render();
+  return { largura: img.width, altura: img.height, rgba: img.pixels };
+}
+
+function bloco(tipo: string, dados: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + dados.length);
+  const dv = new DataView(out.buffer);
+  dv.setUint32(0, dados.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = tipo.charCodeAt(i);
+  out.set(dados, 8);
+  dv.setUint32(8 + dados.length, crc32(out.subarray(4, 8 + dados.length)));
+  return out;
+}
+
+/**
+ * RGB PNG (no alpha channel: the chart is drawn on white), unfiltered rows. The PDF page
+ * passes this form through without decoding it, as it does the app's capture.
+ */
+export function pngRgb(largura: number, altura: number, rgba: Uint8Array): Uint8Array {
+  const linha = largura * 3 + 1;
+  const cru = new Uint8Array(linha * altura);
+  for (let y = 0, o = 0, i = 0; y < altura; y++) {
+    cru[o++] = 0;
+    for (let x = 0; x < largura; x++, i += 4) {
+      cru[o++] = rgba[i]!;
+      cru[o++] = rgba[i + 1]!;
+      cru[o++] = rgba[i + 2]!;
+    }
+  }
+  const ihdr = new Uint8Array(13);
+  const dv = new DataView(ihdr.buffer);
+  dv.setUint32(0, largura);
+  dv.setUint32(4, altura);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const partes = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    bloco('IHDR', ihdr),
+    bloco('IDAT', deflateSync(cru, { level: 6 })),
+    bloco('IEND', new Uint8Array()),
+  ];
+  const out = new Uint8Array(partes.reduce((t, p) => t + p.length, 0));
+  let o = 0;
+  for (const p of partes) {
+    out.set(p, o);
+    o += p.length;
+  }
+  return out;
+}
+
+/** An SVG of `largura` logical pixels as an RGB PNG at `escala` image pixels each, on white. */
+export function svgParaPng(svg: string, largura: number, escala = PIXELS_POR_PONTO): Uint8Array {
+  const p = svgParaPixels(svg, largura, escala);
+  return pngRgb(p.largura, p.altura, p.rgba);
 }
 
 export async function renderPngFromRenderer(

@@ -3,12 +3,13 @@
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { loadEcharts } from '../graficos/echartsSetup.ts';
 import { canvasParaPng, criarCanvasOpaco } from '../platform/canvas.ts';
-import { PIXELS_POR_PONTO, opcaoCapturada } from './opcoesCaptura.ts';
+import { PIXELS_POR_PONTO, opcaoCapturada, type LegendaSelecionada } from './opcoesCaptura.ts';
 
 export async function capturarGrafico(
   grafico: ChartRenderer,
   larguraGrafico: number,
   alturaGrafico: number,
+  selecionados?: LegendaSelecionada,
 ): Promise<Uint8Array> {
   const echarts = await loadEcharts();
   const canvas = criarCanvasOpaco();
@@ -20,7 +21,7 @@ export async function capturarGrafico(
   });
   try {
     // setOption draws synchronously once animation is off.
-    chart.setOption(opcaoCapturada(grafico));
+    chart.setOption(opcaoCapturada(grafico, selecionados));
     return await canvasParaPng(canvas);
   } finally {
     chart.dispose();

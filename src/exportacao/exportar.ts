@@ -9,6 +9,7 @@ import { compartilharArquivo } from '../platform/share.ts';
 import { capturarGrafico } from './captura.ts';
 import { csvDoGrafico, descricaoDoGrafico, type RotulosTabela } from './dadosGrafico.ts';
 import { nomeArquivoExportado } from './nomeArquivo.ts';
+import type { LegendaSelecionada } from './opcoesCaptura.ts';
 import { pngComTitulo } from './pngTitulo.ts';
 import { svgDoGrafico } from './svg.ts';
 
@@ -25,6 +26,8 @@ export interface GraficoExportado {
   readonly larguraGrafico: number;
   readonly alturaGrafico: number;
   readonly tituloGrafico: string;
+  /** legend entries as the viewer shows them: hidden ones stay hidden in the file */
+  readonly legendaSelecionada?: LegendaSelecionada;
 }
 
 export async function exportarGrafico(
@@ -45,6 +48,7 @@ export async function exportarGrafico(
             g.alturaGrafico,
             g.tituloGrafico,
             descricaoDoGrafico(g.grafico, rotulos),
+            g.legendaSelecionada,
           );
     arquivo = await gravarDocumento(
       nomeArquivoExportado(g.tituloGrafico, formato),
@@ -52,7 +56,7 @@ export async function exportarGrafico(
       formato === 'csv' ? 'text/csv' : 'image/svg+xml',
     );
   } else {
-    const png = await capturarGrafico(g.grafico, g.larguraGrafico, g.alturaGrafico);
+    const png = await capturarGrafico(g.grafico, g.larguraGrafico, g.alturaGrafico, g.legendaSelecionada);
     if (formato === 'pdf') {
       const { GerarPdf } = await carregarGerarPdf();
       await GerarPdf.gerarPDF(

@@ -6,6 +6,30 @@ import type { ChartRenderer } from '../graficos/tipos.ts';
 export const PIXELS_POR_PONTO = 3;
 export const FUNDO_EXPORTADO = '#ffffff';
 
-export function opcaoCapturada(grafico: ChartRenderer): Record<string, unknown> {
-  return { ...grafico.build(), animation: false, backgroundColor: FUNDO_EXPORTADO };
+/** Which legend entries are shown, by the name the legend knows them by (the viewer's state). */
+export type LegendaSelecionada = Readonly<Record<string, boolean>>;
+
+/**
+ * The option an export draws: the chart as built, with the legend entries the user hid on
+ * screen kept hidden, so the image is what the viewer shows.
+ */
+export function opcaoCapturada(
+  grafico: ChartRenderer,
+  selecionados?: LegendaSelecionada,
+): Record<string, unknown> {
+  const opcao = grafico.build();
+  const legend = opcao.legend;
+  const comSelecao =
+    selecionados && legend && typeof legend === 'object' && !Array.isArray(legend)
+      ? { legend: { ...legend, selected: { ...selecionados } } }
+      : {};
+  return { ...opcao, ...comSelecao, animation: false, backgroundColor: FUNDO_EXPORTADO };
+}
+
+/** The legend entries shown and hidden in a live chart (nothing when it has no legend). */
+export function legendaSelecionada(opcaoAtual: unknown): LegendaSelecionada | undefined {
+  const legend = (opcaoAtual as { legend?: unknown } | null)?.legend;
+  const primeira = Array.isArray(legend) ? (legend[0] as unknown) : undefined;
+  const sel = (primeira as { selected?: unknown } | undefined)?.selected;
+  return sel && typeof sel === 'object' ? (sel as LegendaSelecionada) : undefined;
 }

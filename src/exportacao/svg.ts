@@ -1,7 +1,7 @@
 // The vector export: the chart drawn by ECharts' SVG renderer at the chart's size, with its
 // title and its data as text (<title>, <desc>) for screen readers.
 import type { ChartRenderer } from '../graficos/tipos.ts';
-import { opcaoCapturada } from './opcoesCaptura.ts';
+import { opcaoCapturada, type LegendaSelecionada } from './opcoesCaptura.ts';
 
 /** What the export needs of ECharts: an instance drawn server-side style into an SVG string. */
 export interface EchartsSvg {
@@ -41,10 +41,11 @@ export function desenharSvg(
   grafico: ChartRenderer,
   largura: number,
   altura: number,
+  selecionados?: LegendaSelecionada,
 ): string {
   const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: largura, height: altura });
   try {
-    chart.setOption(opcaoCapturada(grafico));
+    chart.setOption(opcaoCapturada(grafico, selecionados));
     return chart.renderToSVGString();
   } finally {
     chart.dispose();
@@ -58,6 +59,7 @@ export function svgDoGrafico(
   altura: number,
   titulo: string,
   descricao: string,
+  selecionados?: LegendaSelecionada,
 ): string {
-  return comTituloEDescricao(desenharSvg(echarts, grafico, largura, altura), titulo, descricao);
+  return comTituloEDescricao(desenharSvg(echarts, grafico, largura, altura, selecionados), titulo, descricao);
 }

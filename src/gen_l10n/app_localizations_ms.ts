@@ -51,7 +51,7 @@ export const AppLocalizationsMs: Textos = {
   graficosrestaurados: 'Carta dipulihkan: {quantidade}',
   grossuradalinha: 'Ketebalan garisan',
   imagemvetorialsvg: 'Imej vektor (SVG)',
-  importar: 'Import',
+  importar: 'Bawa masuk',
   inserirdado: 'Masukkan Data:',
   invertereixos: 'Songsangkan paksi',
   janeiro: 'Januari',

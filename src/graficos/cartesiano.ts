@@ -5,16 +5,17 @@ import {
   LINHA_ROTULO,
   MARGEM,
   SEM_ENFASE,
-  alturaTitulo,
   base,
   corCss,
+  idDoItem,
   layoutRotulo,
   legenda,
   rotulo,
+  quebrarLinhas,
   titulo,
   type Opcao,
 } from './comum.ts';
-import { valorArredondado } from './valorTexto.ts';
+import { valorArredondado, valorDoEixo } from './valorTexto.ts';
 
 interface Ponto {
   readonly x: string;
@@ -102,13 +103,14 @@ function intervaloRotulos(
   e: EntradasCartesianas,
   largura: number,
   altura: number,
+  topo: number,
 ): number {
   if (nomes.length < 2) return 0;
   let vaga: number;
   let comprimento: number;
   if (e.eixosInvertidos) {
     vaga = 12 * 1.3 + 2;
-    comprimento = altura - alturaTitulo(e.tituloController) - 3 * MARGEM - 40;
+    comprimento = altura - topo - 3 * MARGEM - 40;
   } else {
     let maior = 0;
     for (const nome of nomes) maior = Math.max(maior, Math.min(e.tamanhoMaximoPalavra, nome.length * 7.5));
@@ -191,15 +193,44 @@ function rotulosMantidos(
   return mantidos;
 }
 
+const NOME_FONTE = 15;
+const NOME_LINHA = Math.ceil(NOME_FONTE * 1.3);
+
+/**
+ * An axis title broken into lines along its axis: up to three, and together no more than a
+ * tenth of the chart's size across it, so the plot keeps its room.
+ */
+function nomeDoEixo(texto: string, comprimento: number, atravessado: number): string {
+  if (texto.length === 0) return texto;
+  const max = Math.max(1, Math.min(3, Math.floor((atravessado * 0.1) / NOME_LINHA)));
+  return quebrarLinhas(texto, Math.max(20, comprimento), NOME_FONTE, max).join('\n');
+}
+
 export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura: number): Opcao {
   const { nomes, daSerie } = categorias(e.series);
   const formato = (n: number, casas: number) => `${valorArredondado(n, casas)}${e.unidade}`;
+  const inv = e.eixosInvertidos;
+  const entradasLegenda = e.series.map((s, i) => ({ id: idDoItem(i), nome: s.nome ?? '' }));
+  const leg = legenda(e.legendaVisivel, entradasLegenda, '', largura);
+  const tit = titulo(e.tituloController, largura, altura);
+  const topo = tit.alturaTopo;
+  // Axis titles run along their axes: the bottom one across the width, the left one up the height.
+  const nomeX = nomeDoEixo(
+    e.nomeEixoX,
+    inv ? altura - topo - leg.alturaBaixo - 40 : largura - 60,
+    inv ? largura : altura,
+  );
+  const nomeY = nomeDoEixo(
+    e.nomeEixoY,
+    inv ? largura - 60 : altura - topo - leg.alturaBaixo - 40,
+    inv ? altura : largura,
+  );
 
   const eixoCategoria: Opcao = {
     ...EIXO_COMUM,
     type: 'category',
     show: e.eixoXVisivel,
-    name: e.nomeEixoX,
+    name: nomeX,
     data: nomes,
     boundaryGap: true,
     axisLabel: {
@@ -207,7 +238,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       fontWeight: 400,
       inside: false,
       rotate: 0,
-      interval: intervaloRotulos(nomes, e, largura, altura),
+      interval: intervaloRotulos(nomes, e, largura, altura, topo),
       hideOverlap: true,
       width: Math.max(0, e.tamanhoMaximoPalavra),
       overflow: 'truncate',
@@ -218,7 +249,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     ...EIXO_COMUM,
     type: 'value',
     show: e.eixoYVisivel,
-    name: e.nomeEixoY,
+    name: nomeY,
     // Without any value the axis would have no range and so no labels: show 0 to 1.
     ...(e.series.every((s) => s.pontos.length === 0) ? { min: 0, max: 1 } : {}),
     axisLabel: {
@@ -227,13 +258,10 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       inside: false,
       rotate: 0,
       hideOverlap: true,
-      formatter: (v: number) => formato(v, 3),
+      formatter: (v: number) => `${valorDoEixo(v)}${e.unidade}`,
     },
   };
 
-  const inv = e.eixosInvertidos;
-  const nomesLegenda = e.series.map((s) => s.nome ?? '');
-  const leg = legenda(e.legendaVisivel, nomesLegenda, '');
   // Data labels stand past the largest value: keep room for them inside the box.
   let folgaTopo = 0;
   let folgaDireita = 0;
@@ -244,7 +272,6 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     folgaDireita = Math.min(100, maior * 7 + 12);
   } else if (e.valorVisivel) folgaTopo = Math.ceil(12 * 1.3) + 10;
   // The plot's size, roughly: the box less margins, title, legend, axis labels and titles.
-  const topo = alturaTitulo(e.tituloController);
   const plotLargura = largura - 2 * MARGEM - 50 - folgaDireita;
   const plotAltura = altura - topo - folgaTopo - leg.alturaBaixo - 50;
   const series = e.series.map((s, i) => {
@@ -260,12 +287,12 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
           inv ? plotLargura : plotAltura,
         )
       : null;
-    return serie(s, e, cats, inv, formato, mantidos);
+    return serie(s, i, e, cats, inv, formato, mantidos);
   });
 
   return {
     ...base(e.series[0]?.cor ?? INDIGO),
-    title: titulo(e.tituloController),
+    title: tit.title,
     legend: leg.legend,
     grid: {
       left: MARGEM,
@@ -283,6 +310,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
 
 function serie(
   s: SerieCartesiana,
+  indice: number,
   e: EntradasCartesianas,
   cats: Int32Array,
   inv: boolean,
@@ -304,7 +332,9 @@ function serie(
     const y = pontos[i]!.y;
     const cat = cats[i]!;
     const value = emOrdem ? y : inv ? [y, cat] : [cat, y];
-    const label = oculto && !mantidos![i] ? { label: oculto } : null;
+    // A negative column's label sits at its bar's end, below (or left of) the zero line.
+    const abaixo = s.tipo === 'coluna' && y < 0 ? { position: inv ? 'left' : 'bottom' } : null;
+    const label = oculto && !mantidos![i] ? { label: oculto } : abaixo ? { label: abaixo } : null;
     data[i] =
       cor || label ? { value, ...(cor ? { itemStyle: { color: corCss(cor(i)) } } : {}), ...label } : value;
   }
@@ -320,7 +350,12 @@ function serie(
     labelLine: { ...LINHA_ROTULO, show: false },
     // Only with labels shown: the layout pass visits every label, even hidden ones.
     ...(e.valorVisivel ? { labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY') } : {}),
-    ...(s.nome !== undefined ? { name: s.nome, stack: `linha:${s.nome}` } : {}),
+    // Lines are known by their position (two lines of one name are two legend entries) and
+    // stacked by name. Every point adds to the earlier lines' values at its category whatever
+    // their signs: the component otherwise stacks negatives apart from positives.
+    ...(s.nome !== undefined
+      ? { name: idDoItem(indice), stack: `linha:${s.nome}`, stackStrategy: 'all' }
+      : {}),
   };
   // A line's labels hang on its markers: with labels on and markers off the markers are
   // kept, at size 0, so the labels still show.

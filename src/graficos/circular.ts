@@ -6,15 +6,16 @@ import {
   LINHA_ROTULO,
   MARGEM,
   SEM_ENFASE,
-  alturaTitulo,
   base,
   corCss,
+  idDoItem,
   layoutRotulo,
   legenda,
   rotulo,
   titulo,
   type Opcao,
 } from './comum.ts';
+import { corDoTextoSobre } from './contraste.ts';
 import { valorTexto } from './valorTexto.ts';
 
 export type FormaCircular = 'pizza' | 'rosquinha' | 'radial' | 'piramide';
@@ -62,10 +63,18 @@ export function opcaoCircular(
   altura: number,
 ): Opcao {
   const pontos = e.listaDados;
-  const nomes = pontos.map((p) => p.x);
-  const leg = legenda(e.legendaVisivel, nomes, e.nomeEixoX, forma === 'piramide' ? 'rect' : 'circle');
+  // Points are known by their position: two points of the same name are two entries.
+  const entradas = pontos.map((p, i) => ({ id: idDoItem(i), nome: p.x }));
+  const leg = legenda(
+    e.legendaVisivel,
+    entradas,
+    e.nomeEixoX,
+    largura,
+    forma === 'piramide' ? 'rect' : 'circle',
+  );
+  const tit = titulo(e.tituloController, largura, altura, leg.tituloExtra);
   const caixa: Caixa = {
-    top: alturaTitulo(e.tituloController),
+    top: tit.alturaTopo,
     bottom: leg.alturaBaixo,
     left: MARGEM,
     right: MARGEM,
@@ -73,17 +82,23 @@ export function opcaoCircular(
   const formatter = (p: { dataIndex: number }) => `${valorTexto(pontos[p.dataIndex]?.y ?? 0)}${e.unidade}`;
   const comum: Opcao = {
     ...base(pontos[0]?.corDado ?? INDIGO),
-    title: titulo(e.tituloController, leg.tituloExtra),
+    title: tit.title,
     legend: leg.legend,
   };
 
   if (forma === 'radial') return { ...comum, ...radial(e, circulo(caixa, largura, altura, 0.5), formatter) };
 
-  const data = pontos.map((p) => ({
-    name: p.x,
+  const data = pontos.map((p, i) => ({
+    name: idDoItem(i),
     // Slices and layers are sized by magnitude; the label keeps the signed value.
     value: Math.abs(p.y),
     itemStyle: { color: corCss(p.corDado) },
+    // A label inside its slice reads in black or white, whichever stands out on the slice's
+    // colour. A zero slice has no inside: its label stands outside, on its connector, rather
+    // than over the neighbouring slice.
+    label:
+      p.y === 0 ? { position: 'outside', color: '#333333' } : { color: corCss(corDoTextoSobre(p.corDado)) },
+    labelLine: { show: p.y === 0 },
   }));
   if (forma === 'piramide') return { ...comum, series: piramide(e, caixa, largura, altura, formatter) };
   return {
@@ -102,7 +117,7 @@ export function opcaoCircular(
         data,
         label: rotulo(e.valorVisivel, 'inside', formatter),
         labelLine: LINHA_ROTULO,
-        labelLayout: layoutRotulo('shiftY'),
+        labelLayout: layoutRotulo(null),
       },
     ],
   };
@@ -142,7 +157,7 @@ function radial(
         ...SEM_ENFASE,
         type: 'bar',
         coordinateSystem: 'polar',
-        name: p.x,
+        name: idDoItem(i),
         barGap: '-100%',
         barCategoryGap: '1%',
         roundCap: false,
@@ -257,7 +272,7 @@ function piramide(
     return {
       ...SEM_ENFASE,
       type: 'custom',
-      name: p.x,
+      name: idDoItem(i),
       coordinateSystem: 'none',
       // the legend icon's colour
       itemStyle: { color: cor },

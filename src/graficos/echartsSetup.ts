@@ -12,6 +12,11 @@ export function loadEcharts(): Promise<EchartsCore> {
       import('echarts/renderers'),
     ]);
     core.use([...MODULOS_USADOS, CanvasRenderer]);
+    // The builders lay out titles and legends with the widths the component draws with.
+    const { definirMedidorDeTexto } = await import('./comum.ts');
+    definirMedidorDeTexto(
+      (texto, tamanho) => core.format.getTextRect(texto, `${tamanho}px sans-serif`).width,
+    );
     return core;
   })();
   // A failed load (offline before the chunk was cached) may be retried later.

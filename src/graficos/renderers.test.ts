@@ -34,7 +34,7 @@ type Opcao = {
   series: Serie[];
   xAxis: Eixo;
   yAxis: Eixo;
-  legend: { show: boolean; data: string[] };
+  legend: { show: boolean; data: string[]; formatter: (id: string) => string };
   title: { text: string }[];
 };
 
@@ -71,6 +71,9 @@ const CIRC = {
 };
 
 const opcao = (r: { build(): Record<string, unknown> }) => r.build() as unknown as Opcao;
+/** The names the legend shows, in order ('' entries only break its rows). */
+const legendaMostra = (o: Opcao) =>
+  o.legend.data.filter((id) => id !== '').map((id) => o.legend.formatter(id));
 const rotulos = (s: Serie) => s.data.map((_, i) => s.label.formatter({ dataIndex: i }));
 
 describe('cartesian renderers', () => {
@@ -170,8 +173,11 @@ describe('cartesian renderers', () => {
     const stacks = o.series.map((s) => s.stack);
     expect(stacks[0]).toBe(stacks[2]);
     expect(stacks[0]).not.toBe(stacks[1]);
-    expect(o.series.map((s) => s.name)).toEqual(['A', 'B', 'A']);
-    expect(o.legend).toMatchObject({ show: true, data: ['A', 'B'] });
+    // one legend entry per line, names repeated or not, each toggling its own series
+    expect(o.legend.show).toBe(true);
+    expect(o.legend.data).toEqual(o.series.map((s) => s.name));
+    expect(new Set(o.series.map((s) => s.name)).size).toBe(3);
+    expect(legendaMostra(o)).toEqual(['A', 'B', 'A']);
     // labels keep each point's own value, not the running total
     expect(rotulos(o.series[2]!)).toEqual(['1%']);
   });
@@ -270,19 +276,15 @@ describe('circular and pyramid renderers', () => {
         const [poligono, ...resto] = g.children;
         return { pontos: poligono!.shape.points, resto };
       });
-    // 400 x 300 box; title 37 px high and legend with its title 61 px: area 380 x 202
-    const AREA = { left: 10, right: 390, top: 37, bottom: 300 - 61 };
+    // 400 x 300 box; title 37 px high and a one-row legend with its title 54 px: area 380 x 209
+    const AREA = { left: 10, right: 390, top: 37, bottom: 300 - 54 };
 
     it('one layer per point, in list order from the top, as tall as its share, no gap', () => {
       const listaDados = cores(['a', 1], ['b', -3], ['c', 0], ['d', 4]);
       const o = opcao(PiramideChartBottom({ ...CIRC, listaDados }));
-      expect(o.series.map((s) => [s.type, s.name])).toEqual([
-        ['custom', 'a'],
-        ['custom', 'b'],
-        ['custom', 'c'],
-        ['custom', 'd'],
-      ]);
-      expect(o.legend.data).toEqual(['a', 'b', 'c', 'd']);
+      expect(o.series.map((s) => s.type)).toEqual(['custom', 'custom', 'custom', 'custom']);
+      expect(o.legend.data).toEqual(o.series.map((s) => s.name));
+      expect(legendaMostra(o)).toEqual(['a', 'b', 'c', 'd']);
       const c = camadas(o);
       const h = (AREA.bottom - AREA.top) * 0.8;
       const topo = AREA.top + (AREA.bottom - AREA.top) * 0.1;
@@ -346,7 +348,7 @@ describe('circular and pyramid renderers', () => {
     expect(a!.data).toEqual([(3 / 4) * 359.999, null]);
     expect(b!.data).toEqual([null, (1 / 4) * 359.999]);
     expect(a!.label.formatter({ dataIndex: 0 })).toBe('3.0%');
-    expect(o.legend.data).toEqual(['a', 'b']);
+    expect(legendaMostra(o)).toEqual(['a', 'b']);
   });
 
   it('legend off hides it and its title; values off hide every label', () => {

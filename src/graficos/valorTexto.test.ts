@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valorArredondado, valorTexto } from './valorTexto.ts';
+import { valorArredondado, valorDoEixo, valorTexto } from './valorTexto.ts';
 
 describe('valorTexto', () => {
   it.each([
@@ -33,5 +33,18 @@ describe('valorArredondado', () => {
     [1e21, 3, '1e+21'],
   ])('%s to %s places -> %s', (n, casas, texto) => {
     expect(valorArredondado(n, casas)).toBe(texto);
+  });
+});
+
+describe('valorDoEixo', () => {
+  it.each([
+    [1.1999999999999998e23, '1.2e+23'],
+    [0.30000000000000004, '0.3'],
+    [120000000000000020, '120000000000000000'],
+    [-2.4000000000000004e-5, '0'],
+    [12.5, '12.5'],
+    [0, '0'],
+  ])('%s -> %s', (n, texto) => {
+    expect(valorDoEixo(n)).toBe(texto);
   });
 });

@@ -20,3 +20,13 @@ export function valorArredondado(n: number, casas: number): string {
   const arredondado = Math.abs(n) >= 1e21 ? n : Number(n.toFixed(casas));
   return String(arredondado === 0 ? 0 : arredondado);
 }
+
+/**
+ * A value-axis label: the component computes tick values by adding up steps, which leaves
+ * binary noise in the last digits (1.1999999999999998e+23 for 1.2e23). Fifteen significant
+ * digits are exact for every double, so rounding to them first drops only that noise.
+ */
+export function valorDoEixo(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  return valorArredondado(Number(n.toPrecision(15)), 3);
+}

@@ -13,35 +13,33 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
-import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import type { BoxKey } from '../../boxstore/index.ts';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { preencher } from '../../gen_l10n/preencher.ts';
 import type { ChartKind } from '../../graficos/kinds.ts';
 import { debugPrint } from '../../log.ts';
 import { duplicarGrafico, renomearGrafico } from './biblioteca.ts';
 
-export function AcoesLinha<K extends ChartKind>({
-  kind,
-  registro,
-  aoMudar,
-}: {
-  kind: K;
-  registro: RecordOfKind[K];
-  aoMudar(): void;
-}) {
+export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: BoxKey; aoMudar(): void }) {
   const t = useAppLocalizations();
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
   const [nome, setNome] = useState<string | null>(null);
   const falhou = (e: unknown) =>
     debugPrint(`Saving the chart failed; the box kept it as it was: ${String(e)}`);
 
+  // The record is read only when an action needs it: the row itself knows just the name.
+  const registro = () => boxDoTipo(kind).get(chave);
+
   const duplicar = () => {
     setAncora(null);
+    const r = registro();
+    if (!r) return;
     try {
       const { escrita } = duplicarGrafico(
         kind,
-        registro,
-        preencher(t.nomecopia, { nome: registro.nomeGrafico }),
+        r,
+        preencher(t.nomecopia, { nome: r.nomeGrafico }),
         Date.now(),
       );
       escrita.catch(falhou);
@@ -52,8 +50,9 @@ export function AcoesLinha<K extends ChartKind>({
   };
 
   const renomear = () => {
-    if (nome === null) return;
-    renomearGrafico(kind, registro, nome).catch(falhou);
+    const r = registro();
+    if (nome === null || !r) return;
+    renomearGrafico(kind, r, nome).catch(falhou);
     setNome(null);
     aoMudar();
   };
@@ -67,7 +66,8 @@ export function AcoesLinha<K extends ChartKind>({
         <MenuItem
           onClick={() => {
             setAncora(null);
-            setNome(registro.nomeGrafico);
+            const r = registro();
+            if (r) setNome(r.nomeGrafico);
           }}
         >
           {t.renomear}

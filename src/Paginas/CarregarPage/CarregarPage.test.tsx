@@ -9,6 +9,7 @@ import { PilhaNavegacao } from '../../navegacao.tsx';
 import { ProvedorTelas, type Telas } from '../../registroTelas.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
 import { configLinha } from '../LineChart/estadoLinha.ts';
+import { alturaDasLinhas } from '../layoutDeTeste.ts';
 import { CarregarPage } from './CarregarPage.tsx';
 
 // Opening a row shows which record the editor was given.
@@ -29,6 +30,7 @@ beforeEach(() => {
   for (const k of CHART_KINDS) for (const r of boxDoTipo(k).values()) void boxDoTipo(k).delete(r.idGrafico);
 });
 afterEach(cleanup);
+alturaDasLinhas(60);
 
 function abrir() {
   return render(
@@ -85,5 +87,14 @@ describe('CarregarPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(linhas().map((l) => l.textContent)).toEqual(['B']);
     expect(boxDoTipo('line').containsKey(1)).toBe(false);
+  });
+
+  it('builds only the rows in view of 1,000 saved charts, reading only their names', () => {
+    for (let i = 0; i < 1000; i++) guardar(i, `Chart ${i}`);
+    abrir();
+    const mostradas = linhas();
+    expect(mostradas.length).toBeGreaterThan(5);
+    expect(mostradas.length).toBeLessThan(50);
+    expect(mostradas[0]?.textContent).toBe('Chart 0');
   });
 });

@@ -1,7 +1,8 @@
 // The saved charts list: one section per kind with a row per stored chart; a row opens the chart in
 // its editor, the bin deletes it after a confirmation, "More options" renames or duplicates it. The
-// search field narrows every section; the app bar menu backs up and restores. Everything is read
-// from the boxes at each build.
+// search field narrows every section; the app bar menu backs up and restores. The list is
+// windowed: only the rows in view are built, each reads just the chart's name from its box, and
+// its thumbnail is drawn once it is in view.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import Delete from '@mui/icons-material/Delete';
@@ -22,8 +23,10 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { Fragment, useReducer, useState } from 'react';
-import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { BoxKey } from '../../boxstore/index.ts';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { KIND_INFO, SAVED_LIST_ORDER, type ChartKind } from '../../graficos/kinds.ts';
 import { debugPrint } from '../../log.ts';
@@ -37,38 +40,87 @@ import { filtroDeBusca } from './pesquisa.ts';
 
 interface Exclusao {
   kind: ChartKind;
-  idGrafico: number;
+  chave: BoxKey;
 }
+
+/** One line of the window: a section's heading, a saved chart, or the place of an empty section. */
+export type ItemLista =
+  | { readonly tipo: 'titulo'; readonly kind: ChartKind; readonly primeiro: boolean }
+  | { readonly tipo: 'grafico'; readonly kind: ChartKind; readonly chave: BoxKey }
+  | { readonly tipo: 'vazio'; readonly kind: ChartKind };
+
+/**
+ * The lines of the list from the boxes' keys, in the order of the sections; no record is read.
+ * While searching (`busca` not blank) only the charts whose name matches are listed, each name
+ * read alone, and sections without a match are left out.
+ */
+export function itensLista(busca = ''): ItemLista[] {
+  const buscando = busca.trim() !== '';
+  const passa = filtroDeBusca(busca);
+  const itens: ItemLista[] = [];
+  for (const kind of SAVED_LIST_ORDER) {
+    let chaves = boxDoTipo(kind).keys();
+    if (buscando) chaves = chaves.filter((c) => passa(nomeDe(kind, c)));
+    if (buscando && chaves.length === 0) continue;
+    itens.push({ tipo: 'titulo', kind, primeiro: itens.length === 0 });
+    if (chaves.length === 0) itens.push({ tipo: 'vazio', kind });
+    for (const chave of chaves) itens.push({ tipo: 'grafico', kind, chave });
+  }
+  return itens;
+}
+
+const ALTURA_LINHA = 80;
+const ALTURA_TITULO = 40;
+// A screen not laid out yet (or a test page, which lays nothing out) measures 0 high: the window
+// then assumes a phone's height rather than showing no row.
+const ALTURA_SEM_MEDIDA = 915;
+
+const observarJanela: typeof observeElementRect<HTMLDivElement> = (instancia, cb) =>
+  observeElementRect(instancia, (r) => cb(r.height > 0 ? r : { width: r.width, height: ALTURA_SEM_MEDIDA }));
 
 export function CarregarPage() {
   const t = useAppLocalizations();
   const nav = useNavegacao();
   const telas = useTelas();
-  const [, reconstruir] = useReducer((n: number) => n + 1, 0);
+  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
   const [exclusao, setExclusao] = useState<Exclusao | null>(null);
   const [busca, setBusca] = useState('');
-  // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now.
-  useTelaNoTopo();
+  // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now
+  // (rows and thumbnails included: the revision tells them to look again).
+  const topo = useTelaNoTopo();
+  useEffect(() => {
+    if (topo) reconstruir();
+  }, [topo]);
+  const itens = itensLista(busca);
+  const rolagem = useRef<HTMLDivElement>(null);
+  const janela = useVirtualizer({
+    count: itens.length,
+    getScrollElement: () => rolagem.current,
+    estimateSize: (i) => (itens[i]?.tipo === 'grafico' ? ALTURA_LINHA : ALTURA_TITULO),
+    getItemKey: (i) => {
+      const it = itens[i] as ItemLista;
+      return it.tipo === 'grafico' ? `${it.kind}:${typeof it.chave}:${it.chave}` : `${it.kind}:${it.tipo}`;
+    },
+    observeElementRect: observarJanela,
+    overscan: 6,
+  });
+
+  const abrir = useCallback(
+    (kind: ChartKind, chave: BoxKey) => {
+      const r = boxDoTipo(kind).get(chave);
+      if (r) nav.push(telas.editor(kind, r));
+    },
+    [nav, telas],
+  );
 
   const excluir = () => {
     if (!exclusao) return;
     boxDoTipo(exclusao.kind)
-      .delete(exclusao.idGrafico)
+      .delete(exclusao.chave as number)
       .catch(() => debugPrint('Deleting the chart failed; the box kept it.'));
     setExclusao(null);
     reconstruir();
   };
-
-  const buscando = busca.trim() !== '';
-  const passa = filtroDeBusca(busca);
-  // A copy of each box's records, in ascending key order; row i acts on element i. While
-  // searching, sections without a match are left out.
-  const secoes = SAVED_LIST_ORDER.map((kind) => ({
-    kind,
-    registros: boxDoTipo(kind)
-      .values()
-      .filter((r) => passa(r.nomeGrafico)),
-  })).filter((s) => !buscando || s.registros.length > 0);
 
   return (
     <Box data-screen="CarregarPage" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -102,35 +154,56 @@ export function CarregarPage() {
           }}
         />
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pb: 2,
-        }}
-      >
-        {secoes.length === 0 && (
-          <Typography role="status" sx={{ mt: 4, px: 2, textAlign: 'center' }}>
-            {t.nenhumgraficoencontrado}
-          </Typography>
-        )}
-        {secoes.map(({ kind, registros }, i) => (
-          <Fragment key={kind}>
-            <Secao
-              kind={kind}
-              registros={registros}
-              titulo={t[KIND_INFO[kind].textKey]}
-              abrir={(r) => nav.push(telas.editor(kind, r))}
-              pedirExclusao={setExclusao}
-              aoMudar={reconstruir}
-            />
-            {i < secoes.length - 1 && <Box sx={{ height: 30, flex: 'none' }} />}
-          </Fragment>
-        ))}
+      {itens.length === 0 && (
+        <Typography role="status" sx={{ mt: 4, px: 2, textAlign: 'center' }}>
+          {t.nenhumgraficoencontrado}
+        </Typography>
+      )}
+      <Box ref={rolagem} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+        <Box sx={{ height: janela.getTotalSize(), width: '100%', position: 'relative' }}>
+          {janela.getVirtualItems().map((v) => {
+            const it = itens[v.index] as ItemLista;
+            return (
+              <Box
+                key={v.key}
+                data-index={v.index}
+                data-secao={it.kind}
+                ref={janela.measureElement}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${v.start}px)`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                {it.tipo === 'titulo' ? (
+                  <Typography
+                    component="h2"
+                    sx={{ fontSize: 20, fontWeight: 700, mt: it.primeiro ? 1 : 'calc(30px + 8px)' }}
+                  >
+                    {t[KIND_INFO[it.kind].textKey]}
+                  </Typography>
+                ) : it.tipo === 'vazio' ? (
+                  <Box sx={{ m: 1 }} />
+                ) : (
+                  <LinhaGrafico
+                    kind={it.kind}
+                    chave={it.chave}
+                    nome={nomeDe(it.kind, it.chave)}
+                    revisao={revisao}
+                    abrir={abrir}
+                    pedirExclusao={setExclusao}
+                    aoMudar={reconstruir}
+                  />
+                )}
+              </Box>
+            );
+          })}
+        </Box>
       </Box>
       <Dialog open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
@@ -143,63 +216,53 @@ export function CarregarPage() {
   );
 }
 
-function Secao<K extends ChartKind>({
+/** The name of a saved chart, read alone from its box. */
+function nomeDe(kind: ChartKind, chave: BoxKey): string {
+  const nome = boxDoTipo(kind).field(chave, 'nomeGrafico');
+  return typeof nome === 'string' ? nome : '';
+}
+
+const LinhaGrafico = memo(function LinhaGrafico({
   kind,
-  registros,
-  titulo,
+  chave,
+  nome,
+  revisao,
   abrir,
   pedirExclusao,
   aoMudar,
 }: {
-  kind: K;
-  registros: readonly RecordOfKind[K][];
-  titulo: string;
-  abrir(registro: RecordOfKind[K]): void;
+  kind: ChartKind;
+  chave: BoxKey;
+  nome: string;
+  /** changes at every rebuild of the list, so the thumbnail checks it still shows the chart */
+  revisao: number;
+  abrir(kind: ChartKind, chave: BoxKey): void;
   pedirExclusao(e: Exclusao): void;
   aoMudar(): void;
 }) {
   return (
-    <Box
-      component="section"
-      data-secao={kind}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
-    >
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}>
-        {titulo}
-      </Typography>
-      {registros.length === 0 ? (
-        <Box sx={{ m: 1 }} />
-      ) : (
-        registros.map((r) => (
-          <Card key={r.idGrafico} sx={{ m: 1 }} data-registro={r.idGrafico}>
-            <ListItem
-              disablePadding
-              secondaryAction={
-                <Box sx={{ display: 'flex' }}>
-                  <AcoesLinha kind={kind} registro={r} aoMudar={aoMudar} />
-                  <IconButton
-                    edge="end"
-                    aria-label="delete"
-                    onClick={() => pedirExclusao({ kind, idGrafico: r.idGrafico })}
-                  >
-                    <Delete />
-                  </IconButton>
-                </Box>
-              }
-            >
-              <ListItemButton onClick={() => abrir(r)} sx={{ pl: 1, pr: 13, gap: 1 }}>
-                <Miniatura kind={kind} registro={r} />
-                <ListItemText
-                  primary={r.nomeGrafico}
-                  // half the screen width, less where a narrow screen needs room for the buttons
-                  sx={{ width: 'min(50vw, calc(100vw - 210px))', flex: 'none', m: 0, minHeight: 24 }}
-                  slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
-                />
-              </ListItemButton>
-            </ListItem>
-          </Card>
-        ))
-      )}
-    </Box>
+    <Card sx={{ m: 1 }} data-registro={chave}>
+      <ListItem
+        disablePadding
+        secondaryAction={
+          <Box sx={{ display: 'flex' }}>
+            <AcoesLinha kind={kind} chave={chave} aoMudar={aoMudar} />
+            <IconButton edge="end" aria-label="delete" onClick={() => pedirExclusao({ kind, chave })}>
+              <Delete />
+            </IconButton>
+          </Box>
+        }
+      >
+        <ListItemButton onClick={() => abrir(kind, chave)} sx={{ pl: 1, pr: 13, gap: 1 }}>
+          <Miniatura kind={kind} chave={chave} revisao={revisao} />
+          <ListItemText
+            primary={nome}
+            // half the screen width, less where a narrow screen needs room for the buttons
+            sx={{ width: 'min(50vw, calc(100vw - 210px))', flex: 'none', m: 0, minHeight: 24 }}
+            slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
+          />
+        </ListItemButton>
+      </ListItem>
+    </Card>
   );
-}
+});

@@ -3,7 +3,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { desenharSvg } from '../../exportacao/svg.ts';
-import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import type { BoxKey } from '../../boxstore/index.ts';
+import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { loadEchartsSvg } from '../../graficos/echartsSetup.ts';
 import { rendererDoTipo } from '../../graficos/index.ts';
 import type { ChartKind } from '../../graficos/kinds.ts';
@@ -14,8 +15,8 @@ import { quandoOcioso, quandoVisivel } from '../../platform/visibilidade.ts';
 export const LARGURA_MINIATURA = 64;
 export const ALTURA_MINIATURA = 48;
 
-// A record changed in an editor or renamed is a new object: its old picture is not reused.
-const desenhadas = new WeakMap<object, string>();
+// A chart changed in an editor or renamed is a new record object: its old picture is not reused.
+const desenhadas = new Map<string, { registro: object; url: string | undefined }>();
 const fila: (() => Promise<void>)[] = [];
 let ocupada = false;
 
@@ -34,40 +35,50 @@ function pedirDesenho(tarefa: () => Promise<void>): void {
   if (!ocupada) proxima();
 }
 
-async function desenhar<K extends ChartKind>(
-  kind: K,
-  registro: RecordOfKind[K],
-): Promise<string | undefined> {
-  const pronta = desenhadas.get(registro);
-  if (pronta) return pronta;
-  try {
-    const renderer = rendererDoTipo(kind, entradasDoRegistro(kind, registro));
-    if (!(renderer.largura > 0 && renderer.altura > 0)) return undefined;
-    const svg = desenharSvg(await loadEchartsSvg(), renderer, renderer.largura, renderer.altura);
-    const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-    desenhadas.set(registro, url);
-    return url;
-  } catch (e) {
-    debugPrint(`Thumbnail not drawn: ${String(e)}`);
-    return undefined;
-  }
+const chaveCache = (kind: ChartKind, chave: BoxKey) => `${kind}:${typeof chave}:${chave}`;
+
+/** The picture already drawn of the chart as it is now, if any (reads the record only then). */
+function jaDesenhada(kind: ChartKind, chave: BoxKey): { url: string | undefined } | undefined {
+  const feita = desenhadas.get(chaveCache(kind, chave));
+  return feita && feita.registro === boxDoTipo(kind).get(chave) ? feita : undefined;
 }
 
-export function Miniatura<K extends ChartKind>({ kind, registro }: { kind: K; registro: RecordOfKind[K] }) {
+async function desenhar(kind: ChartKind, chave: BoxKey): Promise<string | undefined> {
+  const feita = jaDesenhada(kind, chave);
+  if (feita) return feita.url;
+  const registro = boxDoTipo(kind).get(chave);
+  if (!registro) return undefined;
+  let url: string | undefined;
+  try {
+    const renderer = rendererDoTipo(kind, entradasDoRegistro(kind, registro as never));
+    if (renderer.largura > 0 && renderer.altura > 0) {
+      const svg = desenharSvg(await loadEchartsSvg(), renderer, renderer.largura, renderer.altura);
+      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    }
+  } catch (e) {
+    debugPrint(`Thumbnail not drawn: ${String(e)}`);
+  }
+  // A chart that cannot be drawn is not tried again until it changes.
+  desenhadas.set(chaveCache(kind, chave), { registro, url });
+  return url;
+}
+
+export function Miniatura({ kind, chave, revisao }: { kind: ChartKind; chave: BoxKey; revisao: number }) {
   const caixa = useRef<HTMLDivElement>(null);
-  const [url, setUrl] = useState<string | undefined>(() => desenhadas.get(registro));
+  const [url, setUrl] = useState<string | undefined>(() => jaDesenhada(kind, chave)?.url);
   useEffect(() => {
-    const el = caixa.current;
-    if (desenhadas.has(registro)) {
-      setUrl(desenhadas.get(registro));
+    const feita = jaDesenhada(kind, chave);
+    if (feita) {
+      setUrl(feita.url);
       return;
     }
+    const el = caixa.current;
     if (!el) return;
     let vivo = true;
     const parar = quandoVisivel(el, () =>
       pedirDesenho(async () => {
         if (!vivo) return;
-        const u = await desenhar(kind, registro);
+        const u = await desenhar(kind, chave);
         if (vivo) setUrl(u);
       }),
     );
@@ -75,7 +86,7 @@ export function Miniatura<K extends ChartKind>({ kind, registro }: { kind: K; re
       vivo = false;
       parar();
     };
-  }, [kind, registro]);
+  }, [kind, chave, revisao]);
   return (
     <Box
       ref={caixa}

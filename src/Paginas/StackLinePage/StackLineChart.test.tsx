@@ -172,4 +172,23 @@ describe('multi-line editor', () => {
     abrir(r as StackedLineGraficoType);
     expect(screen.getByRole('alert').textContent).toMatch(/damaged: line 0 has no point list/);
   });
+
+  it('writes each line name in black or white, whichever reads better on its colour', () => {
+    const r = {
+      ...boxDoTipo('multiline').values()[0]!,
+      nomesDados: ['Jan'],
+      listaLinhas: [
+        ['Light', 0xfffff59d, [['Jan', 1]]],
+        ['Dark', 0xff0d47a1, [['Jan', 2]]],
+      ],
+    };
+    abrir(r as StackedLineGraficoType);
+    const corDoNome = (l: number) => {
+      const cab = document.querySelector(`[data-cabecalho="linha:${l}"]`)!;
+      const texto = [...cab.querySelectorAll<HTMLElement>('[style]')].find((el) => el.textContent !== '');
+      return texto?.style.color;
+    };
+    expect(corDoNome(0)).toBe('rgb(0, 0, 0)');
+    expect(corDoNome(1)).toBe('rgb(255, 255, 255)');
+  });
 });

@@ -1,7 +1,7 @@
 // The multi-line editor: the shared editor frame with a data table of lines and categories as its
 // body, a sideways-scrolling preview without zoom, and the box "StackLine".
 import { Typography } from '@mui/material';
-import { useMemo, useReducer, useState, type Dispatch } from 'react';
+import { useMemo, useState, type Dispatch } from 'react';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
@@ -23,7 +23,6 @@ import {
   estadoDoRegistro,
   estadoNovo,
   paraRegistro,
-  reducerStackLine,
   RegistroInvalido,
   type AcaoStackLine,
   type EstadoStackLine,
@@ -32,6 +31,8 @@ import { corAleatoria } from './estadoTabela.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
+import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
+import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
 
 /** Width of the editor's column: the table scrolls inside it. */
 export const LARGURA_CORPO = 350;
@@ -72,7 +73,7 @@ export function StackLineChart({ registro }: { registro?: StackedLineGraficoType
 
 function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
   const t = useAppLocalizations();
-  const [estado, despachar] = useReducer(reducerStackLine, inicial);
+  const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   const [colar, setColar] = useState(false);
   const [exemplos] = useState(() => ({
@@ -136,6 +137,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
           .put(chave, paraRegistro(estado, chave))
           .catch(() => debugPrint('Saving the chart failed; the box kept what it had.'));
       }}
+      desfazer={desfazer}
       extra={
         <>
           <Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />

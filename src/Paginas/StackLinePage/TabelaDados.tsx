@@ -22,6 +22,7 @@ import { Box, Card, IconButton, InputBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode } from 'react';
 import type { StackLineChartData } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { corDoTextoSobre } from '../../graficos/contraste.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import type { AcaoStackLine } from './estadoStackLine.ts';
 import { rolagemAoArrastar, type Tabela } from './estadoTabela.ts';
@@ -170,6 +171,7 @@ export function TabelaDados({
                   indice={l}
                   nome={linha.nomeLinha}
                   cor={corCss(linha.corLinhaValor)}
+                  corTexto={corCss(corDoTextoSobre(linha.corLinhaValor))}
                   onExcluir={() => acoes.excluirLinha(l)}
                   onEditar={() => acoes.editarLinha(l)}
                 />
@@ -186,7 +188,7 @@ export function TabelaDados({
         <DragOverlay dropAnimation={null}>
           {linhaArrastada ? (
             <CaixaCabecalho fundo={corCss(linhaArrastada.corLinhaValor)}>
-              <Rotulo cor="#fff" negrito>
+              <Rotulo cor={corCss(corDoTextoSobre(linhaArrastada.corLinhaValor))} negrito>
                 {linhaArrastada.nomeLinha}
               </Rotulo>
             </CaixaCabecalho>
@@ -313,6 +315,8 @@ function CabecalhoLinha(props: {
   indice: number;
   nome: string;
   cor: string;
+  /** black or white, whichever reads better on the line's colour */
+  corTexto: string;
   onExcluir(): void;
   onEditar(): void;
 }) {
@@ -323,7 +327,7 @@ function CabecalhoLinha(props: {
       altura={ALTURA_LINHA}
       nome={props.nome}
       fundo={props.cor}
-      corTexto="#fff"
+      corTexto={props.corTexto}
       negrito
       rotuloExcluir={`${t.confirmarexclusao} ${props.nome}`}
       rotuloEditar={`${t.editarlinha} ${props.nome}`}

@@ -15,7 +15,8 @@ import {
   IconButton,
   Toolbar,
 } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { EChartsType } from 'echarts/core';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
@@ -25,6 +26,7 @@ import { GraficoView } from '../componentes/GraficoView.tsx';
 import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
 import { rotulosTabela } from './rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
+import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -56,6 +58,8 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
   const t = useAppLocalizations();
   const nav = useNavegacao();
   const [destino, setDestino] = useState<Destino | null>(null);
+  // The chart on screen: entries hidden by tapping its legend stay hidden in the export.
+  const naTela = useRef<EChartsType | null>(null);
   useEffect(() => {
     carregarGerarPdf().catch(() => undefined); // a failed load is retried at the PDF tap
   }, []);
@@ -64,9 +68,12 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
     if (!destino) return;
     setDestino(null);
     // Nothing is shown to the user when an export fails; the console says what happened.
-    exportarGrafico(props, destino, formato, rotulosTabela(t)).catch((e: unknown) => {
-      debugPrint(`Export failed: ${e instanceof Error ? e.message : String(e)}`);
-    });
+    const selecionados = legendaSelecionada(naTela.current?.getOption());
+    exportarGrafico({ ...props, legendaSelecionada: selecionados }, destino, formato, rotulosTabela(t)).catch(
+      (e: unknown) => {
+        debugPrint(`Export failed: ${e instanceof Error ? e.message : String(e)}`);
+      },
+    );
   };
 
   const tamanhoIcone = { fontSize: '25vw' } as const;
@@ -96,7 +103,13 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
       >
         <Box data-region="captura" sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}>
           <Box sx={{ width: larguraGrafico, height: alturaGrafico, bgcolor: '#ffffff' }}>
-            <GraficoView renderer={grafico} semRolagem />
+            <GraficoView
+              renderer={grafico}
+              semRolagem
+              onInstance={(chart) => {
+                naTela.current = chart;
+              }}
+            />
           </Box>
         </Box>
         <Box sx={{ height: 20, flex: 'none' }} />

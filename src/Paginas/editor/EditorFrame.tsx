@@ -77,6 +77,8 @@ import type { Cartao, EstadoOpcoes } from './cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';
+import { BotoesDesfazer } from './desfazer/BotoesDesfazer.tsx';
+import type { ControlesDesfazer } from './desfazer/useDesfazer.ts';
 
 export interface TextosEixos {
   tituloController: string;
@@ -109,6 +111,8 @@ export interface EditorFrameProps {
   chaveDoSalvamento(): number;
   salvar(chave: number): void;
   extra?: ReactNode;
+  /** "Undo" and "Redo" in the app bar; leaving the editor forgets the history */
+  desfazer?: ControlesDesfazer;
 }
 
 /** Delay of the jump to the end of the body after the options panel opens. */
@@ -168,12 +172,18 @@ export function EditorFrame(p: EditorFrameProps) {
   }, [nav, telas]);
   const sair = useCallback(() => {
     setAviso(false);
+    atual.current.desfazer?.esquecer();
     nav.push(telas.galeria());
   }, [nav, telas]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-screen="editor">
-      <BarraEditor voltar={abrirAviso} abrirSalvar={abrirSalvar} continuar={continuar} />
+      <BarraEditor
+        voltar={abrirAviso}
+        abrirSalvar={abrirSalvar}
+        continuar={continuar}
+        desfazer={p.desfazer}
+      />
 
       <Box ref={corpoRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, py: 1 }}>
         <Box sx={p.larguraCorpo ? { width: p.larguraCorpo, maxWidth: '100%', mx: 'auto' } : undefined}>
@@ -240,10 +250,12 @@ const BarraEditor = memo(function BarraEditor({
   voltar,
   abrirSalvar,
   continuar,
+  desfazer,
 }: {
   voltar(): void;
   abrirSalvar(): void;
   continuar(): void;
+  desfazer?: ControlesDesfazer;
 }) {
   const t = useAppLocalizations();
   return (
@@ -253,9 +265,12 @@ const BarraEditor = memo(function BarraEditor({
           <ArrowBack />
         </IconButton>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <IconButton color="inherit" aria-label={t.salvar} onClick={abrirSalvar}>
-            <Save />
-          </IconButton>
+          <Box sx={{ display: 'flex' }}>
+            <IconButton color="inherit" aria-label={t.salvar} onClick={abrirSalvar}>
+              <Save />
+            </IconButton>
+            {desfazer && <BotoesDesfazer c={desfazer} />}
+          </Box>
           <Button
             color="inherit"
             endIcon={<ArrowForward />}

@@ -3,7 +3,7 @@
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { rendererDoTipo } from '../../graficos/index.ts';
@@ -13,7 +13,9 @@ import { RegistroIlegivel } from './RegistroIlegivel.tsx';
 import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
 import { DialogoPonto } from './DialogoPonto.tsx';
 import { EditorFrame, type TextosEixos } from './EditorFrame.tsx';
-import { exemplosPadrao, reducerEditor, type EstadoEditor } from './estadoEditor.ts';
+import { exemplosPadrao, type EstadoEditor } from './estadoEditor.ts';
+import { reducerSerieComDesfazer } from './desfazer/regrasSerie.ts';
+import { useDesfazer } from './desfazer/useDesfazer.ts';
 import { chaveParaSalvar, salvarGrafico } from './salvar.ts';
 import { GavetaPontos } from './GavetaPontos.tsx';
 import { BotaoColar } from './colar/BotaoColar.tsx';
@@ -54,7 +56,7 @@ function EditorAberto<K extends KindSerie>({
   inicial: EstadoEditor;
 }) {
   const t = useAppLocalizations();
-  const [estado, dispatch] = useReducer(reducerEditor, inicial);
+  const [estado, dispatch, desfazer] = useDesfazer(reducerSerieComDesfazer, inicial);
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
@@ -70,18 +72,24 @@ function EditorAberto<K extends KindSerie>({
     return novo;
   }, [config, estado]);
 
-  const definir = useCallback((campos: Partial<EstadoEditor>) => dispatch({ tipo: 'definir', campos }), []);
+  const definir = useCallback(
+    (campos: Partial<EstadoEditor>) => dispatch({ tipo: 'definir', campos }),
+    [dispatch],
+  );
   const abrirPonto = useCallback(
     (indice: number | null) => {
       dispatch({ tipo: 'prepararPonto', indice, comCor: config.pontoComCor });
       setDialogo({ indice });
     },
-    [config.pontoComCor],
+    [config.pontoComCor, dispatch],
   );
   const editar = useCallback((i: number) => abrirPonto(i), [abrirPonto]);
   const adicionar = useCallback(() => abrirPonto(null), [abrirPonto]);
-  const excluir = useCallback((indice: number) => dispatch({ tipo: 'excluirPonto', indice }), []);
-  const mover = useCallback((de: number, para: number) => dispatch({ tipo: 'moverPonto', de, para }), []);
+  const excluir = useCallback((indice: number) => dispatch({ tipo: 'excluirPonto', indice }), [dispatch]);
+  const mover = useCallback(
+    (de: number, para: number) => dispatch({ tipo: 'moverPonto', de, para }),
+    [dispatch],
+  );
 
   // The slots are built once per change of what they show, so a keystroke in a text field
   // leaves them alone.
@@ -162,6 +170,7 @@ function EditorAberto<K extends KindSerie>({
       config.pontoComCor,
       dialogo,
       colar,
+      dispatch,
       definir,
       adicionar,
       editar,
@@ -191,6 +200,7 @@ function EditorAberto<K extends KindSerie>({
       chaveDoSalvamento={() => chaveParaSalvar(config, estado, Date.now())}
       salvar={(chave) => salvarGrafico(config, estado, chave)}
       extra={extra}
+      desfazer={desfazer}
     />
   );
 }

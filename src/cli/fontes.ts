@@ -1,0 +1,145 @@
+// The fonts the command draws with: Noto Sans for Latin, Greek, Cyrillic and Devanagari, then
+// one Noto family per other script, each a package of its own. A family is opened only when a
+// text holds a character of its script, so a chart in Latin letters never reads the large CJK
+// files. The same chain decides which font measures a character and which one resvg draws it
+// with, so shortened labels fit the drawn text.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import * as fontkit from 'fontkit';
+
+export interface FonteDaCadeia {
+  /** family name inside the file */
+  readonly familia: string;
+  readonly arquivo: string;
+  /** characters this family is asked about (the first family takes everything) */
+  readonly cobre: (codigo: number) => boolean;
+}
+
+const requerer = createRequire(import.meta.url);
+function arquivoDoPacote(pacote: string, nome: string): string {
+  return join(dirname(requerer.resolve(`${pacote}/package.json`)), '400Regular', `${nome}_400Regular.ttf`);
+}
+
+const entre = (a: number, b: number) => (c: number) => c >= a && c <= b;
+const algum =
+  (...fs: ((c: number) => boolean)[]) =>
+  (c: number) =>
+    fs.some((f) => f(c));
+
+const ARABE = algum(
+  entre(0x0600, 0x06ff),
+  entre(0x0750, 0x077f),
+  entre(0x08a0, 0x08ff),
+  entre(0xfb50, 0xfeff),
+);
+const BENGALI = entre(0x0980, 0x09ff);
+const TAILANDES = entre(0x0e00, 0x0e7f);
+const HANGUL = algum(
+  entre(0x1100, 0x11ff),
+  entre(0x3130, 0x318f),
+  entre(0xa960, 0xa97f),
+  entre(0xac00, 0xd7ff),
+);
+/** Han, kana, CJK punctuation and full-width forms. */
+const CJK = algum(
+  entre(0x2e80, 0x2fff),
+  entre(0x3000, 0x30ff),
+  entre(0x3190, 0x9fff),
+  entre(0xf900, 0xfaff),
+  entre(0xfe30, 0xfe4f),
+  entre(0xff00, 0xffef),
+  entre(0x20000, 0x3ffff),
+);
+
+/** In the order a character looks for its font; the first one is always loaded. */
+export const CADEIA: readonly FonteDaCadeia[] = [
+  {
+    familia: 'Noto Sans',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans', 'NotoSans'),
+    cobre: () => true,
+  },
+  {
+    familia: 'Noto Sans Arabic',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-arabic', 'NotoSansArabic'),
+    cobre: ARABE,
+  },
+  {
+    familia: 'Noto Sans Bengali',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-bengali', 'NotoSansBengali'),
+    cobre: BENGALI,
+  },
+  {
+    familia: 'Noto Sans Thai',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-thai', 'NotoSansThai'),
+    cobre: TAILANDES,
+  },
+  {
+    familia: 'Noto Sans JP',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-jp', 'NotoSansJP'),
+    cobre: CJK,
+  },
+  {
+    familia: 'Noto Sans SC',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-sc', 'NotoSansSC'),
+    cobre: CJK,
+  },
+  {
+    familia: 'Noto Sans KR',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-kr', 'NotoSansKR'),
+    cobre: algum(HANGUL, CJK),
+  },
+];
+
+/** Ideographs, kana and hangul are one em wide in every CJK family of the chain. */
+export const LARGURA_CJK = 1;
+export const ehLarguraCjk = algum(
+  entre(0x3040, 0x30ff),
+  entre(0x3400, 0x9fff),
+  entre(0xac00, 0xd7a3),
+  entre(0xf900, 0xfaff),
+);
+
+const abertas = new Map<string, fontkit.Font>();
+
+/** The font file, opened once per process. */
+export function abrirFonte(f: FonteDaCadeia): fontkit.Font {
+  const aberta = abertas.get(f.arquivo);
+  if (aberta) return aberta;
+  const lida = fontkit.create(readFileSync(f.arquivo));
+  if (!('unitsPerEm' in lida)) throw new Error(`${f.arquivo} is a font collection, not one font`);
+  abertas.set(f.arquivo, lida);
+  return lida;
+}
+
+/** The families opened so far (to show that a text in one script opens no other). */
+export function familiasAbertas(): string[] {
+  return CADEIA.filter((f) => abertas.has(f.arquivo)).map((f) => f.familia);
+}
+
+const escolhas = new Map<number, FonteDaCadeia>();
+
+/**
+ * The family that draws one character: the first of the chain that covers its script and has
+ * a glyph for it; the first family (drawing its missing-glyph box) when none has.
+ */
+export function fonteDoCaractere(codigo: number): FonteDaCadeia {
+  const base = CADEIA[0]!;
+  if (codigo < 0x0590) return base;
+  let f = escolhas.get(codigo);
+  if (!f) {
+    f = CADEIA.find((c) => c.cobre(codigo) && abrirFonte(c).hasGlyphForCodePoint(codigo)) ?? base;
+    escolhas.set(codigo, f);
+  }
+  return f;
+}
+
+/** The families a text needs, in chain order. */
+export function familiasDoTexto(texto: string): FonteDaCadeia[] {
+  const usadas = new Set<FonteDaCadeia>([CADEIA[0]!]);
+  for (const ch of texto) {
+    const c = ch.codePointAt(0)!;
+    if (c >= 0x0590) usadas.add(fonteDoCaractere(c));
+  }
+  return CADEIA.filter((f) => usadas.has(f));
+}
