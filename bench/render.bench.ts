@@ -9,8 +9,7 @@ import { launchBrowser, openPhone, startDevApp } from '../e2e/harness.ts';
 import { runCli } from '../src/cli/main.ts';
 import { CADEIA, familiasAbertas } from '../src/cli/fontes.ts';
 import { renderSvg } from '../src/cli/renderNode.ts';
-import { rendererDoTipo } from '../src/graficos/index.ts';
-import { entradasDoRegistro } from '../src/graficos/registroParaEntradas.ts';
+import { rendererDoRegistro } from '../src/tiposGrafico/index.ts';
 import type { Digitacao } from './paginaGrafico.tsx';
 
 function mediana(xs: number[]): number {
@@ -312,7 +311,7 @@ async function comando(): Promise<void> {
     const entrada = join(dir, 'line.json');
     writeFileSync(entrada, JSON.stringify({ key: 1, type: 'LineGraficoType', fields: registro }));
     const io = { out: () => undefined, err: (l: string) => console.log(l), stdin: async () => '' };
-    const svg = renderSvg(rendererDoTipo('line', entradasDoRegistro('line', registro as never)));
+    const svg = renderSvg(rendererDoRegistro('line', registro as never));
     const cru = () =>
       new Resvg(svg, {
         fitTo: { mode: 'width', value: 1800 },

@@ -7,10 +7,10 @@ import Papa from 'papaparse';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { amostra } from '../src/BoxModels/amostras.ts';
-import { CODEC_OF_KIND } from '../src/BoxModels/codecs.ts';
+import { CODEC_OF_KIND } from '../src/tiposGrafico/codecs.ts';
 import { runCli } from '../src/cli/main.ts';
 import type { Io } from '../src/cli/io.ts';
-import { CHART_KINDS, KIND_INFO, type ChartKind } from '../src/graficos/kinds.ts';
+import { CHART_KINDS, TIPO, type ChartKind } from '../src/tiposGrafico/index.ts';
 import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
 
 let app: RunningApp;
@@ -49,14 +49,14 @@ function registro(kind: ChartKind, key: number, over: Record<string, unknown> = 
 }
 
 const linhaJson = (kind: ChartKind, key: number, over: Record<string, unknown> = {}) =>
-  JSON.stringify({ key, type: KIND_INFO[kind].storedRecord, fields: registro(kind, key, over) });
+  JSON.stringify({ key, type: TIPO[kind].recordName, fields: registro(kind, key, over) });
 
 const CABECALHO = '{"format":"plotaria-backup","version":1}';
 
 async function dumpDe(dir: string): Promise<string[]> {
   const out: string[] = [];
   for (const kind of CHART_KINDS) {
-    out.push(...(await cli(['boxes', 'dump', '--dir', dir, '--box', KIND_INFO[kind].boxName])).out);
+    out.push(...(await cli(['boxes', 'dump', '--dir', dir, '--box', TIPO[kind].boxName])).out);
   }
   return out;
 }
@@ -129,7 +129,7 @@ describe('backups', () => {
             '--dir',
             origem,
             '--box',
-            KIND_INFO[kind].boxName,
+            TIPO[kind].boxName,
             '--file',
             join(pasta, `${kind}.jsonl`),
           ])

@@ -3,8 +3,9 @@ import { Alert, CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
+import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
 import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
-import { KIND_INFO } from './graficos/kinds.ts';
+import { TIPO } from './tiposGrafico/index.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
@@ -43,9 +44,11 @@ export function Meuapp() {
       <CssBaseline />
       <AppLocalizationsContext.Provider value={textos}>
         <ProvedorTelas telas={TELAS}>
-          <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()} />
+          <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
+            <CamadaInterstitial />
+          </PilhaNavegacao>
         </ProvedorTelas>
-        <AvisoCaixas nomeDoTipo={(k) => textos[KIND_INFO[k].textKey]} />
+        <AvisoCaixas nomeDoTipo={(k) => textos[TIPO[k].textKey]} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
   );

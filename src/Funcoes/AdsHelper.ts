@@ -14,14 +14,23 @@ export interface InterstitialHolder {
   readonly interstitialAd: InterstitialAd | null;
   readonly failedLoadAttempts: number;
   readonly estado: EstadoInterstitial;
+  /** The shown ad leaves the screen as by its close button (the system back closes it so). */
+  fecharInterstitial(): void;
+  /** Called whenever an ad comes onto or leaves the screen. */
+  aoMudarExibicao(ouvinte: (naTela: boolean) => void): () => void;
 }
 
 export function criarAdsHelper(sdk: AdSdk, adUnitId: string): InterstitialHolder {
   let interstitialAd: InterstitialAd | null = null;
   let failedLoadAttempts = 0;
   let carregando = false;
-  let mostrando = false;
+  let mostrando: InterstitialAd | null = null;
   let iniciado = false;
+  const ouvintes = new Set<(naTela: boolean) => void>();
+  const exibir = (ad: InterstitialAd | null) => {
+    mostrando = ad;
+    for (const o of ouvintes) o(ad !== null);
+  };
 
   function createInterstitialAd(): void {
     iniciado = true;
@@ -55,7 +64,7 @@ export function criarAdsHelper(sdk: AdSdk, adUnitId: string): InterstitialHolder
       return;
     }
     const terminar = (shown: InterstitialAd) => {
-      mostrando = false;
+      exibir(null);
       sdk.release(shown);
       createInterstitialAd();
     };
@@ -70,7 +79,7 @@ export function criarAdsHelper(sdk: AdSdk, adUnitId: string): InterstitialHolder
         terminar(shown);
       },
     });
-    mostrando = true;
+    exibir(ad);
     void sdk.showInterstitial(ad).catch(() => undefined);
     // Cleared before any callback, so an ad is never shown twice.
     interstitialAd = null;
@@ -79,6 +88,13 @@ export function criarAdsHelper(sdk: AdSdk, adUnitId: string): InterstitialHolder
   return {
     createInterstitialAd,
     showInterstitialAd,
+    fecharInterstitial() {
+      if (mostrando) sdk.dismissInterstitial(mostrando);
+    },
+    aoMudarExibicao(ouvinte) {
+      ouvintes.add(ouvinte);
+      return () => ouvintes.delete(ouvinte);
+    },
     get interstitialAd() {
       return interstitialAd;
     },

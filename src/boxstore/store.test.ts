@@ -7,8 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
-import { linha } from '../BoxModels/amostras.ts';
-import { CODECS, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import { amostra, linha } from '../BoxModels/amostras.ts';
+import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
+import type { TableAdapter } from '../BoxModels/tabela.ts';
 import {
   BoxOpenError,
   BoxStore,
@@ -404,6 +405,53 @@ describe('box store over memory files with faults', () => {
     );
     expect(box.values()).toEqual([]);
     expect(port.files.get('/d/linegrafico.box')).toEqual(new Uint8Array());
+  });
+
+  // A number the file cannot give back as it went in: no JSON for Infinity or NaN, no exact
+  // double past 2^53, no 32-bit colour outside 0..0xFFFFFFFF.
+  it.each([
+    ['line', { alturaPrevia: Infinity }, /alturaPrevia: expected a finite real, got Infinity/],
+    ['line', { tamanhoMaximoPalavra: NaN }, /tamanhoMaximoPalavra: expected a finite real, got NaN/],
+    ['line', { listaDados: [['a', -Infinity]] }, /listaDados\[0\]\[1\]: expected a finite real/],
+    ['line', { idGrafico: 2 ** 53 }, /idGrafico: expected an integer in -9007199254740991\.\./],
+    ['line', { idGrafico: 1.5 }, /idGrafico: expected an integer in/],
+    [
+      'column',
+      { listaDados: [['a', 1, 0x100000000]] },
+      /listaDados\[0\]\[2\]: expected a colour, an integer in 0\.\.4294967295, got 4294967296/,
+    ],
+    ['column', { listaDados: [['a', 1, -1]] }, /listaDados\[0\]\[2\]: expected a colour/],
+    ['multiline', { listaLinhas: [['l', 2.5, []]] }, /listaLinhas\[0\]\[1\]: expected a colour/],
+  ] as const)('%s with %o is refused at put, nothing written', async (kind, over, message) => {
+    const { port, s } = rig();
+    const codec = CODEC_OF_KIND[kind] as TableAdapter<unknown>;
+    const box = await s.openBox('b', codec);
+    await expect(box.put(1, { ...(amostra(codec) as object), ...over })).rejects.toThrow(message);
+    expect(box.values()).toEqual([]);
+    expect(port.files.get('/d/b.box')).toEqual(new Uint8Array());
+  });
+
+  it('the edges of each number range are stored and read back exactly', async () => {
+    const { s } = rig();
+    const box = await s.openBox('b', CODECS.column);
+    const rec = amostra(CODECS.column);
+    const edges = {
+      ...rec,
+      idGrafico: Number.MAX_SAFE_INTEGER,
+      reservado: 0,
+      alturaPrevia: -Number.MAX_VALUE,
+      tamanhoMaximoPalavra: Number.MIN_VALUE,
+      listaDados: [
+        ['a', Number.MAX_VALUE, 0xffffffff],
+        ['b', -0, 0],
+      ],
+    };
+    await box.put(1, edges);
+    await box.close();
+    const again = new BoxStore({ port: s.port, crc32: nodeCrc32 });
+    again.init('/d');
+    again.registerAdapter(CODECS.column);
+    expect((await again.openBox('b', CODECS.column)).get(1)).toEqual(edges);
   });
 
   it('text keys come after every integer key, in code-unit order', async () => {

@@ -48,6 +48,8 @@ export interface CodecLookup {
 export type Shape =
   | 'int'
   | 'real'
+  /** an integer in 0..0xFFFFFFFF (ARGB), written as an integer */
+  | 'colour'
   | 'bool'
   | 'text'
   | 'any'
@@ -57,6 +59,35 @@ export type Shape =
   | { readonly record: RecordCodec };
 
 const decodedType = new WeakMap<object, RecordCodec>();
+
+/**
+ * Numbers a file can give back as they went in: reals must be finite (JSON has no Infinity or
+ * NaN, so a dump of one could not be put back), integers exact in a double, colours 32 bits.
+ */
+const NUMBER_RULES = {
+  int: {
+    kind: 'an integer',
+    range: 'an integer in -9007199254740991..9007199254740991',
+    fits: (v: number) => Number.isSafeInteger(v),
+  },
+  real: { kind: 'a real', range: 'a finite real', fits: (v: number) => Number.isFinite(v) },
+  colour: {
+    kind: 'a colour',
+    range: 'a colour, an integer in 0..4294967295',
+    fits: (v: number) => Number.isInteger(v) && v >= 0 && v <= 0xffffffff,
+  },
+} as const;
+
+type NumberShape = keyof typeof NUMBER_RULES;
+
+function fitsNumber(v: unknown, s: NumberShape): v is number {
+  return typeof v === 'number' && NUMBER_RULES[s].fits(v);
+}
+
+/** What a number field expected: its kind, or its range when a number was given. */
+function expectedNumber(v: unknown, s: NumberShape): string {
+  return typeof v === 'number' ? NUMBER_RULES[s].range : NUMBER_RULES[s].kind;
+}
 
 /** The codec that decoded this record, if it came out of a file. */
 export function recordTypeOf(value: unknown): RecordCodec | undefined {
@@ -73,15 +104,13 @@ function describe(v: unknown): string {
 
 function shapeName(s: Shape): string {
   if (typeof s === 'string')
-    return s === 'int'
-      ? 'an integer'
-      : s === 'real'
-        ? 'a real'
-        : s === 'bool'
-          ? 'a truth value'
-          : s === 'text'
-            ? 'a text'
-            : 'a value';
+    return s === 'int' || s === 'real' || s === 'colour'
+      ? NUMBER_RULES[s].kind
+      : s === 'bool'
+        ? 'a truth value'
+        : s === 'text'
+          ? 'a text'
+          : 'a value';
   if ('texts' in s) return 'a list of texts';
   if ('list' in s) return 'a list';
   if ('tuple' in s) return `a list of ${s.tuple.length} values`;
@@ -94,9 +123,9 @@ export function shapeProblem(v: unknown, s: Shape, path = ''): string | null {
   if (typeof s === 'string') {
     switch (s) {
       case 'int':
-        return typeof v === 'number' && Number.isInteger(v) ? null : bad();
       case 'real':
-        return typeof v === 'number' ? null : bad();
+      case 'colour':
+        return fitsNumber(v, s) ? null : `${path}: expected ${expectedNumber(v, s)}, got ${describe(v)}`;
       case 'bool':
         return typeof v === 'boolean' ? null : bad();
       case 'text':
@@ -167,13 +196,10 @@ function write(w: ByteWriter, v: unknown, s: Shape): void {
   if (typeof s === 'string') {
     switch (s) {
       case 'int':
-        if (typeof v !== 'number' || !Number.isInteger(v)) fail('an integer', v);
-        w.writeByte(Tag.int);
-        w.writeFloat64(v);
-        return;
       case 'real':
-        if (typeof v !== 'number') fail('a real', v);
-        w.writeByte(Tag.real);
+      case 'colour':
+        if (!fitsNumber(v, s)) fail(expectedNumber(v, s), v);
+        w.writeByte(s === 'real' ? Tag.real : Tag.int);
         w.writeFloat64(v);
         return;
       case 'bool':

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { amostra } from '../BoxModels/amostras.ts';
-import { CODEC_OF_KIND, CODECS } from '../BoxModels/codecs.ts';
-import { CHART_KINDS, KIND_INFO } from '../graficos/kinds.ts';
+import { CODEC_OF_KIND, CODECS } from '../tiposGrafico/codecs.ts';
+import { CHART_KINDS, TIPO } from '../tiposGrafico/index.ts';
 import { runCli } from './main.ts';
-import { parseRecordJson } from '../BoxModels/linhaJson.ts';
+import { parseRecordJson } from '../tiposGrafico/linhaJson.ts';
 import type { Io } from './io.ts';
 
 let dir: string;
@@ -29,7 +29,7 @@ function line(kind: (typeof CHART_KINDS)[number], key: number, over: Record<stri
     idGrafico: key,
     ...over,
   };
-  return { key, type: KIND_INFO[kind].storedRecord, fields };
+  return { key, type: TIPO[kind].recordName, fields };
 }
 
 describe('plotaria boxes', () => {
@@ -37,11 +37,11 @@ describe('plotaria boxes', () => {
     for (const kind of CHART_KINDS) {
       const lines = [line(kind, 7), line(kind, 3, { nomeGrafico: 'ünïcode ✓' })];
       const put = await run(
-        ['put', '--box', KIND_INFO[kind].boxName, '--file', '-'],
+        ['put', '--box', TIPO[kind].boxName, '--file', '-'],
         lines.map((l) => JSON.stringify(l)).join('\n'),
       );
       expect(put.status, put.err.join()).toBe(0);
-      const dump = await run(['dump', '--box', KIND_INFO[kind].boxName]);
+      const dump = await run(['dump', '--box', TIPO[kind].boxName]);
       expect(dump.out.map((l) => JSON.parse(l))).toEqual([lines[1], lines[0]]);
     }
     const list = await run(['list']);
@@ -88,10 +88,17 @@ describe('plotaria boxes', () => {
       /line 1: field listaDados\[0\]\[1\]: expected a real/,
     ],
     [
-      'a key out of range',
+      'a key past the chart keys',
       [],
-      JSON.stringify(line('line', 2 ** 32)),
-      /line 1: field key: expected an integer in 0\.\.4294967295/,
+      JSON.stringify(line('line', 100_000_000)),
+      /line 1: field key: expected an integer in 0\.\.99999999, got 100000000/,
+    ],
+    [
+      // JSON.parse reads 1e400 as Infinity, which a dump would print as null
+      'a real too large for a double',
+      [],
+      JSON.stringify(line('line', 1)).replace(/"alturaPrevia":[^,]+/, '"alturaPrevia":1e400'),
+      /line 1: field alturaPrevia: expected a finite real, got Infinity/,
     ],
     [
       'a record of another kind',
@@ -115,10 +122,45 @@ describe('plotaria boxes', () => {
     },
   );
 
-  it('delete refuses a key that is not a 32-bit unsigned integer', async () => {
-    for (const k of ['-1', '4294967296', 'x']) {
-      expect((await run(['delete', '--box', 'LineGrafico', '--key', k])).status).toBe(2);
+  it('delete refuses a key outside the chart keys', async () => {
+    for (const k of ['-1', '100000000', '4294967295', 'x']) {
+      const r = await run(['delete', '--box', 'LineGrafico', '--key', k]);
+      expect(r.status).toBe(2);
+      expect(r.err).toEqual([`plotaria: --key: expected an integer in 0..99999999, got "${k}"`]);
     }
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it('a --dir that names a file, or runs through one, is refused by every subcommand in one line', async () => {
+    const file = join(dir, 'file');
+    writeFileSync(file, 'keep');
+    const commands = [
+      ['boxes', 'list'],
+      ['boxes', 'dump', '--box', 'LineGrafico'],
+      ['boxes', 'put', '--box', 'LineGrafico', '--file', '-'],
+      ['boxes', 'delete', '--box', 'LineGrafico', '--key', '1'],
+      ['boxes', 'compact', '--box', 'LineGrafico'],
+      ['backup', '--out', '-'],
+      ['restore', '--in', '-'],
+    ];
+    for (const [target, says] of [
+      [file, 'is a file'],
+      [join(file, 'sub'), 'runs through a file'],
+    ] as const) {
+      for (const args of commands) {
+        const out: string[] = [];
+        const err: string[] = [];
+        const io: Io = { out: (l) => out.push(l), err: (l) => err.push(l), stdin: async () => '' };
+        const status = await runCli([...args, '--dir', target], io);
+        expect([status, out, err], args.join(' ')).toEqual([
+          2,
+          [],
+          [`plotaria: --dir: ${target} ${says}, not a directory`],
+        ]);
+      }
+    }
+    expect(readdirSync(dir)).toEqual(['file']);
+    expect(readFileSync(file, 'utf8')).toBe('keep');
   });
 
   it('dump shows the advertising boxes too, and parseRecordJson turns a dump line into a chart record', async () => {

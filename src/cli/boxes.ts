@@ -1,21 +1,44 @@
 // `plotaria boxes list|dump|put|delete|compact`: the box files of a documents directory.
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
-import { BoxStore, MAX_INT_KEY, type Box } from '../boxstore/index.ts';
-import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import { BoxStore, type Box } from '../boxstore/index.ts';
+import { BOXES, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
 import type { TableAdapter } from '../BoxModels/tabela.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
-import { parseBoxLine, parseJsonLine, recordToJson, type BoxLine } from '../BoxModels/linhaJson.ts';
+import {
+  MAX_CHART_KEY,
+  parseBoxLine,
+  parseJsonLine,
+  recordToJson,
+  type BoxLine,
+} from '../tiposGrafico/linhaJson.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 
-export { parseRecordJson, parseBoxLine, recordToJson } from '../BoxModels/linhaJson.ts';
+export { parseRecordJson, parseBoxLine, recordToJson } from '../tiposGrafico/linhaJson.ts';
 
 /** Where the app's boxes live on this machine when --dir is not given. */
 export function defaultDirectory(): string {
   const base = process.env.XDG_DATA_HOME || join(homedir(), '.local', 'share');
   return join(base, 'plotaria');
+}
+
+/**
+ * The documents directory of `--dir` (or the default one). A path that names a file, or runs
+ * through one, is bad input: every subcommand refuses it the same way before touching anything.
+ */
+export async function directoryOption(options: ReadonlyMap<string, string>): Promise<string> {
+  const dir = options.get('dir') ?? defaultDirectory();
+  try {
+    if (!(await stat(dir)).isDirectory()) throw new UsageError(`--dir: ${dir} is a file, not a directory`);
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'ENOTDIR') throw new UsageError(`--dir: ${dir} runs through a file, not a directory`);
+    // A directory that does not exist yet is made when a box is first written.
+    if (code !== 'ENOENT') throw e;
+  }
+  return dir;
 }
 
 function boxOf(name: string | undefined): (typeof BOXES)[number] {
@@ -67,7 +90,9 @@ function parseLines(text: string): BoxLine[] {
 export async function runBoxes(args: readonly string[], io: Io): Promise<number> {
   const [command, ...rest] = args;
   const options = parseOptions(rest, ['dir', 'box', 'file', 'key']);
-  const dir = options.get('dir') ?? defaultDirectory();
+  if (!['list', 'dump', 'put', 'delete', 'compact'].includes(command ?? ''))
+    throw new UsageError('boxes: expected list, dump, put, delete or compact');
+  const dir = await directoryOption(options);
   switch (command) {
     case 'list': {
       const port = new NodePort();
@@ -121,8 +146,8 @@ export async function runBoxes(args: readonly string[], io: Io): Promise<number>
       const { name, codec } = boxOf(options.get('box'));
       const text = options.get('key') ?? '';
       const key = /^\d+$/.test(text) ? Number(text) : NaN;
-      if (!(key <= MAX_INT_KEY))
-        throw new UsageError(`--key: expected an integer in 0..${MAX_INT_KEY}, got "${text}"`);
+      if (!(key <= MAX_CHART_KEY))
+        throw new UsageError(`--key: expected an integer in 0..${MAX_CHART_KEY}, got "${text}"`);
       let found = true;
       const status = await withBox(io, dir, name, codec, false, async (box) => {
         found = box.containsKey(key);

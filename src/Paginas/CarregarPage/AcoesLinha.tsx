@@ -3,7 +3,6 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import {
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -13,17 +12,21 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
+import { Dialogo } from '../componentes/Dialogo.tsx';
+import { useCamada } from '../../navegacao.tsx';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { preencher } from '../../gen_l10n/preencher.ts';
-import type { ChartKind } from '../../graficos/kinds.ts';
+import type { ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { duplicarGrafico, renomearGrafico } from './biblioteca.ts';
 
 export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: BoxKey; aoMudar(): void }) {
   const t = useAppLocalizations();
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  // The open menu is a layer of its own: the system back closes it first.
+  useCamada(ancora !== null, () => setAncora(null));
   const [nome, setNome] = useState<string | null>(null);
   const falhou = (e: unknown) =>
     debugPrint(`Saving the chart failed; the box kept it as it was: ${String(e)}`);
@@ -74,7 +77,7 @@ export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: B
         </MenuItem>
         <MenuItem onClick={duplicar}>{t.duplicar}</MenuItem>
       </Menu>
-      <Dialog open={nome !== null} onClose={() => setNome(null)} aria-labelledby="titulo-renomear" fullWidth>
+      <Dialogo open={nome !== null} onClose={() => setNome(null)} aria-labelledby="titulo-renomear" fullWidth>
         <form
           onSubmit={(e) => {
             e.preventDefault();
@@ -97,7 +100,7 @@ export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: B
             <Button type="submit">{t.salvar}</Button>
           </DialogActions>
         </form>
-      </Dialog>
+      </Dialogo>
     </>
   );
 }

@@ -11,7 +11,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
   DialogActions,
   DialogTitle,
   IconButton,
@@ -28,11 +27,12 @@ import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'reac
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { KIND_INFO, SAVED_LIST_ORDER, type ChartKind } from '../../graficos/kinds.ts';
+import { TIPO, SAVED_LIST_ORDER, type ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 import { AcoesLinha } from './AcoesLinha.tsx';
 import { MenuBiblioteca } from './MenuBiblioteca.tsx';
 import { Miniatura } from './Miniatura.tsx';
@@ -185,7 +185,7 @@ export function CarregarPage() {
                     component="h2"
                     sx={{ fontSize: 20, fontWeight: 700, mt: it.primeiro ? 1 : 'calc(30px + 8px)' }}
                   >
-                    {t[KIND_INFO[it.kind].textKey]}
+                    {t[TIPO[it.kind].textKey]}
                   </Typography>
                 ) : it.tipo === 'vazio' ? (
                   <Box sx={{ m: 1 }} />
@@ -205,13 +205,13 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
-      <Dialog open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
+      <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
         <DialogActions>
           <Button onClick={() => setExclusao(null)}>{t.cancelar}</Button>
           <Button onClick={excluir}>{t.confirmar}</Button>
         </DialogActions>
-      </Dialog>
+      </Dialogo>
     </Box>
   );
 }

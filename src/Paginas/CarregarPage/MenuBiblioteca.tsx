@@ -4,7 +4,6 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import {
   Box,
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -19,13 +18,15 @@ import {
   Snackbar,
 } from '@mui/material';
 import { useState } from 'react';
-import { LinhaInvalida } from '../../BoxModels/linhaJson.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
+import { useCamada } from '../../navegacao.tsx';
+import { LinhaInvalida } from '../../tiposGrafico/linhaJson.ts';
 import { lerBackup, nomeArquivoBackup, textoBackup } from '../../backup/formatoBackup.ts';
 import { aplicarRestauro, planejarRestauro, type PlanoRestauro } from '../../backup/restauro.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { preencher } from '../../gen_l10n/preencher.ts';
-import { CHART_KINDS, KIND_INFO } from '../../graficos/kinds.ts';
+import { CHART_KINDS, TIPO } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { compartilharTexto, escolherArquivo, lerTexto } from '../../platform/arquivoBackup.ts';
 import { caixasDoApp, registrosDasCaixas } from './biblioteca.ts';
@@ -55,6 +56,8 @@ export function motivoRecusa(t: Textos, e: LinhaInvalida): string {
 export function MenuBiblioteca({ aoMudar }: { aoMudar(): void }) {
   const t = useAppLocalizations();
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  // The open menu is a layer of its own: the system back closes it first.
+  useCamada(ancora !== null, () => setAncora(null));
   const [restauro, setRestauro] = useState<Restauro>({ etapa: 'fechado' });
   const [aviso, setAviso] = useState<string | null>(null);
 
@@ -117,7 +120,7 @@ export function MenuBiblioteca({ aoMudar }: { aoMudar(): void }) {
         <MenuItem onClick={fazerBackup}>{t.fazerbackupdetodos}</MenuItem>
         <MenuItem onClick={() => void escolher()}>{t.restaurardeumarquivo}</MenuItem>
       </Menu>
-      <Dialog
+      <Dialogo
         open={restauro.etapa !== 'fechado'}
         onClose={fechar}
         aria-labelledby="titulo-restauro"
@@ -144,7 +147,7 @@ export function MenuBiblioteca({ aoMudar }: { aoMudar(): void }) {
             restaurar={() => void restaurar(restauro.plano)}
           />
         ) : null}
-      </Dialog>
+      </Dialogo>
       <Snackbar
         open={aviso !== null}
         autoHideDuration={4000}
@@ -179,7 +182,7 @@ function ResumoRestauro({
           {tipos.map((k) => (
             <ListItem key={k} disableGutters data-resumo-tipo={k}>
               <ListItemText
-                primary={t[KIND_INFO[k].textKey]}
+                primary={t[TIPO[k].textKey]}
                 secondary={preencher(t.resumorestauracao, {
                   total: plano.porTipo[k].total,
                   novos: plano.porTipo[k].novos,

@@ -6,9 +6,7 @@ import { desenharSvg } from '../../exportacao/svg.ts';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { loadEchartsSvg } from '../../graficos/echartsSetup.ts';
-import { rendererDoTipo } from '../../graficos/index.ts';
-import type { ChartKind } from '../../graficos/kinds.ts';
-import { entradasDoRegistro } from '../../graficos/registroParaEntradas.ts';
+import { rendererDoRegistro, type ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { quandoOcioso, quandoVisivel } from '../../platform/visibilidade.ts';
 
@@ -50,7 +48,7 @@ async function desenhar(kind: ChartKind, chave: BoxKey): Promise<string | undefi
   if (!registro) return undefined;
   let url: string | undefined;
   try {
-    const renderer = rendererDoTipo(kind, entradasDoRegistro(kind, registro as never));
+    const renderer = rendererDoRegistro(kind, registro as never);
     if (renderer.largura > 0 && renderer.altura > 0) {
       const svg = desenharSvg(await loadEchartsSvg(), renderer, renderer.largura, renderer.altura);
       url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;

@@ -3,7 +3,7 @@
 import type { RegistrosPorTipo } from '../../backup/formatoBackup.ts';
 import type { CaixasGravaveis } from '../../backup/restauro.ts';
 import { boxDoTipo, chaveNovoGrafico, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
-import type { ChartKind } from '../../graficos/kinds.ts';
+import type { ChartKind } from '../../tiposGrafico/index.ts';
 
 /** Every stored chart of a kind under its key (a chart's idGrafico is its key). */
 export const registrosDasCaixas: RegistrosPorTipo = (kind) =>

@@ -1,20 +1,12 @@
 // The line and category dialogs of the multi-line editor. The name fields and the chosen colour
 // live in the dialog while it is open, so typing does not redraw the whole editor.
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { cssDeCor } from '../editor/cores.ts';
 import { DialogoCor } from '../editor/DialogoCor.tsx';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 /** Which dialog is open: null index means "new". */
 export type DialogoAberto =
@@ -41,7 +33,7 @@ export function DialogoCriarLinha({
   const [cor, setCor] = useState(corInicial);
   const [corAberta, setCorAberta] = useState(false);
   return (
-    <Dialog open onClose={aoFechar} aria-labelledby="titulo-dialogo-linha">
+    <Dialogo open onClose={aoFechar} aria-labelledby="titulo-dialogo-linha">
       <DialogTitle id="titulo-dialogo-linha">{edicao ? t.editarlinha : t.novalinha}</DialogTitle>
       <DialogContent>
         <CampoNome dica={t.nomedalinha} valor={nome} aoMudar={setNome} />
@@ -65,7 +57,7 @@ export function DialogoCriarLinha({
         <Button onClick={() => aoConfirmar(nome, cor)}>{t.confirmar}</Button>
       </DialogActions>
       {corAberta && <DialogoCorLinha cor={cor} aoEscolher={setCor} aoFechar={() => setCorAberta(false)} />}
-    </Dialog>
+    </Dialogo>
   );
 }
 
@@ -111,7 +103,7 @@ export function DialogoCriarEditarDado({
   const t = useAppLocalizations();
   const [nome, setNome] = useState(nomeInicial);
   return (
-    <Dialog open onClose={() => aoFechar(nome)} aria-labelledby="titulo-dialogo-dado">
+    <Dialogo open onClose={() => aoFechar(nome)} aria-labelledby="titulo-dialogo-dado">
       <DialogTitle id="titulo-dialogo-dado">{edicao ? t.editardado : t.novodado}</DialogTitle>
       <DialogContent>
         <CampoNome dica={t.nomedodado} valor={nome} aoMudar={setNome} />
@@ -120,7 +112,7 @@ export function DialogoCriarEditarDado({
         <Button onClick={() => aoFechar(nome)}>{t.cancelar}</Button>
         <Button onClick={() => aoConfirmar(nome)}>{t.confirmar}</Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 }
 
@@ -128,13 +120,13 @@ export function DialogoCriarEditarDado({
 export function DialogoExcluir({ aoConfirmar, aoFechar }: { aoConfirmar(): void; aoFechar(): void }) {
   const t = useAppLocalizations();
   return (
-    <Dialog open onClose={aoFechar} aria-labelledby="titulo-dialogo-excluir">
+    <Dialogo open onClose={aoFechar} aria-labelledby="titulo-dialogo-excluir">
       <DialogTitle id="titulo-dialogo-excluir">{t.confirmarexclusao}</DialogTitle>
       <DialogActions>
         <Button onClick={aoFechar}>{t.cancelar}</Button>
         <Button onClick={aoConfirmar}>{t.confirmar}</Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 }
 

@@ -5,16 +5,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Share from '@mui/icons-material/Share';
-import {
-  AppBar,
-  Box,
-  ButtonBase,
-  Dialog,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Toolbar,
-} from '@mui/material';
+import { AppBar, Box, ButtonBase, DialogContent, DialogTitle, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
@@ -27,6 +18,7 @@ import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
 import { rotulosTabela } from './rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -116,7 +108,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         <AnuncioBanner2 />
         <Box sx={{ height: 20, flex: 'none' }} />
       </Box>
-      <Dialog open={destino !== null} onClose={() => setDestino(null)}>
+      <Dialogo open={destino !== null} onClose={() => setDestino(null)}>
         <DialogTitle>{t.escolhaumaopcao}</DialogTitle>
         <DialogContent>
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
@@ -125,7 +117,7 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
           </Box>
           <OpcoesVetorDados escolher={escolher} />
         </DialogContent>
-      </Dialog>
+      </Dialogo>
     </Box>
   );
 }

@@ -1,10 +1,11 @@
 // The colour dialog: every colour the picker reports is handed on at once; "Select" only closes.
-import { Box, Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { RgbColorPicker } from 'react-colorful';
 import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { corDeRgb, hsvHsl, rgbDeCor } from './cores.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export function DialogoCor({
   aberto,
@@ -24,7 +25,7 @@ export function DialogoCor({
   const rgb = rgbDeCor(cor);
   const { hsv, hsl } = hsvHsl(rgb);
   return (
-    <Dialog open={aberto} onClose={aoFechar} aria-labelledby="titulo-dialogo-cor">
+    <Dialogo open={aberto} onClose={aoFechar} aria-labelledby="titulo-dialogo-cor">
       <DialogTitle id="titulo-dialogo-cor">{t.selecioneumacor}</DialogTitle>
       <DialogContent sx={{ width: 300 + 48, maxWidth: '100%' }}>
         <Box sx={{ '& .react-colorful': { width: 300, maxWidth: '100%', height: 220 } }}>
@@ -40,6 +41,6 @@ export function DialogoCor({
           </Button>
         )}
       </DialogContent>
-    </Dialog>
+    </Dialogo>
   );
 }

@@ -4,7 +4,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -17,6 +16,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { filtrarValor, numeroDoTexto } from './estadoEditor.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export function DialogoPonto({
   aberto,
@@ -39,7 +39,7 @@ export function DialogoPonto({
   const t = useAppLocalizations();
   const [corAberta, setCorAberta] = useState(false);
   return (
-    <Dialog open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
+    <Dialogo open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
       <DialogTitle id="titulo-ponto">{t.inserirdado}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
@@ -90,6 +90,6 @@ export function DialogoPonto({
           {t.confirmar}
         </Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 }

@@ -49,7 +49,6 @@ import {
   Box,
   Button,
   Card,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -79,6 +78,7 @@ import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './Formula
 import { AreaPreview } from './AreaPreview.tsx';
 import { BotoesDesfazer } from './desfazer/BotoesDesfazer.tsx';
 import type { ControlesDesfazer } from './desfazer/useDesfazer.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export interface TextosEixos {
   tituloController: string;
@@ -431,7 +431,7 @@ const DialogoSalvar = memo(function DialogoSalvar({
 }) {
   const t = useAppLocalizations();
   return (
-    <Dialog open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
+    <Dialogo open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
       <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
       <DialogContent>
         <TextField
@@ -446,7 +446,7 @@ const DialogoSalvar = memo(function DialogoSalvar({
           {t.salvar}
         </Button>
       </DialogContent>
-    </Dialog>
+    </Dialogo>
   );
 });
 
@@ -461,7 +461,7 @@ const DialogoAviso = memo(function DialogoAviso({
 }) {
   const t = useAppLocalizations();
   return (
-    <Dialog
+    <Dialogo
       open={aberto}
       onClose={fechar}
       aria-labelledby="titulo-aviso"
@@ -473,7 +473,7 @@ const DialogoAviso = memo(function DialogoAviso({
         <Button onClick={fechar}>{t.cancelar}</Button>
         <Button onClick={sair}>{t.confirmar}</Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 });
 

@@ -27,6 +27,7 @@ import {
 import { memo, useMemo } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { useCamada } from '../../navegacao.tsx';
 import type { PontoEditor } from './estadoEditor.ts';
 
 /** How long a press must last before a drag starts, and how far the finger may wander meanwhile. */
@@ -47,6 +48,7 @@ export interface PropsGaveta {
 
 export function GavetaPontos(p: PropsGaveta) {
   const t = useAppLocalizations();
+  useCamada(p.aberta, p.fechar);
   return (
     <SwipeableDrawer
       anchor="left"

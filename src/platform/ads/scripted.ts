@@ -135,6 +135,14 @@ export function createScriptedAds(): ScriptedAds {
       }
       return Promise.resolve();
     },
+    dismissInterstitial(ad) {
+      calls.push(`dismissInterstitial ${String(ad)}`);
+      if (shown !== ad) return;
+      shown = null;
+      const interstitial = asInterstitial(ad);
+      interstitial.phase = 'closed';
+      queueTask(() => interstitial.fullScreen.onAdDismissedFullScreenContent?.(interstitial));
+    },
   };
 
   return {

@@ -22,6 +22,13 @@ export interface SimulatedOptions {
 export const TEST_MODE: SimulatedOptions = { fill: true, delayMs: 300 };
 export const OFFLINE_MODE: SimulatedOptions = { fill: false, delayMs: 300 };
 
+/** The ad left the screen (close button or back): the dismissed callback follows as a task. */
+function closeInterstitial(interstitial: SimulatedInterstitial): void {
+  interstitial.hide = null;
+  interstitial.phase = 'closed';
+  queueTask(() => interstitial.fullScreen.onAdDismissedFullScreenContent?.(interstitial));
+}
+
 export function createSimulatedSdk({ fill, delayMs }: SimulatedOptions): AdSdk {
   return {
     initialize() {
@@ -94,13 +101,16 @@ export function createSimulatedSdk({ fill, delayMs }: SimulatedOptions): AdSdk {
         return Promise.resolve();
       }
       interstitial.phase = 'showing';
-      interstitial.hide = showTestInterstitial(() => {
-        interstitial.hide = null;
-        interstitial.phase = 'closed';
-        queueTask(() => interstitial.fullScreen.onAdDismissedFullScreenContent?.(interstitial));
-      });
+      interstitial.hide = showTestInterstitial(() => closeInterstitial(interstitial));
       queueTask(() => interstitial.fullScreen.onAdShowedFullScreenContent?.(interstitial));
       return Promise.resolve();
+    },
+
+    dismissInterstitial(ad) {
+      const interstitial = asInterstitial(ad);
+      if (interstitial.phase !== 'showing') return;
+      interstitial.hide?.();
+      closeInterstitial(interstitial);
     },
   };
 }

@@ -86,4 +86,9 @@ export interface AdSdk {
   setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void;
   /** Covers the screen; the outcome arrives through the full-screen callbacks. */
   showInterstitial(ad: InterstitialAd): Promise<void>;
+  /**
+   * Closes an interstitial on the screen as its close button does (the system back): the
+   * dismissed callback follows. Does nothing for an ad that is not on the screen.
+   */
+  dismissInterstitial(ad: InterstitialAd): void;
 }

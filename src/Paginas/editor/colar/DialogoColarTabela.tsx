@@ -6,7 +6,6 @@ import {
   Alert,
   Box,
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -28,6 +27,7 @@ import { lerArquivoTexto, lerAreaTransferencia } from '../../../platform/tabelaE
 import { destinoCategorias } from './estadoImportacao.ts';
 import { lerLinhas, lerPontos, type LeituraLinhas, type LeituraPontos, type Notas } from './lerTabela.ts';
 import { usaVirgulaDecimal } from './numeroLocal.ts';
+import { Dialogo } from '../../componentes/Dialogo.tsx';
 import { descreverProblema, preencher } from './textosColar.ts';
 
 /** Rows the preview shows, and bad rows it lists; the counts cover the whole table. */
@@ -108,7 +108,7 @@ function DialogoAberto(p: PropsColar) {
   };
 
   return (
-    <Dialog
+    <Dialogo
       open
       onClose={p.aoFechar}
       aria-labelledby="titulo-colar"
@@ -179,7 +179,7 @@ function DialogoAberto(p: PropsColar) {
           {t.importar}
         </Button>
       </DialogActions>
-    </Dialog>
+    </Dialogo>
   );
 }
 

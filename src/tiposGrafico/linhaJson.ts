@@ -1,10 +1,9 @@
 // One stored record as a JSON line, the form `plotaria boxes dump` prints and backups hold:
 // {"key": 10400000, "type": "LineGraficoType", "fields": {"nomeGrafico": "...", ...}}
-import { MAX_INT_KEY, shapeProblem } from '../boxstore/index.ts';
-// eslint-disable-next-line import-x/no-restricted-paths -- until the kinds have their own layer
-import { CHART_KINDS, type ChartKind } from '../graficos/kinds.ts';
+import { shapeProblem } from '../boxstore/index.ts';
+import { CHART_KINDS, type ChartKind } from './index.ts';
 import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER, type RecordOfKind } from './codecs.ts';
-import type { TableAdapter } from './tabela.ts';
+import type { TableAdapter } from '../BoxModels/tabela.ts';
 
 export interface BoxLine {
   readonly key: number;
@@ -101,16 +100,19 @@ export function parseJsonLine(text: string, lineNo: number): unknown {
   }
 }
 
+/** The application's keys: a new chart's key is the time in milliseconds modulo 100,000,000. */
+export const MAX_CHART_KEY = 99_999_999;
+
 /** Any record of the boxes (chart or advertising) from one parsed JSON line. */
 export function parseBoxLine(obj: unknown, lineNo: number): BoxLine {
   if (!isObject(obj))
     throw new LinhaInvalida(lineNo, 'registro', 'expected an object with "key", "type" and "fields"');
   const { key, type, fields } = obj;
-  if (typeof key !== 'number' || !Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+  if (typeof key !== 'number' || !Number.isInteger(key) || key < 0 || key > MAX_CHART_KEY) {
     throw new LinhaInvalida(
       lineNo,
       'registro',
-      `field key: expected an integer in 0..${MAX_INT_KEY}, got ${JSON.stringify(key)}`,
+      `field key: expected an integer in 0..${MAX_CHART_KEY}, got ${JSON.stringify(key)}`,
       'key',
     );
   }
