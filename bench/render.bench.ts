@@ -22,11 +22,15 @@ interface Caso {
   tipo: 'line' | 'pie' | 'pyramid';
   n: number;
   voltas: number;
+  /** value labels on (lines): ours thins them and lets the library hide what still overlaps */
+  rotulos?: boolean;
 }
 const CASOS: Caso[] = [
   { nome: 'line, 20 points', tipo: 'line', n: 20, voltas: 60 },
   { nome: 'line, 1,000 points', tipo: 'line', n: 1000, voltas: 30 },
   { nome: 'line, 10,000 points', tipo: 'line', n: 10000, voltas: 12 },
+  { nome: 'line+labels, 200 pts', tipo: 'line', n: 200, voltas: 30, rotulos: true },
+  { nome: 'line+labels, 1,000 pts', tipo: 'line', n: 1000, voltas: 20, rotulos: true },
   { nome: 'pie, 20 slices', tipo: 'pie', n: 20, voltas: 60 },
   { nome: 'pyramid, 10 layers', tipo: 'pyramid', n: 10, voltas: 60 },
 ];
@@ -65,7 +69,7 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
           grossuraLinha: 2,
           listaDados: pontos,
           marcacaoVisivel: true,
-          valorVisivel: false,
+          valorVisivel: caso.rotulos === true,
           eixosInvertidos: false,
           eixoXVisivel: true,
           eixoYVisivel: true,
@@ -135,7 +139,11 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
               symbol: 'emptyCircle',
               symbolSize: 8,
               itemStyle: { color: css(0xff3f51b5), borderWidth: 2 },
-              label: { show: false },
+              // the library's own overlap layout: every label laid out, overlapping ones hidden
+              label: caso.rotulos
+                ? { show: true, position: 'top', fontSize: 12, padding: 5 }
+                : { show: false },
+              ...(caso.rotulos ? { labelLayout: { hideOverlap: true } } : {}),
               emphasis: { disabled: true },
             },
           ],

@@ -1,18 +1,10 @@
-// The one list of chart kinds. The gallery, the saved list, start-up, the codecs and the command
-// all read it; adding a kind is one folder beside this file and one line below.
+// Everything the app and the command ask about the chart kinds, derived from the one list in
+// lista.ts: adding a kind is one folder beside this file and one line there.
 import type { ChartRenderer } from '../graficos/tipos.ts';
-import { area } from './area/definicao.ts';
-import { column } from './column/definicao.ts';
 import type { DefinicaoTipo } from './definicao.ts';
-import { donut } from './donut/definicao.ts';
-import { line } from './line/definicao.ts';
-import { multiline } from './multiline/definicao.ts';
-import { pie } from './pie/definicao.ts';
-import { pyramid } from './pyramid/definicao.ts';
-import { radial } from './radial/definicao.ts';
+import { TIPOS } from './lista.ts';
 
-/** In the saved list's order. */
-export const TIPOS = [line, area, column, pie, donut, radial, pyramid, multiline] as const;
+export { TIPOS };
 
 export type TipoGrafico = (typeof TIPOS)[number];
 export type ChartKind = TipoGrafico['id'];

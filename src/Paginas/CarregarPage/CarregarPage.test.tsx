@@ -9,7 +9,7 @@ import { PilhaNavegacao } from '../../navegacao.tsx';
 import { ProvedorTelas, type Telas } from '../../registroTelas.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
 import { configLinha } from '../LineChart/estadoLinha.ts';
-import { alturaDasLinhas } from '../layoutDeTeste.ts';
+import { alturaDasLinhas } from '../componentes/layoutDeTeste.ts';
 import { CarregarPage } from './CarregarPage.tsx';
 
 // Opening a row shows which record the editor was given.

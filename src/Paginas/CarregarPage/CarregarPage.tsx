@@ -22,7 +22,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
@@ -31,6 +31,7 @@ import { TIPO, SAVED_LIST_ORDER, type ChartKind } from '../../tiposGrafico/index
 import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
+import { observarJanela } from '../componentes/janela.ts';
 import { INDIGO_CSS } from '../../tema.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 import { AcoesLinha } from './AcoesLinha.tsx';
@@ -71,13 +72,6 @@ export function itensLista(busca = ''): ItemLista[] {
 
 const ALTURA_LINHA = 80;
 const ALTURA_TITULO = 40;
-// A screen not laid out yet (or a test page, which lays nothing out) measures 0 high: the window
-// then assumes a phone's height rather than showing no row.
-const ALTURA_SEM_MEDIDA = 915;
-
-const observarJanela: typeof observeElementRect<HTMLDivElement> = (instancia, cb) =>
-  observeElementRect(instancia, (r) => cb(r.height > 0 ? r : { width: r.width, height: ALTURA_SEM_MEDIDA }));
-
 export function CarregarPage() {
   const t = useAppLocalizations();
   const nav = useNavegacao();

@@ -198,7 +198,8 @@ export type AcaoStackLine =
   | { tipo: 'excluirCategoria'; indice: number }
   | { tipo: 'moverCategoria'; de: number; para: number }
   | { tipo: 'abrirCelula'; linha: number; coluna: number }
-  | { tipo: 'digitarCelula'; linha: number; coluna: number; texto: string }
+  /** `virgula`: the device language writes a decimal comma */
+  | { tipo: 'digitarCelula'; linha: number; coluna: number; texto: string; virgula?: boolean }
   | { tipo: 'fecharCelula'; linha: number; coluna: number }
   /** "Import" of a pasted table: its lines appended, its new categories added at the end */
   | { tipo: 'importarLinhas'; categorias: readonly string[]; linhas: readonly LinhaImportada[] };
@@ -233,7 +234,7 @@ export function reducerStackLine(e: EstadoStackLine, a: AcaoStackLine): EstadoSt
     case 'abrirCelula':
       return comTabela(e, abrirCelula(e, a.linha, a.coluna));
     case 'digitarCelula':
-      return comTabela(e, digitarCelula(e, a.linha, a.coluna, a.texto));
+      return comTabela(e, digitarCelula(e, a.linha, a.coluna, a.texto, a.virgula));
     case 'fecharCelula':
       return comTabela(e, fecharCelula(e, a.linha, a.coluna));
     case 'importarLinhas':
