@@ -12,6 +12,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
+import { useAmbiente } from '../../ambiente.tsx';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 import { useCamada } from '../../navegacao.tsx';
 import type { BoxKey } from '../../boxstore/index.ts';
@@ -24,6 +25,7 @@ import { duplicarGrafico, renomearGrafico } from './biblioteca.ts';
 
 export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: BoxKey; aoMudar(): void }) {
   const t = useAppLocalizations();
+  const { agora } = useAmbiente();
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
   // The open menu is a layer of its own: the system back closes it first.
   useCamada(ancora !== null, () => setAncora(null));
@@ -39,12 +41,7 @@ export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: B
     const r = registro();
     if (!r) return;
     try {
-      const { escrita } = duplicarGrafico(
-        kind,
-        r,
-        preencher(t.nomecopia, { nome: r.nomeGrafico }),
-        Date.now(),
-      );
+      const { escrita } = duplicarGrafico(kind, r, preencher(t.nomecopia, { nome: r.nomeGrafico }), agora());
       escrita.catch(falhou);
     } catch (e) {
       falhou(e);

@@ -18,6 +18,7 @@ import {
   Snackbar,
 } from '@mui/material';
 import { useState } from 'react';
+import { useAmbiente } from '../../ambiente.tsx';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 import { useCamada } from '../../navegacao.tsx';
 import { LinhaInvalida } from '../../tiposGrafico/linhaJson.ts';
@@ -55,6 +56,7 @@ export function motivoRecusa(t: Textos, e: LinhaInvalida): string {
 
 export function MenuBiblioteca({ aoMudar }: { aoMudar(): void }) {
   const t = useAppLocalizations();
+  const { agora } = useAmbiente();
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
   // The open menu is a layer of its own: the system back closes it first.
   useCamada(ancora !== null, () => setAncora(null));
@@ -64,10 +66,12 @@ export function MenuBiblioteca({ aoMudar }: { aoMudar(): void }) {
   const fazerBackup = () => {
     setAncora(null);
     const texto = textoBackup(registrosDasCaixas);
-    compartilharTexto(nomeArquivoBackup(new Date()), texto, 'application/jsonl').catch((e: unknown) => {
-      debugPrint(`Backup failed: ${String(e)}`);
-      setAviso(t.backupfalhou);
-    });
+    compartilharTexto(nomeArquivoBackup(new Date(agora())), texto, 'application/jsonl').catch(
+      (e: unknown) => {
+        debugPrint(`Backup failed: ${String(e)}`);
+        setAviso(t.backupfalhou);
+      },
+    );
   };
 
   const escolher = async () => {
