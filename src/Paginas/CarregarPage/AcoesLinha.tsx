@@ -23,7 +23,18 @@ import type { ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { duplicarGrafico, renomearGrafico } from './biblioteca.ts';
 
-export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: BoxKey; aoMudar(): void }) {
+export function AcoesLinha({
+  kind,
+  chave,
+  nome: nomeAtual,
+  aoMudar,
+}: {
+  kind: ChartKind;
+  chave: BoxKey;
+  /** the chart's name, which tells the button of each row apart */
+  nome: string;
+  aoMudar(): void;
+}) {
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
   const [ancora, setAncora] = useState<HTMLElement | null>(null);
@@ -59,7 +70,11 @@ export function AcoesLinha({ kind, chave, aoMudar }: { kind: ChartKind; chave: B
 
   return (
     <>
-      <IconButton aria-label={t.maisopcoes} aria-haspopup="menu" onClick={(e) => setAncora(e.currentTarget)}>
+      <IconButton
+        aria-label={`${t.maisopcoes} ${nomeAtual}`}
+        aria-haspopup="menu"
+        onClick={(e) => setAncora(e.currentTarget)}
+      >
         <MoreVert />
       </IconButton>
       <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
