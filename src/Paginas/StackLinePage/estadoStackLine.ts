@@ -3,6 +3,7 @@ import type { LineChartClass } from '../../BoxModels/pontos.ts';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import type { StackLineChartInputs } from '../../graficos/tipos.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
 import { lerLinhas, RegistroInvalido } from '../../tiposGrafico/leitura.ts';
 import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
 import {
@@ -64,16 +65,17 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     corLinhaValor: corAleatoria(aleatorio),
     pontos: categorias.map((c, i) => ponto(c, valores[i] ?? 0)),
   });
+  const p = TIPO.multiline.novo;
   return {
-    grossuraLinha: 2,
-    marcacaoVisivel: false,
-    tamanhoMaximoPalavra: 80,
-    tamanhoAlturaGrafico: 500,
-    tamanhoLarguraGrafico: 600,
-    valorVisivel: true,
-    eixosInvertidos: false,
-    eixoXVisivel: true,
-    eixoYVisivel: true,
+    grossuraLinha: p.grossuraLinha,
+    marcacaoVisivel: p.marcacaoVisivel,
+    tamanhoMaximoPalavra: p.tamanhoMaximoPalavra,
+    tamanhoAlturaGrafico: p.tamanhoAlturaGrafico,
+    tamanhoLarguraGrafico: p.tamanhoLarguraGrafico,
+    valorVisivel: p.valorVisivel,
+    eixosInvertidos: p.eixosInvertidos,
+    eixoXVisivel: p.eixoXVisivel,
+    eixoYVisivel: p.eixoYVisivel,
     tituloController: t.titulodografico,
     nomeEixoX: t.exmes,
     nomeEixoY: t.excrescimentopopulacional,
@@ -81,7 +83,7 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     tamanhoPalavraController: '',
     nomeCategoriaController: '',
     valorDadoController: '',
-    previewVisivel: true,
+    previewVisivel: p.previaVisivel,
     unidadeController: '',
     listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
     nomeGraficoController: '',
