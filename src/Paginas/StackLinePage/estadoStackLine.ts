@@ -4,6 +4,7 @@ import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import type { StackLineChartInputs } from '../../graficos/tipos.ts';
 import { TIPO } from '../../tiposGrafico/index.ts';
+import { opcoesNovas } from '../editor/estadoEditor.ts';
 import { lerLinhas, RegistroInvalido } from '../../tiposGrafico/leitura.ts';
 import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
 import {
@@ -65,17 +66,8 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     corLinhaValor: corAleatoria(aleatorio),
     pontos: categorias.map((c, i) => ponto(c, valores[i] ?? 0)),
   });
-  const p = TIPO.multiline.novo;
   return {
-    grossuraLinha: p.grossuraLinha,
-    marcacaoVisivel: p.marcacaoVisivel,
-    tamanhoMaximoPalavra: p.tamanhoMaximoPalavra,
-    tamanhoAlturaGrafico: p.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: p.tamanhoLarguraGrafico,
-    valorVisivel: p.valorVisivel,
-    eixosInvertidos: p.eixosInvertidos,
-    eixoXVisivel: p.eixoXVisivel,
-    eixoYVisivel: p.eixoYVisivel,
+    ...opcoesNovas(TIPO.multiline.novo),
     tituloController: t.titulodografico,
     nomeEixoX: t.exmes,
     nomeEixoY: t.excrescimentopopulacional,
@@ -83,7 +75,6 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     tamanhoPalavraController: '',
     nomeCategoriaController: '',
     valorDadoController: '',
-    previewVisivel: p.previaVisivel,
     unidadeController: '',
     listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
     nomeGraficoController: '',

@@ -52,10 +52,9 @@ export function exemplosPadrao(t: Textos): Exemplos {
   return { titulo: t.titulodografico, eixoX: t.excidades, eixoY: t.exnhabitantes };
 }
 
-/** The editor state of a kind's new-chart values (its definition's `novo`). */
-export function estadoNovoDoTipo(t: Textos, p: PadroesNovo): EstadoEditor {
-  return estadoNovo(t, {
-    proporcaoPreview: p.alturaPrevia,
+/** A kind's new-chart values in the names the editor states use (the multi-line one too). */
+export function opcoesNovas(p: PadroesNovo) {
+  return {
     grossuraLinha: p.grossuraLinha,
     marcacaoVisivel: p.marcacaoVisivel,
     tamanhoMaximoPalavra: p.tamanhoMaximoPalavra,
@@ -66,26 +65,22 @@ export function estadoNovoDoTipo(t: Textos, p: PadroesNovo): EstadoEditor {
     eixoXVisivel: p.eixoXVisivel,
     eixoYVisivel: p.eixoYVisivel,
     previewVisivel: p.previaVisivel,
-  });
+  };
+}
+
+/** The editor state of a kind's new-chart values (its definition's `novo`). */
+export function estadoNovoDoTipo(t: Textos, p: PadroesNovo): EstadoEditor {
+  return estadoNovo(t, { proporcaoPreview: p.alturaPrevia, ...opcoesNovas(p) });
 }
 
 /** A new chart with the values all kinds share, and `diferencas` over them. */
 export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): EstadoEditor {
   const ex = exemplosPadrao(t);
-  const p = PADROES_NOVO;
   return {
-    proporcaoPreview: p.alturaPrevia,
+    proporcaoPreview: PADROES_NOVO.alturaPrevia,
     corGrafico: INDIGO,
     corDadoAtual: INDIGO,
-    grossuraLinha: p.grossuraLinha,
-    marcacaoVisivel: p.marcacaoVisivel,
-    tamanhoMaximoPalavra: p.tamanhoMaximoPalavra,
-    tamanhoAlturaGrafico: p.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: p.tamanhoLarguraGrafico,
-    valorVisivel: p.valorVisivel,
-    eixosInvertidos: p.eixosInvertidos,
-    eixoXVisivel: p.eixoXVisivel,
-    eixoYVisivel: p.eixoYVisivel,
+    ...opcoesNovas(PADROES_NOVO),
     tituloController: ex.titulo,
     nomeEixoX: ex.eixoX,
     nomeEixoY: ex.eixoY,
@@ -93,7 +88,6 @@ export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): E
     tamanhoPalavraController: '',
     nomeDadoController: '',
     valorDadoController: '',
-    previewVisivel: p.previaVisivel,
     unidadeController: '',
     listaDados: [],
     nomeGraficoController: '',
