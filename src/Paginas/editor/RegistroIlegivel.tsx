@@ -1,15 +1,17 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Alert, AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useNavegacao } from '../../navegacao.tsx';
 
 /** A stored chart an editor cannot read: say what is wrong, and leave the stored record untouched. */
 export function RegistroIlegivel({ mensagem, nome }: { mensagem: string; nome: string }) {
+  const t = useAppLocalizations();
   const nav = useNavegacao();
   return (
-    <Box data-screen="editor-erro">
+    <Box component="main" data-screen="editor-erro">
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={() => nav.pop()}>
             <ArrowBack />
           </IconButton>
         </Toolbar>
