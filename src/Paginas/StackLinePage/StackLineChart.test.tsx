@@ -99,7 +99,7 @@ describe('multi-line editor', () => {
 
   it('renders no cell for a title keystroke and only the typed cell for a cell keystroke', () => {
     abrir();
-    const titulo = screen.getByLabelText('tituloController') as HTMLInputElement;
+    const titulo = screen.getByLabelText('Title:', { exact: true }) as HTMLInputElement;
     const antes = contagemCelulas.renders;
     fireEvent.change(titulo, { target: { value: 'Novo título' } });
     expect(titulo.value).toBe('Novo título');
