@@ -31,6 +31,7 @@ import { corAleatoria } from './estadoTabela.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
+import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
 import { useAmbiente } from '../../ambiente.tsx';
@@ -82,7 +83,14 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
   const { agora, aleatorio } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
-  const [colar, setColar] = useState(false);
+  // a table shared to the app opens in "Paste table" at once, once
+  const compartilhada = useTabelaCompartilhada();
+  const [colar, setColar] = useState(compartilhada !== undefined);
+  const [textoColado, setTextoColado] = useState(compartilhada);
+  const fecharColar = () => {
+    setColar(false);
+    setTextoColado(undefined);
+  };
   const [exemplos] = useState(() => ({
     titulo: t.titulodografico,
     eixoX: t.exmes,
@@ -166,12 +174,13 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
             tipo="linhas"
             atuais={estado.listaLinhas.length}
             categoriasAtuais={estado.categorias}
+            textoInicial={textoColado}
             aoImportar={(r) => {
               const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(aleatorio) }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
-              setColar(false);
+              fecharColar();
             }}
-            aoFechar={() => setColar(false)}
+            aoFechar={fecharColar}
           />
         </>
       }
