@@ -8,7 +8,12 @@ import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
 import { TIPO } from './tiposGrafico/index.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
-import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
+import {
+  onLanguageChange,
+  preferredLanguages,
+  setDocumentDescription,
+  setDocumentLanguage,
+} from './platform/idioma.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
 import { carregarPacoteMui, criarTema } from './tema.ts';
@@ -23,11 +28,12 @@ export function Meuapp() {
   const [idioma, setIdioma] = useState(() => chooseLanguage(preferredLanguages()));
   // A new language shows once its table is fetched; until then the current one stays.
   useEffect(() => onLanguageChange(() => void trocarIdioma(preferredLanguages, setIdioma)), []);
+  const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
   useEffect(() => {
     definirTituloDocumento(APP_TITLE);
     setDocumentLanguage(idioma);
-  }, [idioma]);
-  const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
+    setDocumentDescription(textos.descricaoapp);
+  }, [idioma, textos]);
   const [pacote, setPacote] = useState<object>({});
   useEffect(() => {
     let vivo = true;
