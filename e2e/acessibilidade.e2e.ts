@@ -180,6 +180,12 @@ describe('accessibility', () => {
         .poll(() => page.locator('meta[name="description"]').getAttribute('content'), { timeout: 20000 })
         .toBe(t.descricaoapp);
       await page.getByRole('button', { name: t.criargrafico, exact: true }).click();
+      // every gallery picture is an image named by its kind and described by its sample data
+      await expect
+        .poll(async () => (await imagensDeGrafico(page)).find((i) => i.nome === t.graficodelinha)?.descricao)
+        .toBe('2019: 12.0; 2020: 19.0; 2021: 15.0; 2022: 27.0; 2023: 22.0; 2024: 31.0.');
+      expect(await imagensDeGrafico(page)).toHaveLength(8);
+      await page.screenshot({ path: `/tmp/galeria-${locale}.png` });
       await topo(page).getByRole('button', { name: t.graficodelinha, exact: true }).click();
       await page.locator('[data-test-ad="interstitial"] button').click();
       const dialogo = page.getByRole('dialog', { name: t.inserirdado });
