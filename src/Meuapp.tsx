@@ -16,6 +16,7 @@ import {
 } from './platform/idioma.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
+import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
 import { carregarPacoteMui, criarTema } from './tema.ts';
 
 export const APP_TITLE = 'Plotaria';
@@ -53,6 +54,7 @@ export function Meuapp() {
         <ProvedorTelas telas={TELAS}>
           <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
             <CamadaInterstitial />
+            <AbrirGaleriaComTabela />
           </PilhaNavegacao>
         </ProvedorTelas>
         <AvisoCaixas nomeDoTipo={(k) => textos[TIPO[k].textKey]} />

@@ -6,11 +6,13 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useId, useMemo, type ReactNode } from 'react';
 import { AdsHelper } from '../../Funcoes/AdsHelper.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { textoAlternativo } from '../../graficos/textoAlternativo.ts';
+import { textoAlternativo, type EntradasLidas } from '../../graficos/textoAlternativo.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
 import { AMOSTRAS_GALERIA } from '../../tiposGrafico/amostrasGaleria.ts';
 import type { ChartKind } from '../../tiposGrafico/index.ts';
+
+const SEM_AMOSTRA = { tamanhoAlturaGrafico: 0, tamanhoLarguraGrafico: 0, tituloController: '' };
 
 export function GraficoExibeComponente({
   kind,
@@ -26,7 +28,12 @@ export function GraficoExibeComponente({
   const nav = useNavegacao();
   const t = useAppLocalizations();
   const idDescricao = useId();
-  const texto = useMemo(() => textoAlternativo(tituloTipo, AMOSTRAS_GALERIA[kind], t), [tituloTipo, kind, t]);
+  // a kind without sample data (a test fixture) is named by its kind alone
+  const amostra: EntradasLidas | undefined = AMOSTRAS_GALERIA[kind];
+  const texto = useMemo(
+    () => textoAlternativo(tituloTipo, amostra ?? { ...SEM_AMOSTRA, listaDados: [] }, t),
+    [tituloTipo, amostra, t],
+  );
   return (
     <Box sx={{ position: 'relative', width: '43%', height: 200, flex: 'none' }}>
       <ButtonBase
