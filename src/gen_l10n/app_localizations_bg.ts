@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsBg: Textos = {
+  abertoemoutraaba:
+    'Plotaria е отворена в друг раздел. Затворете го и презаредете тази страница, за да виждате и запазвате диаграмите си тук.',
   adicionardados: 'Добави данни',
   adicionepelomenosdoisvalores: 'Добавете поне 2 стойности, за да се покаже линия',
   aosairseusdadosseraperdidos: 'При излизане данните ви ще бъдат загубени',
@@ -11,6 +13,8 @@ export const AppLocalizationsBg: Textos = {
   aspasabertas: '{onde}: кавичките не са затворени',
   backupfalhou: 'Резервното копие не можа да бъде създадено',
   brasil: 'Бразилия',
+  caixasnaoabertas:
+    'Запазените диаграми от тези видове не можаха да бъдат отворени; файловете им останаха непокътнати: {tipos}',
   cancelar: 'Отказ',
   carregar: 'Зареди диаграма',
   categoriasnovas: 'Нови категории: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsBg: Textos = {
   graficodepiramide: 'Пирамидална диаграма',
   graficodepizza: 'Кръгова диаграма',
   graficoderosquinha: 'Пръстеновидна диаграма',
+  graficoilegivel: 'Диаграмата „{nome}“ не може да бъде отворена. Тя остана непроменена.',
+  graficonaosalvo: 'Диаграмата не беше запазена. Промените ви остават в редактора.',
   graficoradial: 'Радиална диаграма',
   graficosrestaurados: 'Възстановени диаграми: {quantidade}',
   grossuradalinha: 'Дебелина на линията',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsBn: Textos = {
+  abertoemoutraaba:
+    'Plotaria অন্য একটি ট্যাবে খোলা আছে। এখানে আপনার চার্ট দেখতে ও সংরক্ষণ করতে সেটি বন্ধ করে এই পৃষ্ঠাটি আবার লোড করুন।',
   adicionardados: 'ডেটা যোগ করুন',
   adicionepelomenosdoisvalores: 'একটি লাইন দেখাতে অন্তত ২টি মান যোগ করুন',
   aosairseusdadosseraperdidos: 'বেরিয়ে গেলে আপনার ডেটা হারিয়ে যাবে',
@@ -11,6 +13,7 @@ export const AppLocalizationsBn: Textos = {
   aspasabertas: '{onde}: একটি উদ্ধৃতিচিহ্ন বন্ধ করা হয়নি',
   backupfalhou: 'ব্যাকআপ তৈরি করা যায়নি',
   brasil: 'ব্রাজিল',
+  caixasnaoabertas: 'এই ধরনের সংরক্ষিত চার্ট খোলা যায়নি; সেগুলোর ফাইল অপরিবর্তিত রাখা হয়েছে: {tipos}',
   cancelar: 'বাতিল',
   carregar: 'চার্ট লোড করুন',
   categoriasnovas: 'নতুন বিভাগ: {n}',
@@ -47,6 +50,8 @@ export const AppLocalizationsBn: Textos = {
   graficodepiramide: 'পিরামিড চার্ট',
   graficodepizza: 'পাই চার্ট',
   graficoderosquinha: 'ডোনাট চার্ট',
+  graficoilegivel: '“{nome}” চার্টটি খোলা যাচ্ছে না। এটি অপরিবর্তিত রাখা হয়েছে।',
+  graficonaosalvo: 'চার্টটি সংরক্ষিত হয়নি। আপনার পরিবর্তনগুলো সম্পাদকে রয়ে গেছে।',
   graficoradial: 'রেডিয়াল চার্ট',
   graficosrestaurados: 'পুনরুদ্ধার করা চার্ট: {quantidade}',
   grossuradalinha: 'লাইনের পুরুত্ব',

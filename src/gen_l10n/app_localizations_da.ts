@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsDa: Textos = {
+  abertoemoutraaba:
+    'Plotaria er åben i en anden fane. Luk den, og genindlæs denne side for at se og gemme dine diagrammer her.',
   adicionardados: 'Tilføj data',
   adicionepelomenosdoisvalores: 'Tilføj mindst 2 værdier for at vise en linje',
   aosairseusdadosseraperdidos: 'Når du afslutter, går dine data tabt',
@@ -11,6 +13,7 @@ export const AppLocalizationsDa: Textos = {
   aspasabertas: '{onde}: et anførselstegn er ikke lukket',
   backupfalhou: 'Sikkerhedskopien kunne ikke laves',
   brasil: 'Brasilien',
+  caixasnaoabertas: 'Gemte diagrammer af disse typer kunne ikke åbnes; deres filer blev ikke rørt: {tipos}',
   cancelar: 'Annuller',
   carregar: 'Indlæs diagram',
   categoriasnovas: 'Nye kategorier: {n}',
@@ -47,6 +50,8 @@ export const AppLocalizationsDa: Textos = {
   graficodepiramide: 'Pyramidediagram',
   graficodepizza: 'Cirkeldiagram',
   graficoderosquinha: 'Kransediagram',
+  graficoilegivel: 'Diagrammet “{nome}” kan ikke åbnes. Det blev ikke ændret.',
+  graficonaosalvo: 'Diagrammet blev ikke gemt. Dine ændringer er stadig i editoren.',
   graficoradial: 'Radialdiagram',
   graficosrestaurados: 'Gendannede diagrammer: {quantidade}',
   grossuradalinha: 'Linjetykkelse',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsFil: Textos = {
+  abertoemoutraaba:
+    'Nakabukas ang Plotaria sa ibang tab. Isara iyon at i-reload ang pahinang ito para makita at ma-save dito ang iyong mga chart.',
   adicionardados: 'Magdagdag ng Datos',
   adicionepelomenosdoisvalores: 'Magdagdag ng kahit 2 halaga para maipakita ang linya',
   aosairseusdadosseraperdidos: 'Mawawala ang iyong datos kapag lumabas ka',
@@ -11,6 +13,8 @@ export const AppLocalizationsFil: Textos = {
   aspasabertas: '{onde}: may panipi na hindi naisara',
   backupfalhou: 'Hindi nagawa ang backup',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'Hindi mabuksan ang mga naka-save na chart ng mga uring ito; hindi ginalaw ang kanilang mga file: {tipos}',
   cancelar: 'Kanselahin',
   carregar: 'Buksan ang Tsart',
   categoriasnovas: 'Mga bagong kategorya: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsFil: Textos = {
   graficodepiramide: 'Tsart na Piramide',
   graficodepizza: 'Tsart na Pie',
   graficoderosquinha: 'Tsart na Donut',
+  graficoilegivel: 'Hindi mabuksan ang chart na “{nome}”. Hindi ito binago.',
+  graficonaosalvo: 'Hindi na-save ang chart. Nasa editor pa rin ang iyong mga pagbabago.',
   graficoradial: 'Radyal na Tsart',
   graficosrestaurados: 'Naibalik na tsart: {quantidade}',
   grossuradalinha: 'Kapal ng linya',

@@ -2,6 +2,8 @@ import type { Textos } from './chaves.ts';
 
 // French puts a no-break space before ":" and "?" so the sign never wraps alone.
 export const AppLocalizationsFr: Textos = {
+  abertoemoutraaba:
+    'Plotaria est ouvert dans un autre onglet. Fermez-le et rechargez cette page pour voir et enregistrer vos graphiques ici.',
   adicionardados: 'Ajouter des données',
   adicionepelomenosdoisvalores: 'Ajoutez au moins 2 valeurs pour afficher une ligne',
   aosairseusdadosseraperdidos: 'En quittant, vos données seront perdues',
@@ -12,6 +14,8 @@ export const AppLocalizationsFr: Textos = {
   aspasabertas: '{onde} : un guillemet n’est pas fermé',
   backupfalhou: "La sauvegarde n'a pas pu être créée",
   brasil: 'Brésil',
+  caixasnaoabertas:
+    'Les graphiques enregistrés de ces types n’ont pas pu être ouverts ; leurs fichiers n’ont pas été modifiés : {tipos}',
   cancelar: 'Annuler',
   carregar: 'Charger un graphique',
   categoriasnovas: 'Nouvelles catégories : {n}',
@@ -48,6 +52,8 @@ export const AppLocalizationsFr: Textos = {
   graficodepiramide: 'Graphique pyramidal',
   graficodepizza: 'Graphique circulaire',
   graficoderosquinha: 'Graphique en anneau',
+  graficoilegivel: 'Le graphique « {nome} » ne peut pas être ouvert. Il n’a pas été modifié.',
+  graficonaosalvo: 'Le graphique n’a pas été enregistré. Vos modifications restent dans l’éditeur.',
   graficoradial: 'Graphique radial',
   graficosrestaurados: 'Graphiques restaurés : {quantidade}',
   grossuradalinha: 'Épaisseur de ligne',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsId: Textos = {
+  abertoemoutraaba:
+    'Plotaria terbuka di tab lain. Tutup tab itu dan muat ulang halaman ini untuk melihat dan menyimpan diagram Anda di sini.',
   adicionardados: 'Tambah Data',
   adicionepelomenosdoisvalores: 'Tambahkan minimal 2 nilai untuk menampilkan garis',
   aosairseusdadosseraperdidos: 'Saat keluar, data Anda akan hilang',
@@ -11,6 +13,8 @@ export const AppLocalizationsId: Textos = {
   aspasabertas: '{onde}: tanda kutip tidak ditutup',
   backupfalhou: 'Cadangan tidak dapat dibuat',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'Diagram tersimpan dari jenis berikut tidak dapat dibuka; berkasnya dibiarkan utuh: {tipos}',
   cancelar: 'Batal',
   carregar: 'Muat Grafik',
   categoriasnovas: 'Kategori baru: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsId: Textos = {
   graficodepiramide: 'Grafik Piramida',
   graficodepizza: 'Grafik Lingkaran',
   graficoderosquinha: 'Grafik Donat',
+  graficoilegivel: 'Diagram “{nome}” tidak dapat dibuka. Diagram itu dibiarkan tanpa perubahan.',
+  graficonaosalvo: 'Diagram tidak tersimpan. Perubahan Anda masih ada di editor.',
   graficoradial: 'Grafik Radial',
   graficosrestaurados: 'Grafik dipulihkan: {quantidade}',
   grossuradalinha: 'Ketebalan garis',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsIt: Textos = {
+  abertoemoutraaba:
+    'Plotaria è aperta in un’altra scheda. Chiudila e ricarica questa pagina per vedere e salvare qui i tuoi grafici.',
   adicionardados: 'Aggiungi dati',
   adicionepelomenosdoisvalores: 'Aggiungi almeno 2 valori per mostrare una linea',
   aosairseusdadosseraperdidos: 'Uscendo, i tuoi dati andranno persi',
@@ -11,6 +13,8 @@ export const AppLocalizationsIt: Textos = {
   aspasabertas: '{onde}: una virgoletta non è chiusa',
   backupfalhou: 'Impossibile creare il backup',
   brasil: 'Brasile',
+  caixasnaoabertas:
+    'Non è stato possibile aprire i grafici salvati di questi tipi; i loro file sono rimasti intatti: {tipos}',
   cancelar: 'Annulla',
   carregar: 'Carica grafico',
   categoriasnovas: 'Nuove categorie: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsIt: Textos = {
   graficodepiramide: 'Grafico a piramide',
   graficodepizza: 'Grafico a torta',
   graficoderosquinha: 'Grafico ad anello',
+  graficoilegivel: 'Il grafico «{nome}» non può essere aperto. È rimasto invariato.',
+  graficonaosalvo: 'Il grafico non è stato salvato. Le tue modifiche restano nell’editor.',
   graficoradial: 'Grafico radiale',
   graficosrestaurados: 'Grafici ripristinati: {quantidade}',
   grossuradalinha: 'Spessore della linea',

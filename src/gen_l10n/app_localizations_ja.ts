@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsJa: Textos = {
+  abertoemoutraaba:
+    'Plotaria は別のタブで開かれています。ここでグラフを表示・保存するには、そのタブを閉じてこのページを再読み込みしてください。',
   adicionardados: 'データを追加',
   adicionepelomenosdoisvalores: '線を表示するには2つ以上の値を追加してください',
   aosairseusdadosseraperdidos: '終了するとデータは失われます',
@@ -11,6 +13,7 @@ export const AppLocalizationsJa: Textos = {
   aspasabertas: '{onde}: 引用符が閉じられていません',
   backupfalhou: 'バックアップを作成できませんでした',
   brasil: 'ブラジル',
+  caixasnaoabertas: '次の種類の保存済みグラフを開けませんでした。ファイルはそのまま残してあります: {tipos}',
   cancelar: 'キャンセル',
   carregar: 'グラフを読み込む',
   categoriasnovas: '新しいカテゴリ: {n}',
@@ -47,6 +50,8 @@ export const AppLocalizationsJa: Textos = {
   graficodepiramide: 'ピラミッドグラフ',
   graficodepizza: '円グラフ',
   graficoderosquinha: 'ドーナツグラフ',
+  graficoilegivel: 'グラフ「{nome}」を開けません。変更はしていません。',
+  graficonaosalvo: 'グラフは保存されませんでした。変更内容はエディターに残っています。',
   graficoradial: '放射状グラフ',
   graficosrestaurados: '復元したグラフ：{quantidade}',
   grossuradalinha: '線の太さ',

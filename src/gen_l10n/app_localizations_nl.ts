@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsNl: Textos = {
+  abertoemoutraaba:
+    'Plotaria is geopend in een ander tabblad. Sluit dat en laad deze pagina opnieuw om uw grafieken hier te zien en op te slaan.',
   adicionardados: 'Gegevens toevoegen',
   adicionepelomenosdoisvalores: 'Voeg minstens 2 waarden toe om een lijn te tonen',
   aosairseusdadosseraperdidos: 'Bij afsluiten gaan je gegevens verloren',
@@ -11,6 +13,8 @@ export const AppLocalizationsNl: Textos = {
   aspasabertas: '{onde}: een aanhalingsteken is niet gesloten',
   backupfalhou: 'De back-up kon niet worden gemaakt',
   brasil: 'Brazilië',
+  caixasnaoabertas:
+    'Opgeslagen grafieken van deze soorten konden niet worden geopend; hun bestanden zijn niet aangeraakt: {tipos}',
   cancelar: 'Annuleren',
   carregar: 'Grafiek laden',
   categoriasnovas: 'Nieuwe categorieën: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsNl: Textos = {
   graficodepiramide: 'Piramidediagram',
   graficodepizza: 'Cirkeldiagram',
   graficoderosquinha: 'Ringdiagram',
+  graficoilegivel: 'De grafiek ‘{nome}’ kan niet worden geopend. Hij is ongewijzigd gelaten.',
+  graficonaosalvo: 'De grafiek is niet opgeslagen. Uw wijzigingen staan nog in de editor.',
   graficoradial: 'Radiaal diagram',
   graficosrestaurados: 'Herstelde grafieken: {quantidade}',
   grossuradalinha: 'Lijndikte',

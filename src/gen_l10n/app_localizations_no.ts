@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsNo: Textos = {
+  abertoemoutraaba:
+    'Plotaria er åpen i en annen fane. Lukk den og last inn denne siden på nytt for å se og lagre diagrammene dine her.',
   adicionardados: 'Legg til data',
   adicionepelomenosdoisvalores: 'Legg til minst 2 verdier for å vise en linje',
   aosairseusdadosseraperdidos: 'Når du avslutter, går dataene dine tapt',
@@ -11,6 +13,8 @@ export const AppLocalizationsNo: Textos = {
   aspasabertas: '{onde}: et anførselstegn er ikke lukket',
   backupfalhou: 'Sikkerhetskopien kunne ikke lages',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'Lagrede diagrammer av disse typene kunne ikke åpnes; filene deres ble ikke rørt: {tipos}',
   cancelar: 'Avbryt',
   carregar: 'Last inn diagram',
   categoriasnovas: 'Nye kategorier: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsNo: Textos = {
   graficodepiramide: 'Pyramidediagram',
   graficodepizza: 'Sektordiagram',
   graficoderosquinha: 'Smultringdiagram',
+  graficoilegivel: 'Diagrammet «{nome}» kan ikke åpnes. Det ble ikke endret.',
+  graficonaosalvo: 'Diagrammet ble ikke lagret. Endringene dine er fortsatt i redigeringsprogrammet.',
   graficoradial: 'Radialdiagram',
   graficosrestaurados: 'Gjenopprettede diagrammer: {quantidade}',
   grossuradalinha: 'Linjetykkelse',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsRo: Textos = {
+  abertoemoutraaba:
+    'Plotaria este deschisă în altă filă. Închideți-o și reîncărcați această pagină pentru a vedea și salva aici diagramele.',
   adicionardados: 'Adaugă date',
   adicionepelomenosdoisvalores: 'Adaugă cel puțin 2 valori pentru a afișa o linie',
   aosairseusdadosseraperdidos: 'La ieșire, datele tale se vor pierde',
@@ -11,6 +13,8 @@ export const AppLocalizationsRo: Textos = {
   aspasabertas: '{onde}: ghilimelele nu sunt închise',
   backupfalhou: 'Copia de rezervă nu a putut fi creată',
   brasil: 'Brazilia',
+  caixasnaoabertas:
+    'Diagramele salvate de aceste tipuri nu au putut fi deschise; fișierele lor au rămas neatinse: {tipos}',
   cancelar: 'Anulează',
   carregar: 'Încarcă grafic',
   categoriasnovas: 'Categorii noi: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsRo: Textos = {
   graficodepiramide: 'Grafic piramidal',
   graficodepizza: 'Grafic circular',
   graficoderosquinha: 'Grafic inelar',
+  graficoilegivel: 'Diagrama „{nome}” nu poate fi deschisă. A rămas neschimbată.',
+  graficonaosalvo: 'Diagrama nu a fost salvată. Modificările rămân în editor.',
   graficoradial: 'Grafic radial',
   graficosrestaurados: 'Grafice restaurate: {quantidade}',
   grossuradalinha: 'Grosimea liniei',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsRu: Textos = {
+  abertoemoutraaba:
+    'Plotaria открыта в другой вкладке. Закройте её и перезагрузите эту страницу, чтобы видеть и сохранять здесь свои диаграммы.',
   adicionardados: 'Добавить данные',
   adicionepelomenosdoisvalores: 'Добавьте не менее 2 значений, чтобы показать линию',
   aosairseusdadosseraperdidos: 'При выходе ваши данные будут потеряны',
@@ -11,6 +13,8 @@ export const AppLocalizationsRu: Textos = {
   aspasabertas: '{onde}: кавычка не закрыта',
   backupfalhou: 'Не удалось создать резервную копию',
   brasil: 'Бразилия',
+  caixasnaoabertas:
+    'Не удалось открыть сохранённые диаграммы этих типов; их файлы остались нетронутыми: {tipos}',
   cancelar: 'Отмена',
   carregar: 'Загрузить диаграмму',
   categoriasnovas: 'Новые категории: {n}',
@@ -47,6 +51,8 @@ export const AppLocalizationsRu: Textos = {
   graficodepiramide: 'Пирамидальная диаграмма',
   graficodepizza: 'Круговая диаграмма',
   graficoderosquinha: 'Кольцевая диаграмма',
+  graficoilegivel: 'Диаграмму «{nome}» нельзя открыть. Она осталась без изменений.',
+  graficonaosalvo: 'Диаграмма не сохранена. Ваши изменения остались в редакторе.',
   graficoradial: 'Радиальная диаграмма',
   graficosrestaurados: 'Восстановлено диаграмм: {quantidade}',
   grossuradalinha: 'Толщина линии',

@@ -1,6 +1,7 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsTh: Textos = {
+  abertoemoutraaba: 'Plotaria เปิดอยู่ในแท็บอื่น ปิดแท็บนั้นแล้วโหลดหน้านี้ใหม่เพื่อดูและบันทึกแผนภูมิของคุณที่นี่',
   adicionardados: 'เพิ่มข้อมูล',
   adicionepelomenosdoisvalores: 'เพิ่มอย่างน้อย 2 ค่าเพื่อแสดงเส้น',
   aosairseusdadosseraperdidos: 'เมื่อออก ข้อมูลของคุณจะหายไป',
@@ -11,6 +12,7 @@ export const AppLocalizationsTh: Textos = {
   aspasabertas: '{onde}: เครื่องหมายอัญประกาศไม่ได้ปิด',
   backupfalhou: 'ไม่สามารถสำรองข้อมูลได้',
   brasil: 'บราซิล',
+  caixasnaoabertas: 'ไม่สามารถเปิดแผนภูมิที่บันทึกไว้ของประเภทเหล่านี้ได้ ไฟล์ของแผนภูมิยังคงอยู่โดยไม่ถูกแตะต้อง: {tipos}',
   cancelar: 'ยกเลิก',
   carregar: 'โหลดแผนภูมิ',
   categoriasnovas: 'หมวดหมู่ใหม่: {n}',
@@ -47,6 +49,8 @@ export const AppLocalizationsTh: Textos = {
   graficodepiramide: 'แผนภูมิพีระมิด',
   graficodepizza: 'แผนภูมิวงกลม',
   graficoderosquinha: 'แผนภูมิโดนัท',
+  graficoilegivel: 'ไม่สามารถเปิดแผนภูมิ “{nome}” ได้ แผนภูมินี้ยังคงเดิมโดยไม่มีการเปลี่ยนแปลง',
+  graficonaosalvo: 'ยังไม่ได้บันทึกแผนภูมิ การเปลี่ยนแปลงของคุณยังอยู่ในตัวแก้ไข',
   graficoradial: 'แผนภูมิรัศมี',
   graficosrestaurados: 'กู้คืนแผนภูมิแล้ว: {quantidade}',
   grossuradalinha: 'ความหนาของเส้น',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsTr: Textos = {
+  abertoemoutraaba:
+    'Plotaria başka bir sekmede açık. Grafiklerinizi burada görmek ve kaydetmek için o sekmeyi kapatıp bu sayfayı yeniden yükleyin.',
   adicionardados: 'Veri Ekle',
   adicionepelomenosdoisvalores: 'Çizgi göstermek için en az 2 değer ekleyin',
   aosairseusdadosseraperdidos: 'Çıkarsanız verileriniz kaybolacak',
@@ -11,6 +13,7 @@ export const AppLocalizationsTr: Textos = {
   aspasabertas: '{onde}: bir tırnak işareti kapatılmamış',
   backupfalhou: 'Yedek oluşturulamadı',
   brasil: 'Brezilya',
+  caixasnaoabertas: 'Bu türlerdeki kayıtlı grafikler açılamadı; dosyalarına dokunulmadı: {tipos}',
   cancelar: 'İptal',
   carregar: 'Grafik Yükle',
   categoriasnovas: 'Yeni kategoriler: {n}',
@@ -47,6 +50,8 @@ export const AppLocalizationsTr: Textos = {
   graficodepiramide: 'Piramit Grafiği',
   graficodepizza: 'Pasta Grafiği',
   graficoderosquinha: 'Halka Grafiği',
+  graficoilegivel: '“{nome}” grafiği açılamıyor. Değiştirilmeden bırakıldı.',
+  graficonaosalvo: 'Grafik kaydedilmedi. Değişiklikleriniz düzenleyicide duruyor.',
   graficoradial: 'Radyal Grafik',
   graficosrestaurados: 'Geri yüklenen grafikler: {quantidade}',
   grossuradalinha: 'Çizgi kalınlığı',

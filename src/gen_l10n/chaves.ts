@@ -1,5 +1,6 @@
 // The keys of the text table, in alphabetical order.
 export const CHAVES = [
+  'abertoemoutraaba',
   'adicionardados',
   'adicionepelomenosdoisvalores',
   'aosairseusdadosseraperdidos',
@@ -10,6 +11,7 @@ export const CHAVES = [
   'aspasabertas',
   'backupfalhou',
   'brasil',
+  'caixasnaoabertas',
   'cancelar',
   'carregar',
   'categoriasnovas',
@@ -46,6 +48,8 @@ export const CHAVES = [
   'graficodepiramide',
   'graficodepizza',
   'graficoderosquinha',
+  'graficoilegivel',
+  'graficonaosalvo',
   'graficoradial',
   'graficosrestaurados',
   'grossuradalinha',
