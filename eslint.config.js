@@ -39,20 +39,34 @@ const TELAS = ['Paginas', 'Anuncios', 'navegacao.tsx', 'registroTelas.tsx', 'tem
 const zonas = [
   {
     target: './src/boxstore',
-    from: above('BoxModels', 'graficos', 'exportacao', 'Funcoes', 'backup', 'cli', 'platform', ...TELAS),
+    from: above(
+      'BoxModels',
+      'graficos',
+      'tiposGrafico',
+      'exportacao',
+      'Funcoes',
+      'backup',
+      'cli',
+      'platform',
+      ...TELAS,
+    ),
   },
   {
     target: './src/BoxModels',
-    from: above('graficos', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
+    from: above('graficos', 'tiposGrafico', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
   },
-  { target: './src/graficos', from: above('exportacao', 'Funcoes', 'backup', 'cli', ...TELAS) },
+  {
+    target: './src/graficos',
+    from: above('tiposGrafico', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
+  },
+  { target: './src/tiposGrafico', from: above('exportacao', 'Funcoes', 'backup', 'cli', ...TELAS) },
   { target: './src/exportacao', from: above('Funcoes', 'backup', 'cli', ...TELAS) },
   { target: './src/Funcoes', from: above('exportacao', 'backup', 'cli', ...TELAS) },
-  { target: './src/backup', from: above('exportacao', 'cli', ...TELAS) },
+  { target: './src/backup', from: above('cli', ...TELAS) },
   { target: './src/cli', from: above(...TELAS) },
   {
     target: './src/platform',
-    from: above('BoxModels', 'graficos', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
+    from: above('BoxModels', 'graficos', 'tiposGrafico', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
   },
   {
     target: ['./src/navegacao.tsx', './src/registroTelas.tsx', './src/Anuncios'],
@@ -132,6 +146,7 @@ export default tseslint.config(
       'src/boxstore/**/*.ts',
       'src/BoxModels/**/*.ts',
       'src/graficos/**/*.ts',
+      'src/tiposGrafico/**/*.ts',
       'src/backup/**/*.ts',
       'src/**/reducer*.ts',
       'src/**/estado*.ts',

@@ -18,6 +18,8 @@ export default defineConfig(({ command }) => ({
         globPatterns: ['**/*'],
         globIgnores: ['**/*.map', 'sw.js'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // The worker's own small build reports only errors, like the app's.
+        buildPlugins: { vite: [{ name: 'plotaria-sw-quiet', config: () => ({ logLevel: 'error' }) }] },
       },
     }),
   ],

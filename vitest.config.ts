@@ -6,7 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     // The app's fixed debug lines are asserted through captureDebug; keep them out of the report.
-    onConsoleLog: (_log, type) => (type === 'stdout' ? false : undefined),
+    // Lines starting "counts:" are figures a suite reports on purpose.
+    onConsoleLog: (log, type) => (type === 'stdout' && !log.startsWith('counts:') ? false : undefined),
     // published with extensionless imports that Node cannot resolve on its own
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

@@ -9,8 +9,7 @@ import { launchBrowser, openPhone, startDevApp } from '../e2e/harness.ts';
 import { runCli } from '../src/cli/main.ts';
 import { CADEIA, familiasAbertas } from '../src/cli/fontes.ts';
 import { renderSvg } from '../src/cli/renderNode.ts';
-import { rendererDoTipo } from '../src/graficos/index.ts';
-import { entradasDoRegistro } from '../src/graficos/registroParaEntradas.ts';
+import { rendererDoRegistro } from '../src/tiposGrafico/index.ts';
 import type { Digitacao } from './paginaGrafico.tsx';
 
 function mediana(xs: number[]): number {
@@ -23,11 +22,15 @@ interface Caso {
   tipo: 'line' | 'pie' | 'pyramid';
   n: number;
   voltas: number;
+  /** value labels on (lines): ours thins them and lets the library hide what still overlaps */
+  rotulos?: boolean;
 }
 const CASOS: Caso[] = [
   { nome: 'line, 20 points', tipo: 'line', n: 20, voltas: 60 },
   { nome: 'line, 1,000 points', tipo: 'line', n: 1000, voltas: 30 },
   { nome: 'line, 10,000 points', tipo: 'line', n: 10000, voltas: 12 },
+  { nome: 'line+labels, 200 pts', tipo: 'line', n: 200, voltas: 30, rotulos: true },
+  { nome: 'line+labels, 1,000 pts', tipo: 'line', n: 1000, voltas: 20, rotulos: true },
   { nome: 'pie, 20 slices', tipo: 'pie', n: 20, voltas: 60 },
   { nome: 'pyramid, 10 layers', tipo: 'pyramid', n: 10, voltas: 60 },
 ];
@@ -66,7 +69,7 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
           grossuraLinha: 2,
           listaDados: pontos,
           marcacaoVisivel: true,
-          valorVisivel: false,
+          valorVisivel: caso.rotulos === true,
           eixosInvertidos: false,
           eixoXVisivel: true,
           eixoYVisivel: true,
@@ -136,7 +139,11 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
               symbol: 'emptyCircle',
               symbolSize: 8,
               itemStyle: { color: css(0xff3f51b5), borderWidth: 2 },
-              label: { show: false },
+              // the library's own overlap layout: every label laid out, overlapping ones hidden
+              label: caso.rotulos
+                ? { show: true, position: 'top', fontSize: 12, padding: 5 }
+                : { show: false },
+              ...(caso.rotulos ? { labelLayout: { hideOverlap: true } } : {}),
               emphasis: { disabled: true },
             },
           ],
@@ -312,7 +319,7 @@ async function comando(): Promise<void> {
     const entrada = join(dir, 'line.json');
     writeFileSync(entrada, JSON.stringify({ key: 1, type: 'LineGraficoType', fields: registro }));
     const io = { out: () => undefined, err: (l: string) => console.log(l), stdin: async () => '' };
-    const svg = renderSvg(rendererDoTipo('line', entradasDoRegistro('line', registro as never)));
+    const svg = renderSvg(rendererDoRegistro('line', registro as never));
     const cru = () =>
       new Resvg(svg, {
         fitTo: { mode: 'width', value: 1800 },

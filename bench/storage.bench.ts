@@ -19,7 +19,7 @@ import {
   type BoxKey,
 } from '../src/boxstore/index.ts';
 import { linha } from '../src/BoxModels/amostras.ts';
-import { CODECS, CODECS_IN_ORDER } from '../src/BoxModels/codecs.ts';
+import { CODECS, CODECS_IN_ORDER } from '../src/tiposGrafico/codecs.ts';
 import type { LineGraficoType } from '../src/BoxModels/records.ts';
 import { nodeCrc32 } from '../src/platform/files/node/crc.ts';
 import { NodePort } from '../src/platform/files/node/nodePort.ts';
@@ -254,7 +254,7 @@ async function chromiumFigures(): Promise<void> {
     // A string, so that no bundler rewrites the imports of the page's modules.
     const figures = (await page.evaluate(`(async () => {
       const { BoxStore } = await import('/src/boxstore/index.ts');
-      const { CODECS, CODECS_IN_ORDER } = await import('/src/BoxModels/codecs.ts');
+      const { CODECS, CODECS_IN_ORDER } = await import('/src/tiposGrafico/codecs.ts');
       const { linha } = await import('/src/BoxModels/amostras.ts');
       const { OpfsPort } = await import('/src/platform/files/web/opfsPort.ts');
       const { browserCrc32 } = await import('/src/platform/files/web/index.ts');

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
-import { CHART_KINDS, KIND_INFO, type ChartKind as Kind } from '../src/graficos/kinds.ts';
+import { CHART_KINDS, TIPO, type ChartKind as Kind } from '../src/tiposGrafico/index.ts';
 import { launchBrowser, startDevApp, type RunningApp } from './harness.ts';
 
 // Every journey has a browser context of its own (its own storage): they run side by side.
@@ -22,9 +22,10 @@ afterAll(async () => {
 });
 
 /** The gallery tile and the saved-list heading of each kind, in English ("Bar Chart" for columns). */
-const NOME = Object.fromEntries(
-  CHART_KINDS.map((k) => [k, AppLocalizationsEn[KIND_INFO[k].textKey]]),
-) as Record<Kind, string>;
+const NOME = Object.fromEntries(CHART_KINDS.map((k) => [k, AppLocalizationsEn[TIPO[k].textKey]])) as Record<
+  Kind,
+  string
+>;
 
 const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 // screens under the top keep their (closed) drawers in the page

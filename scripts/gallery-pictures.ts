@@ -4,9 +4,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { INDIGO, type ColunaChartData, type LineChartData } from '../src/BoxModels/pontos.ts';
 import { renderPngFromRenderer } from '../src/cli/renderNode.ts';
-import { rendererDoTipo } from '../src/graficos/index.ts';
-import { CHART_KINDS, KIND_INFO, type ChartKind } from '../src/graficos/kinds.ts';
-import type { ChartRenderer, RendererInputs } from '../src/graficos/tipos.ts';
+import {
+  CHART_KINDS,
+  TIPO,
+  rendererDoTipo,
+  type ChartKind,
+  type RendererInputs,
+} from '../src/tiposGrafico/index.ts';
+import type { ChartRenderer } from '../src/graficos/tipos.ts';
 
 // A tile is about 177 x 148 on a 412-wide phone: 480 x 400 drawn at 2x stays sharp there.
 const LARGURA = 480;
@@ -89,7 +94,7 @@ export async function gerarFiguras(pasta: string): Promise<string[]> {
   const feitos: string[] = [];
   for (const kind of CHART_KINDS) {
     const renderer = rendererDoTipo(kind, AMOSTRAS[kind]) as ChartRenderer;
-    const destino = join(pasta, KIND_INFO[kind].picture.replace(/^assets\//, ''));
+    const destino = join(pasta, TIPO[kind].picture.replace(/^assets\//, ''));
     writeFileSync(destino, await renderPngFromRenderer(renderer, ESCALA));
     feitos.push(destino);
   }

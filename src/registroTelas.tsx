@@ -3,7 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { GraficoExportado } from './exportacao/exportar.ts';
 import type { RecordOfKind } from './Funcoes/HelperBox.ts';
-import type { ChartKind } from './graficos/kinds.ts';
+import type { ChartKind } from './tiposGrafico/index.ts';
 
 export interface Telas {
   home(): ReactNode;

@@ -1,5 +1,5 @@
 // Sample records for tests and benchmarks.
-import { CODECS } from './codecs.ts';
+import { CODECS_ANUNCIOS } from './codecs.ts';
 import type { FieldType, TableAdapter } from './tabela.ts';
 import type { LineGraficoType } from './records.ts';
 
@@ -68,7 +68,7 @@ export function amostra<T>(codec: TableAdapter<T>): T {
           ],
         ];
       case 'anuncios':
-        return [[amostra(CODECS.amazonAnuncio)], []];
+        return [[amostra(CODECS_ANUNCIOS.amazonAnuncio)], []];
     }
   };
   for (const [n, name, type] of codec.fields) rec[name] = value(n, name, type);

@@ -253,3 +253,22 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     return rec as T | undefined;
   }
 }
+
+/**
+ * The codec of a record, made from its field table. Each record gets a class of its own, so a
+ * codec equals only a codec of the same record (two kinds may share one table).
+ */
+export function codecDaTabela<T>(
+  typeId: number,
+  recordName: string,
+  fields: readonly FieldDef[],
+  nested?: () => RecordCodec,
+): TableAdapter<T> {
+  const Codec = class extends TableAdapter<T> {
+    constructor() {
+      super(typeId, recordName, fields, nested);
+    }
+  };
+  Object.defineProperty(Codec, 'name', { value: `${recordName}Adapter` });
+  return new Codec();
+}

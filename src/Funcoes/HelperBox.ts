@@ -1,10 +1,10 @@
 // Access to the open chart boxes, one per kind, set on first use.
 import { compareKeys, type BoxKey, type BoxStore } from '../boxstore/index.ts';
-import { CODEC_OF_KIND, type RecordOfKind } from '../BoxModels/codecs.ts';
-import { KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
+import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
+import { TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { boxStore, problemasInicializacao } from './Inicializacao.ts';
 
-export type { RecordOfKind } from '../BoxModels/codecs.ts';
+export type { RecordOfKind } from '../tiposGrafico/index.ts';
 
 /** What the screens use of an open box. Changes show in `values()` at once; the write follows. */
 export interface CaixaGraficos<T> {
@@ -94,7 +94,7 @@ export function boxDoTipo<K extends ChartKind>(kind: K): CaixaGraficos<RecordOfK
   }
   let caixa = caixas[kind] as CaixaGraficos<RecordOfKind[K]> | undefined;
   if (!caixa) {
-    const name = KIND_INFO[kind].boxName;
+    const name = TIPO[kind].boxName;
     const problema = problemasInicializacao().find((p) => p.kind === kind);
     if (!store) caixa = new CaixaMemoria<RecordOfKind[K]>(name);
     else if (problema) caixa = new CaixaIndisponivel<RecordOfKind[K]>(name, problema.detalhe);
@@ -112,7 +112,7 @@ export function boxDoTipo<K extends ChartKind>(kind: K): CaixaGraficos<RecordOfK
 export function chaveNovoGrafico(kind: ChartKind, agoraMs: number): number {
   const caixa = boxDoTipo(kind);
   const chave = chaveLivreDesde(Math.floor(agoraMs), (k) => caixa.containsKey(k));
-  if (chave === undefined) throw new Error(`Box ${KIND_INFO[kind].boxName} has no free key left.`);
+  if (chave === undefined) throw new Error(`Box ${TIPO[kind].boxName} has no free key left.`);
   return chave;
 }
 

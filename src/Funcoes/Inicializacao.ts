@@ -1,8 +1,8 @@
 // Opens every box before the first screen. A box that cannot be opened does not end start-up:
 // it is listed in `problemasInicializacao()`, its file is left untouched and its kind refuses writes.
 import { BoxStore, LockedError, type AmbienteCaixas, type FilePort } from '../boxstore/index.ts';
-import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
-import type { ChartKind } from '../graficos/kinds.ts';
+import { BOXES, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
+import type { ChartKind } from '../tiposGrafico/index.ts';
 import { debugPrint } from '../log.ts';
 
 export type { AmbienteCaixas } from '../boxstore/index.ts';

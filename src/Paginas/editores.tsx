@@ -2,7 +2,7 @@
 // (stored record). A kind without an entry fails the type check; editors load with their own code.
 import type { ComponentType } from 'react';
 import type { RecordOfKind } from '../Funcoes/HelperBox.ts';
-import type { ChartKind } from '../graficos/kinds.ts';
+import type { ChartKind } from '../tiposGrafico/index.ts';
 import { preguicoso } from './componentes/preguicoso.tsx';
 
 export type TelaEditor<K extends ChartKind> = ComponentType<{ registro?: RecordOfKind[K] }>;

@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { amostra, linha } from '../BoxModels/amostras.ts';
-import { CODEC_OF_KIND, CODECS, type RecordOfKind } from '../BoxModels/codecs.ts';
-import { LinhaInvalida, type ChartRecordLine } from '../BoxModels/linhaJson.ts';
+import { CODEC_OF_KIND, CODECS, type RecordOfKind } from '../tiposGrafico/codecs.ts';
+import { LinhaInvalida, type ChartRecordLine } from '../tiposGrafico/linhaJson.ts';
 import { runCli } from '../cli/main.ts';
 import type { Io } from '../cli/io.ts';
-import { CHART_KINDS, KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
+import { CHART_KINDS, TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { CABECALHO_BACKUP, lerBackup, nomeArquivoBackup } from './formatoBackup.ts';
 import { aplicarRestauro, planejarRestauro, type CaixasGravaveis } from './restauro.ts';
 
@@ -34,13 +34,13 @@ function registro(kind: ChartKind, key: number, over: Record<string, unknown> = 
 }
 
 function linhaJson(kind: ChartKind, key: number, over: Record<string, unknown> = {}) {
-  return JSON.stringify({ key, type: KIND_INFO[kind].storedRecord, fields: registro(kind, key, over) });
+  return JSON.stringify({ key, type: TIPO[kind].recordName, fields: registro(kind, key, over) });
 }
 
 async function dumpDe(dir: string): Promise<string[]> {
   const out: string[] = [];
   for (const kind of CHART_KINDS) {
-    const r = await run(['boxes', 'dump', '--dir', dir, '--box', KIND_INFO[kind].boxName]);
+    const r = await run(['boxes', 'dump', '--dir', dir, '--box', TIPO[kind].boxName]);
     out.push(...r.out);
   }
   return out;
@@ -57,10 +57,7 @@ describe('plotaria backup and restore', () => {
     const a = join(pasta, 'a');
     for (const kind of CHART_KINDS) {
       const texto = [linhaJson(kind, 9), linhaJson(kind, 2, { nomeGrafico: 'ünï ✓ "q"' })].join('\n');
-      const put = await run(
-        ['boxes', 'put', '--dir', a, '--box', KIND_INFO[kind].boxName, '--file', '-'],
-        texto,
-      );
+      const put = await run(['boxes', 'put', '--dir', a, '--box', TIPO[kind].boxName, '--file', '-'], texto);
       expect(put.status).toBe(0);
     }
     const arquivo = join(pasta, 'b.jsonl');

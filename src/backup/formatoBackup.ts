@@ -1,15 +1,15 @@
 // The backup file: a first line naming the format and its version, then one line per chart
 // record in the form `plotaria boxes dump` prints. The app and the command write and read it
 // through this module only.
-import { CODEC_OF_KIND, type RecordOfKind } from '../BoxModels/codecs.ts';
+import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
 import {
   LinhaInvalida,
   parseJsonLine,
   parseRecordJson,
   recordToJson,
   type ChartRecordLine,
-} from '../BoxModels/linhaJson.ts';
-import { CHART_KINDS, type ChartKind } from '../graficos/kinds.ts';
+} from '../tiposGrafico/linhaJson.ts';
+import { CHART_KINDS, type ChartKind } from '../tiposGrafico/index.ts';
 
 export const FORMATO_BACKUP = 'plotaria-backup';
 export const VERSAO_BACKUP = 1;

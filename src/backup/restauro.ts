@@ -1,9 +1,9 @@
 // Restoring a backup into the chart boxes: a pure plan first (what is new, under which key),
 // then its writes. A stored chart is never replaced.
-import { CODEC_OF_KIND, type RecordOfKind } from '../BoxModels/codecs.ts';
-import { recordToJson, type ChartRecordLine } from '../BoxModels/linhaJson.ts';
+import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
+import { recordToJson, type ChartRecordLine } from '../tiposGrafico/linhaJson.ts';
 import { chaveLivreDesde } from '../Funcoes/HelperBox.ts';
-import { CHART_KINDS, type ChartKind } from '../graficos/kinds.ts';
+import { CHART_KINDS, type ChartKind } from '../tiposGrafico/index.ts';
 
 /** What the plan reads of the boxes. */
 export interface ConsultaCaixas {

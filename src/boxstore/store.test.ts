@@ -8,7 +8,7 @@ import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import { amostra, linha } from '../BoxModels/amostras.ts';
-import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
 import type { TableAdapter } from '../BoxModels/tabela.ts';
 import {
   BoxOpenError,

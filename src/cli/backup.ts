@@ -3,12 +3,12 @@
 // stored chart is never replaced).
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Box } from '../boxstore/index.ts';
-import { CODEC_OF_KIND, type RecordOfKind } from '../BoxModels/codecs.ts';
-import { LinhaInvalida } from '../BoxModels/linhaJson.ts';
+import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
+import { LinhaInvalida } from '../tiposGrafico/linhaJson.ts';
 import { lerBackup, textoBackup } from '../backup/formatoBackup.ts';
 import { aplicarRestauro, planejarRestauro, type CaixasGravaveis } from '../backup/restauro.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
-import { CHART_KINDS, KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
+import { CHART_KINDS, TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { directoryOption, newStore } from './boxes.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 
@@ -24,7 +24,7 @@ export async function runBackup(args: readonly string[], io: Io): Promise<number
   const caixas = new Map<ChartKind, Box<Registro>>();
   try {
     for (const kind of CHART_KINDS) {
-      const nome = KIND_INFO[kind].boxName;
+      const nome = TIPO[kind].boxName;
       // A box the app never opened has no file: it holds no chart.
       if (!(await port.exists(store.filesOf(nome).dataPath))) continue;
       caixas.set(kind, await store.openBox(nome, CODEC_OF_KIND[kind] as never, { readOnly: true }));
@@ -79,7 +79,7 @@ export async function runRestore(args: readonly string[], io: Io): Promise<numbe
   const caixas = new Map<ChartKind, Box<Registro>>();
   try {
     for (const kind of CHART_KINDS)
-      caixas.set(kind, await store.openBox(KIND_INFO[kind].boxName, CODEC_OF_KIND[kind] as never));
+      caixas.set(kind, await store.openBox(TIPO[kind].boxName, CODEC_OF_KIND[kind] as never));
   } catch (e) {
     await store.closeAll();
     io.err(`plotaria: ${(e as Error).message}`);
@@ -99,7 +99,7 @@ export async function runRestore(args: readonly string[], io: Io): Promise<numbe
     await Promise.all([...caixas.values()].map((b) => b.flush()));
     for (const kind of CHART_KINDS) {
       const { total, novos } = plano.porTipo[kind];
-      if (total > 0) io.out(`${KIND_INFO[kind].boxName}: ${total} in the backup, ${novos} added`);
+      if (total > 0) io.out(`${TIPO[kind].boxName}: ${total} in the backup, ${novos} added`);
     }
     io.out(`${plano.gravacoes.length} of ${plano.total} charts added`);
   } catch (e) {

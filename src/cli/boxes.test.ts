@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { amostra } from '../BoxModels/amostras.ts';
-import { CODEC_OF_KIND, CODECS } from '../BoxModels/codecs.ts';
-import { CHART_KINDS, KIND_INFO } from '../graficos/kinds.ts';
+import { CODEC_OF_KIND, CODECS } from '../tiposGrafico/codecs.ts';
+import { CHART_KINDS, TIPO } from '../tiposGrafico/index.ts';
 import { runCli } from './main.ts';
-import { parseRecordJson } from '../BoxModels/linhaJson.ts';
+import { parseRecordJson } from '../tiposGrafico/linhaJson.ts';
 import type { Io } from './io.ts';
 
 let dir: string;
@@ -29,7 +29,7 @@ function line(kind: (typeof CHART_KINDS)[number], key: number, over: Record<stri
     idGrafico: key,
     ...over,
   };
-  return { key, type: KIND_INFO[kind].storedRecord, fields };
+  return { key, type: TIPO[kind].recordName, fields };
 }
 
 describe('plotaria boxes', () => {
@@ -37,11 +37,11 @@ describe('plotaria boxes', () => {
     for (const kind of CHART_KINDS) {
       const lines = [line(kind, 7), line(kind, 3, { nomeGrafico: 'ünïcode ✓' })];
       const put = await run(
-        ['put', '--box', KIND_INFO[kind].boxName, '--file', '-'],
+        ['put', '--box', TIPO[kind].boxName, '--file', '-'],
         lines.map((l) => JSON.stringify(l)).join('\n'),
       );
       expect(put.status, put.err.join()).toBe(0);
-      const dump = await run(['dump', '--box', KIND_INFO[kind].boxName]);
+      const dump = await run(['dump', '--box', TIPO[kind].boxName]);
       expect(dump.out.map((l) => JSON.parse(l))).toEqual([lines[1], lines[0]]);
     }
     const list = await run(['list']);

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { BoxStore, type Box } from '../boxstore/index.ts';
-import { BOXES, CODECS_IN_ORDER } from '../BoxModels/codecs.ts';
+import { BOXES, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
 import type { TableAdapter } from '../BoxModels/tabela.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
@@ -13,10 +13,10 @@ import {
   parseJsonLine,
   recordToJson,
   type BoxLine,
-} from '../BoxModels/linhaJson.ts';
+} from '../tiposGrafico/linhaJson.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 
-export { parseRecordJson, parseBoxLine, recordToJson } from '../BoxModels/linhaJson.ts';
+export { parseRecordJson, parseBoxLine, recordToJson } from '../tiposGrafico/linhaJson.ts';
 
 /** Where the app's boxes live on this machine when --dir is not given. */
 export function defaultDirectory(): string {

@@ -1,5 +1,5 @@
-// The fonts the command draws with: Noto Sans for Latin, Greek, Cyrillic and Devanagari, then
-// one Noto family per other script, each a package of its own. A family is opened only when a
+// The fonts the command draws with: Noto Sans for Latin, Greek and Cyrillic, then one Noto
+// family per other script, each a package of its own. A family is opened only when a
 // text holds a character of its script, so a chart in Latin letters never reads the large CJK
 // files. The same chain decides which font measures a character and which one resvg draws it
 // with, so shortened labels fit the drawn text.
@@ -33,6 +33,7 @@ const ARABE = algum(
   entre(0x08a0, 0x08ff),
   entre(0xfb50, 0xfeff),
 );
+const DEVANAGARI = algum(entre(0x0900, 0x097f), entre(0xa8e0, 0xa8ff));
 const BENGALI = entre(0x0980, 0x09ff);
 const TAILANDES = entre(0x0e00, 0x0e7f);
 const HANGUL = algum(
@@ -52,12 +53,21 @@ const CJK = algum(
   entre(0x20000, 0x3ffff),
 );
 
-/** In the order a character looks for its font; the first one is always loaded. */
+/**
+ * In the order a character looks for its font; the first one is always loaded. It has
+ * Devanagari letters too, but that script gets its own family, which sets the whole of a text
+ * holding it (see `familiaDoTextoInteiro`).
+ */
 export const CADEIA: readonly FonteDaCadeia[] = [
   {
     familia: 'Noto Sans',
     arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans', 'NotoSans'),
-    cobre: () => true,
+    cobre: (c) => !DEVANAGARI(c),
+  },
+  {
+    familia: 'Noto Sans Devanagari',
+    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-devanagari', 'NotoSansDevanagari'),
+    cobre: DEVANAGARI,
   },
   {
     familia: 'Noto Sans Arabic',
@@ -90,6 +100,30 @@ export const CADEIA: readonly FonteDaCadeia[] = [
     cobre: algum(HANGUL, CJK),
   },
 ];
+
+const INDICAS = CADEIA.filter((f) => f.cobre === DEVANAGARI || f.cobre === BENGALI);
+
+/**
+ * The family that sets the whole of a text holding its script (its spaces, digits and Latin
+ * letters too, where it has them): Devanagari's or Bengali's, else none. resvg reorders and
+ * joins the letters of these scripts wrongly (and drops spaces between words), so such texts
+ * are shaped here instead and drawn as outlines.
+ */
+export function familiaDoTextoInteiro(texto: string): FonteDaCadeia | null {
+  for (const ch of texto) {
+    const c = ch.codePointAt(0)!;
+    if (c >= 0x0900 && c < 0x0a00) {
+      const f = INDICAS.find((i) => i.cobre(c));
+      if (f) return f;
+    }
+  }
+  return null;
+}
+
+/** The family that draws one character of a text that `inteira` (if any) sets whole. */
+export function fonteNoTexto(inteira: FonteDaCadeia | null, codigo: number): FonteDaCadeia {
+  return inteira && abrirFonte(inteira).hasGlyphForCodePoint(codigo) ? inteira : fonteDoCaractere(codigo);
+}
 
 /** Ideographs, kana and hangul are one em wide in every CJK family of the chain. */
 export const LARGURA_CJK = 1;

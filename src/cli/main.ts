@@ -2,7 +2,7 @@
 import { runBackup, runRestore } from './backup.ts';
 import { runBoxes } from './boxes.ts';
 import { runRender } from './render.ts';
-import { LinhaInvalida } from '../BoxModels/linhaJson.ts';
+import { LinhaInvalida } from '../tiposGrafico/linhaJson.ts';
 import { UsageError, type Io, processIo } from './io.ts';
 
 const USAGE = `usage:

@@ -24,11 +24,12 @@ describe('text widths from the fonts that draw the text', () => {
   });
 
   it('asks only for the families a text needs', () => {
-    expect(familiasDoTexto('Vendas 2024 — Ventes, Продажи, Πωλήσεις, बिक्री').map((f) => f.familia)).toEqual([
+    expect(familiasDoTexto('Vendas 2024 — Ventes, Продажи, Πωλήσεις').map((f) => f.familia)).toEqual([
       'Noto Sans',
     ]);
-    expect(familiasDoTexto('売上 판매 ยอดขาย বিক্রয় مبيعات').map((f) => f.familia)).toEqual([
+    expect(familiasDoTexto('売上 판매 ยอดขาย বিক্রয় مبيعات बिक्री').map((f) => f.familia)).toEqual([
       'Noto Sans',
+      'Noto Sans Devanagari',
       'Noto Sans Arabic',
       'Noto Sans Bengali',
       'Noto Sans Thai',

@@ -3,7 +3,14 @@
 // would not fit the text resvg then draws. Each character is measured in the family of the
 // chain that draws it; runs of joining or combining scripts are shaped, since their letters
 // change width with their neighbours.
-import { LARGURA_CJK, ehLarguraCjk, abrirFonte, fonteDoCaractere, type FonteDaCadeia } from './fontes.ts';
+import {
+  LARGURA_CJK,
+  abrirFonte,
+  ehLarguraCjk,
+  familiaDoTextoInteiro,
+  fonteNoTexto,
+  type FonteDaCadeia,
+} from './fontes.ts';
 
 const avancos = new Map<FonteDaCadeia, Map<number, number>>();
 const moldados = new Map<string, number>();
@@ -41,6 +48,7 @@ function larguraDoTrecho(f: FonteDaCadeia, trecho: string, complexo: boolean): n
 
 /** Width in em of a text set in the font chain. */
 export function larguraEmEm(texto: string): number {
+  const inteira = familiaDoTextoInteiro(texto);
   let total = 0;
   let atual: FonteDaCadeia | null = null;
   let trecho = '';
@@ -58,7 +66,7 @@ export function larguraEmEm(texto: string): number {
       total += LARGURA_CJK;
       continue;
     }
-    const f = fonteDoCaractere(c);
+    const f = fonteNoTexto(inteira, c);
     if (f !== atual) {
       fechar();
       atual = f;

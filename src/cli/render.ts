@@ -2,12 +2,10 @@
 // the renderers the app uses. F holds one line of `plotaria boxes dump` (or one such object).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { extname } from 'node:path';
-import type { RecordOfKind } from '../BoxModels/codecs.ts';
-import { rendererDoTipo } from '../graficos/index.ts';
-import { KIND_INFO, type ChartKind } from '../graficos/kinds.ts';
-import { entradasDoRegistro } from '../graficos/registroParaEntradas.ts';
+import type { RecordOfKind } from '../tiposGrafico/codecs.ts';
+import { TIPO, rendererDoRegistro as desenharRegistro, type ChartKind } from '../tiposGrafico/index.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
-import { LinhaInvalida, parseRecordJson } from '../BoxModels/linhaJson.ts';
+import { LinhaInvalida, parseRecordJson } from '../tiposGrafico/linhaJson.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
 import { renderPngFromRenderer, renderSvg } from './renderNode.ts';
 
@@ -67,8 +65,13 @@ export function lerEntrada(
 }
 
 export function rendererDoRegistro(kind: ChartKind, record: RecordOfKind[ChartKind]): ChartRenderer {
-  // The pair was checked together: the record is the one of its kind.
-  return rendererDoTipo(kind, entradasDoRegistro(kind, record as never));
+  // The pair was checked together: the record is the one of its kind. Its lists are read as
+  // strictly as the app reads them; a damaged one is the caller's input error, said plainly.
+  try {
+    return desenharRegistro(kind, record as never);
+  } catch (e) {
+    throw new UsageError(`the ${TIPO[kind].recordName} cannot be drawn: ${(e as Error).message}`);
+  }
 }
 
 export async function runRender(args: readonly string[], io: Io): Promise<number> {
@@ -103,6 +106,6 @@ export async function runRender(args: readonly string[], io: Io): Promise<number
       throw new UsageError(`cannot write ${saida}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
     }
   }
-  io.out(`${saida}: ${KIND_INFO[kind].storedRecord} ${renderer.largura} x ${renderer.altura}`);
+  io.out(`${saida}: ${TIPO[kind].recordName} ${renderer.largura} x ${renderer.altura}`);
   return 0;
 }

@@ -9,6 +9,7 @@ import type { ChartRenderer } from '../graficos/tipos.ts';
 import { FUNDO_EXPORTADO, PIXELS_POR_PONTO } from '../exportacao/opcoesCaptura.ts';
 import { definirMedidorDeTexto } from '../graficos/comum.ts';
 import { CADEIA, familiasDoTexto } from './fontes.ts';
+import { textosEmContorno } from './textoEmContorno.ts';
 import { medirTexto } from './medidaTexto.ts';
 
 export const FONTE = CADEIA[0]!.familia;
@@ -39,6 +40,7 @@ export function svgParaPixels(
   largura: number,
   escala = PIXELS_POR_PONTO,
 ): { largura: number; altura: number; rgba: Uint8Array } {
+  svg = textosEmContorno(svg);
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(largura * escala) },
     background: FUNDO_EXPORTADO,

@@ -1,7 +1,13 @@
 // A chart's data as a table: the CSV export, and the text description inside the SVG export.
 // Built from the renderer's inputs, so both show exactly what the chart draws.
 import { categorias } from '../graficos/cartesiano.ts';
-import type { ChartRenderer } from '../graficos/tipos.ts';
+import type {
+  ChartRenderer,
+  CircularChartInputs,
+  LineChartInputs,
+  PiramideChartInputs,
+  StackLineChartInputs,
+} from '../graficos/tipos.ts';
 import { valorTexto } from '../graficos/valorTexto.ts';
 
 /** Header texts for columns whose name the chart does not give, in the device language. */
@@ -19,8 +25,9 @@ export interface RotulosTabela {
  */
 export function tabelaDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): string[][] {
   const ou = (texto: string, padrao: string) => (texto.trim() === '' ? padrao : texto);
-  if (grafico.kind === 'multiline') {
-    const { listaLinhas } = (grafico as ChartRenderer<'multiline'>).inputs;
+  // by the inputs' shape, not the kind's id: every kind of the multi-line family has lines
+  if ('listaLinhas' in grafico.inputs) {
+    const { listaLinhas } = grafico.inputs as StackLineChartInputs;
     const { nomes, daSerie } = categorias(listaLinhas);
     return [
       [rotulos.linha, ...nomes],
@@ -33,7 +40,7 @@ export function tabelaDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela):
       }),
     ];
   }
-  const i = grafico.inputs as ChartRenderer<'line'>['inputs'] | ChartRenderer<'pie'>['inputs'];
+  const i = grafico.inputs as LineChartInputs | CircularChartInputs | PiramideChartInputs;
   const nomeY = 'nomeEixoY' in i ? i.nomeEixoY : '';
   return [
     [ou(i.nomeEixoX, rotulos.nome), ou(nomeY, rotulos.valor)],

@@ -2,7 +2,7 @@ import { crc32 } from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { LineChartBottom, PizzaChartBottom, StackLineChartBottom } from '../graficos/index.ts';
-import type { RendererInputs } from '../graficos/tipos.ts';
+import type { StackLineChartInputs } from '../graficos/tipos.ts';
 import { csvDoGrafico, descricaoDoGrafico, tabelaDoGrafico } from './dadosGrafico.ts';
 import { construirPdf } from './paginaPdf.ts';
 import { lerPng } from './png.ts';
@@ -45,7 +45,7 @@ const multi = StackLineChartBottom({
     { nomeLinha: 'A', corLinhaValor: 0xff000000, pontos: [ponto('Jan', 1), ponto('Feb', 2)] },
     { nomeLinha: 'B', corLinhaValor: 0xff000000, pontos: [ponto('Jan', 3), ponto('Mar', 1e-7)] },
   ],
-} satisfies RendererInputs['multiline']);
+} satisfies StackLineChartInputs);
 
 describe('the data table of a chart', () => {
   it('single series: header from the axis names (a default for an empty one), one row per point', () => {

@@ -1,22 +1,30 @@
 // The eight renderers: each keeps the inputs an editor hands over and builds, on demand, the
 // complete chart option from them through its family's builder.
-import type { ChartKind } from './kinds.ts';
-import type { ChartRenderer, CircularChartInputs, RendererInputs } from './tipos.ts';
+import type {
+  AreaChartInputs,
+  ChartRenderer,
+  CircularChartInputs,
+  ColunaChartInputs,
+  EntradasBase,
+  LineChartInputs,
+  PiramideChartInputs,
+  StackLineChartInputs,
+} from './tipos.ts';
 import { opcaoCartesiana, type SerieCartesiana } from './cartesiano.ts';
 import { opcaoCircular, type FormaCircular } from './circular.ts';
 import type { Opcao } from './comum.ts';
 
 export { valorTexto, valorArredondado } from './valorTexto.ts';
 export { corCss } from './comum.ts';
-export type { ChartRenderer, RendererInputs } from './tipos.ts';
+export type { ChartRenderer } from './tipos.ts';
 
-function renderer<K extends ChartKind>(
-  kind: K,
-  inputs: RendererInputs[K],
-  build: (inputs: RendererInputs[K]) => Opcao,
-): ChartRenderer<K> {
+function renderer<I extends EntradasBase>(
+  kind: string,
+  inputs: I,
+  build: (inputs: I) => Opcao,
+): ChartRenderer<I> {
   // A copy: later changes to the editor's object never reach a renderer already handed out.
-  const fixas: RendererInputs[K] = { ...inputs };
+  const fixas: I = { ...inputs };
   Object.freeze(fixas);
   return Object.freeze({
     kind,
@@ -29,7 +37,7 @@ function renderer<K extends ChartKind>(
 
 /** The settings every single-series cartesian chart passes through unchanged. */
 function cartesianas(
-  i: RendererInputs['line' | 'area' | 'column' | 'multiline'],
+  i: LineChartInputs | AreaChartInputs | ColunaChartInputs | StackLineChartInputs,
   series: readonly SerieCartesiana[],
   legendaVisivel: boolean,
 ) {
@@ -53,7 +61,7 @@ function cartesianas(
   );
 }
 
-export function LineChartBottom(inputs: RendererInputs['line']): ChartRenderer<'line'> {
+export function LineChartBottom(inputs: LineChartInputs): ChartRenderer<LineChartInputs> {
   return renderer('line', inputs, (i) =>
     cartesianas(
       i,
@@ -63,13 +71,13 @@ export function LineChartBottom(inputs: RendererInputs['line']): ChartRenderer<'
   );
 }
 
-export function AreaChartBottom(inputs: RendererInputs['area']): ChartRenderer<'area'> {
+export function AreaChartBottom(inputs: AreaChartInputs): ChartRenderer<AreaChartInputs> {
   return renderer('area', inputs, (i) =>
     cartesianas(i, [{ tipo: 'area', pontos: i.listaDados, cor: i.corArea }], false),
   );
 }
 
-export function ColunaChartBottom(inputs: RendererInputs['column']): ChartRenderer<'column'> {
+export function ColunaChartBottom(inputs: ColunaChartInputs): ChartRenderer<ColunaChartInputs> {
   return renderer('column', inputs, (i) =>
     cartesianas(
       i,
@@ -86,7 +94,7 @@ export function ColunaChartBottom(inputs: RendererInputs['column']): ChartRender
   );
 }
 
-export function StackLineChartBottom(inputs: RendererInputs['multiline']): ChartRenderer<'multiline'> {
+export function StackLineChartBottom(inputs: StackLineChartInputs): ChartRenderer<StackLineChartInputs> {
   return renderer('multiline', inputs, (i) =>
     cartesianas(
       i,
@@ -102,35 +110,17 @@ export function StackLineChartBottom(inputs: RendererInputs['multiline']): Chart
   );
 }
 
-function circular<K extends 'pie' | 'donut' | 'radial'>(kind: K, forma: FormaCircular) {
-  return (inputs: CircularChartInputs): ChartRenderer<K> =>
-    renderer(kind, inputs as RendererInputs[K], (i) =>
-      opcaoCircular(forma, i, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
-    );
+function circular(kind: string, forma: FormaCircular) {
+  return (inputs: CircularChartInputs): ChartRenderer<CircularChartInputs> =>
+    renderer(kind, inputs, (i) => opcaoCircular(forma, i, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico));
 }
 
 export const PizzaChartBottom = circular('pie', 'pizza');
 export const RosquinhaChartBottom = circular('donut', 'rosquinha');
 export const RadialChartBottom = circular('radial', 'radial');
 
-export function PiramideChartBottom(inputs: RendererInputs['pyramid']): ChartRenderer<'pyramid'> {
+export function PiramideChartBottom(inputs: PiramideChartInputs): ChartRenderer<PiramideChartInputs> {
   return renderer('pyramid', inputs, (i) =>
     opcaoCircular('piramide', { ...i, unidade: '' }, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
   );
-}
-
-/** The renderer of each kind; a kind without one fails the type check. */
-export const RENDERERS: { [K in ChartKind]: (inputs: RendererInputs[K]) => ChartRenderer<K> } = {
-  line: LineChartBottom,
-  area: AreaChartBottom,
-  column: ColunaChartBottom,
-  multiline: StackLineChartBottom,
-  pie: PizzaChartBottom,
-  donut: RosquinhaChartBottom,
-  radial: RadialChartBottom,
-  pyramid: PiramideChartBottom,
-};
-
-export function rendererDoTipo<K extends ChartKind>(kind: K, inputs: RendererInputs[K]): ChartRenderer<K> {
-  return RENDERERS[kind](inputs);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ColunaChartData, LineChartData } from '../BoxModels/pontos.ts';
-import { CHART_KINDS } from './kinds.ts';
+import { CHART_KINDS, rendererDoTipo, type RendererInputs } from '../tiposGrafico/index.ts';
 import {
   ColunaChartBottom,
   LineChartBottom,
@@ -10,9 +10,8 @@ import {
   RosquinhaChartBottom,
   StackLineChartBottom,
   corCss,
-  rendererDoTipo,
 } from './index.ts';
-import type { LineChartInputs, RendererInputs } from './tipos.ts';
+import type { LineChartInputs } from './tipos.ts';
 
 type Serie = {
   type: string;

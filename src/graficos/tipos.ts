@@ -11,7 +11,6 @@ import type {
   RadialChartData,
   RosquinhaChartData,
 } from '../BoxModels/pontos.ts';
-import type { ChartKind } from './kinds.ts';
 
 export interface LineChartInputs {
   tamanhoAlturaGrafico: number;
@@ -105,24 +104,21 @@ export interface PiramideChartInputs {
   legendaVisivel: boolean;
 }
 
-export interface RendererInputs {
-  line: LineChartInputs;
-  area: AreaChartInputs;
-  column: ColunaChartInputs;
-  multiline: StackLineChartInputs;
-  pie: CircularChartInputs;
-  donut: CircularChartInputs;
-  radial: CircularChartInputs;
-  pyramid: PiramideChartInputs;
+/** What every renderer's inputs hold: the box size and the title. */
+export interface EntradasBase {
+  tamanhoAlturaGrafico: number;
+  tamanhoLarguraGrafico: number;
+  tituloController: string;
 }
 
 /**
  * A renderer: immutable, built anew on every editor rebuild. `build` returns the complete
  * ECharts option for a box of exactly `largura` x `altura` logical pixels.
  */
-export interface ChartRenderer<K extends ChartKind = ChartKind> {
-  readonly kind: K;
-  readonly inputs: RendererInputs[K];
+export interface ChartRenderer<I extends EntradasBase = EntradasBase> {
+  /** the chart kind's id */
+  readonly kind: string;
+  readonly inputs: I;
   readonly largura: number;
   readonly altura: number;
   /** The ECharts option (kept loosely typed so this layer does not depend on ECharts' types). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ByteWriter } from '../../boxstore/index.ts';
 import { amostra } from '../../BoxModels/amostras.ts';
-import { CODECS } from '../../BoxModels/codecs.ts';
+import { CODECS } from '../../tiposGrafico/codecs.ts';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
 import { reducerEditor } from '../editor/estadoEditor.ts';
 import { configArea } from './estadoArea.ts';

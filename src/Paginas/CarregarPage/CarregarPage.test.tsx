@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
-import { CHART_KINDS } from '../../graficos/kinds.ts';
+import { CHART_KINDS } from '../../tiposGrafico/index.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
 import { ProvedorTelas, type Telas } from '../../registroTelas.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
 import { configLinha } from '../LineChart/estadoLinha.ts';
-import { alturaDasLinhas } from '../layoutDeTeste.ts';
+import { alturaDasLinhas } from '../componentes/layoutDeTeste.ts';
 import { CarregarPage } from './CarregarPage.tsx';
 
 // Opening a row shows which record the editor was given.

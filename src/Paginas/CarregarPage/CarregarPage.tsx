@@ -17,15 +17,16 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { KIND_INFO, SAVED_LIST_ORDER, type ChartKind } from '../../graficos/kinds.ts';
+import { TIPO, SAVED_LIST_ORDER, type ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
+import { observarJanela } from '../componentes/janela.ts';
 import { INDIGO_CSS } from '../../tema.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 
@@ -54,13 +55,6 @@ export function itensLista(): ItemLista[] {
 
 const ALTURA_LINHA = 56;
 const ALTURA_TITULO = 40;
-// A screen not laid out yet (or a test page, which lays nothing out) measures 0 high: the window
-// then assumes a phone's height rather than showing no row.
-const ALTURA_SEM_MEDIDA = 915;
-
-const observarJanela: typeof observeElementRect<HTMLDivElement> = (instancia, cb) =>
-  observeElementRect(instancia, (r) => cb(r.height > 0 ? r : { width: r.width, height: ALTURA_SEM_MEDIDA }));
-
 export function CarregarPage() {
   const t = useAppLocalizations();
   const nav = useNavegacao();
@@ -135,7 +129,7 @@ export function CarregarPage() {
                     component="h2"
                     sx={{ fontSize: 20, fontWeight: 700, mt: it.primeiro ? 1 : 'calc(30px + 8px)' }}
                   >
-                    {t[KIND_INFO[it.kind].textKey]}
+                    {t[TIPO[it.kind].textKey]}
                   </Typography>
                 ) : it.tipo === 'vazio' ? (
                   <Box sx={{ m: 1 }} />

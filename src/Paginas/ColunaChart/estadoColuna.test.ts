@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ByteWriter, Tag } from '../../boxstore/index.ts';
 import { amostra } from '../../BoxModels/amostras.ts';
-import { CODECS } from '../../BoxModels/codecs.ts';
+import { CODECS } from '../../tiposGrafico/codecs.ts';
 import { INDIGO } from '../../BoxModels/pontos.ts';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
 import { reducerEditor, type AcaoEditor, type EstadoEditor } from '../editor/estadoEditor.ts';

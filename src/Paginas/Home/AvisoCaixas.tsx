@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { avisoInicializacao } from '../../Funcoes/Inicializacao.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { preencher } from '../../gen_l10n/preencher.ts';
-import { KIND_INFO } from '../../graficos/kinds.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
 
 let fechado = false;
 
@@ -17,7 +17,7 @@ export function AvisoCaixas() {
   const texto =
     aviso.tipo === 'outraAba'
       ? t.abertoemoutraaba
-      : preencher(t.caixasnaoabertas, { tipos: aviso.kinds.map((k) => t[KIND_INFO[k].textKey]).join(', ') });
+      : preencher(t.caixasnaoabertas, { tipos: aviso.kinds.map((k) => t[TIPO[k].textKey]).join(', ') });
   return (
     <Alert
       severity="warning"

@@ -4,7 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import { Fragment } from 'react';
 import { AnuncioBannerSelecionarGrafico } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { GALLERY_ORDER, KIND_INFO } from '../../graficos/kinds.ts';
+import { GALLERY_ORDER, TIPO } from '../../tiposGrafico/index.ts';
 import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { GraficoExibeComponente } from './GraficoExibeComponente.tsx';
@@ -41,10 +41,10 @@ export function SelecionarGraficoPage() {
               {linha.map((kind) => (
                 <GraficoExibeComponente
                   key={kind}
-                  tituloTipo={t[KIND_INFO[kind].textKey]}
+                  tituloTipo={t[TIPO[kind].textKey]}
                   // each build creates the editors anew, so every tap opens a new chart
                   paginaEditor={telas.editor(kind)}
-                  caminhoImagem={`${import.meta.env.BASE_URL}${KIND_INFO[kind].picture}`}
+                  caminhoImagem={`${import.meta.env.BASE_URL}${TIPO[kind].picture}`}
                 />
               ))}
             </Box>

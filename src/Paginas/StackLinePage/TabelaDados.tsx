@@ -29,6 +29,7 @@ import { rolagemAoArrastar, type Tabela } from './estadoTabela.ts';
 import { TextoEncolhido } from './TextoEncolhido.tsx';
 import { BarraRolagem } from './BarraRolagem.tsx';
 import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
+import { useVirgulaDecimal } from '../editor/colar/useVirgulaDecimal.ts';
 
 export const LARGURA_CELULA = 100;
 export const ALTURA_CABECALHO = 27;
@@ -356,6 +357,7 @@ function CelulaValor({
       campo.current?.select();
     }
   }, [ponto.emEdicao]);
+  const virgula = useVirgulaDecimal();
   const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });
   return (
     <Box
@@ -377,7 +379,9 @@ function CelulaValor({
         <InputBase
           inputRef={campo}
           value={ponto.valorController}
-          onChange={(ev) => despachar({ tipo: 'digitarCelula', linha, coluna, texto: ev.target.value })}
+          onChange={(ev) =>
+            despachar({ tipo: 'digitarCelula', linha, coluna, texto: ev.target.value, virgula })
+          }
           onBlur={fechar}
           onKeyDown={(ev) => {
             if (ev.key === 'Enter') fechar();

@@ -3,6 +3,7 @@ import type { LineChartClass } from '../../BoxModels/pontos.ts';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import type { StackLineChartInputs } from '../../graficos/tipos.ts';
+import { lerLinhas, RegistroInvalido } from '../../tiposGrafico/leitura.ts';
 import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
 import {
   abrirCelula,
@@ -121,42 +122,6 @@ export function paraRegistro(e: EstadoStackLine, chave: number): StackedLineGraf
   };
 }
 
-/** A stored record whose shape this editor cannot work on; the message says what and where. */
-export class RegistroInvalido extends Error {
-  constructor(detalhe: string) {
-    super(`Stored multi-line chart is damaged: ${detalhe}`);
-    this.name = 'RegistroInvalido';
-  }
-}
-
-function lerLinha(entrada: unknown, i: number): LineChartClass {
-  if (!Array.isArray(entrada) || entrada.length !== 3) {
-    throw new RegistroInvalido(`line ${i} is not a [name, colour, points] entry`);
-  }
-  const [nomeLinha, cor, pontos] = entrada as unknown[];
-  if (typeof nomeLinha !== 'string') throw new RegistroInvalido(`line ${i} has no text name`);
-  if (typeof cor !== 'number' || !Number.isInteger(cor)) {
-    throw new RegistroInvalido(`line ${i} has no integer colour`);
-  }
-  if (!Array.isArray(pontos)) throw new RegistroInvalido(`line ${i} has no point list`);
-  return {
-    nomeLinha,
-    // ARGB lives in the low 32 bits, whatever sign the stored integer carries
-    corLinhaValor: ((cor % 0x100000000) + 0x100000000) % 0x100000000,
-    pontos: pontos.map((par: unknown, j) => {
-      if (
-        !Array.isArray(par) ||
-        par.length !== 2 ||
-        typeof par[0] !== 'string' ||
-        typeof par[1] !== 'number'
-      ) {
-        throw new RegistroInvalido(`point ${j} of line ${i} is not a [label, value] pair`);
-      }
-      return ponto(par[0], par[1]);
-    }),
-  };
-}
-
 /**
  * The editor's state for a stored chart. The record is only read: the editor works on copies,
  * so leaving without saving leaves the stored chart as it was.
@@ -165,9 +130,8 @@ export function estadoDoRegistro(r: StackedLineGraficoType, base: EstadoStackLin
   if (!Array.isArray(r.nomesDados) || !r.nomesDados.every((n) => typeof n === 'string')) {
     throw new RegistroInvalido('the category names are not a list of texts');
   }
-  if (!Array.isArray(r.listaLinhas)) throw new RegistroInvalido('the lines are not a list');
   const categorias = [...r.nomesDados];
-  const listaLinhas = r.listaLinhas.map(lerLinha);
+  const listaLinhas = lerLinhas(r.listaLinhas);
   if (!tabelaConsistente({ categorias, listaLinhas })) {
     throw new RegistroInvalido('a line does not hold one point per category with its name');
   }
@@ -218,6 +182,8 @@ export function entradasRenderer(e: EstadoStackLine): StackLineChartInputs {
   };
 }
 
+export { RegistroInvalido };
+
 // ---- changes the screen dispatches ----
 
 export type AcaoStackLine =
@@ -232,7 +198,8 @@ export type AcaoStackLine =
   | { tipo: 'excluirCategoria'; indice: number }
   | { tipo: 'moverCategoria'; de: number; para: number }
   | { tipo: 'abrirCelula'; linha: number; coluna: number }
-  | { tipo: 'digitarCelula'; linha: number; coluna: number; texto: string }
+  /** `virgula`: the device language writes a decimal comma */
+  | { tipo: 'digitarCelula'; linha: number; coluna: number; texto: string; virgula?: boolean }
   | { tipo: 'fecharCelula'; linha: number; coluna: number }
   /** "Import" of a pasted table: its lines appended, its new categories added at the end */
   | { tipo: 'importarLinhas'; categorias: readonly string[]; linhas: readonly LinhaImportada[] };
@@ -267,7 +234,7 @@ export function reducerStackLine(e: EstadoStackLine, a: AcaoStackLine): EstadoSt
     case 'abrirCelula':
       return comTabela(e, abrirCelula(e, a.linha, a.coluna));
     case 'digitarCelula':
-      return comTabela(e, digitarCelula(e, a.linha, a.coluna, a.texto));
+      return comTabela(e, digitarCelula(e, a.linha, a.coluna, a.texto, a.virgula));
     case 'fecharCelula':
       return comTabela(e, fecharCelula(e, a.linha, a.coluna));
     case 'importarLinhas':

@@ -115,10 +115,12 @@ export function moverLinha(t: Tabela, de: number, b: number): Tabela {
 // ---- value cells ----
 
 const FILTRO_CELULA = /^\d+\.?\d*/;
+// Where the device language writes a decimal comma, the comma stands for the point too.
+const FILTRO_CELULA_VIRGULA = /^\d+[.,]?\d*/;
 
 /** The cell's allow-filter: the leading run of digits, an optional point and digits; the rest is dropped. */
-export function filtrarCelula(texto: string): string {
-  return FILTRO_CELULA.exec(texto)?.[0] ?? '';
+export function filtrarCelula(texto: string, virgula = false): string {
+  return (virgula ? FILTRO_CELULA_VIRGULA : FILTRO_CELULA).exec(texto)?.[0] ?? '';
 }
 
 function mudarPonto(
@@ -148,14 +150,21 @@ export function abrirCelula(t: Tabela, linha: number, coluna: number): Tabela {
 }
 
 /** A keystroke in an open cell: only what the filter allows is kept. */
-export function digitarCelula(t: Tabela, linha: number, coluna: number, texto: string): Tabela {
-  return mudarPonto(t, linha, coluna, (p) => ({ ...p, valorController: filtrarCelula(texto) }));
+export function digitarCelula(
+  t: Tabela,
+  linha: number,
+  coluna: number,
+  texto: string,
+  virgula = false,
+): Tabela {
+  return mudarPonto(t, linha, coluna, (p) => ({ ...p, valorController: filtrarCelula(texto, virgula) }));
 }
 
 /** Done or a tap outside: the text is read into y; a text that is no number keeps the old value. */
 export function fecharCelula(t: Tabela, linha: number, coluna: number): Tabela {
   return mudarPonto(t, linha, coluna, (p) => {
-    const texto = p.valorController;
+    // a comma got past the filter only in a decimal-comma language
+    const texto = p.valorController.replace(',', '.');
     const lido = texto === '' ? NaN : Number(texto);
     const y = Number.isFinite(lido) ? lido : p.y;
     return { ...p, y, valorController: valorTexto(y), emEdicao: false };

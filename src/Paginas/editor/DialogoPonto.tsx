@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { filtrarValor, numeroDoTexto } from './estadoEditor.ts';
+import { useVirgulaDecimal } from './colar/useVirgulaDecimal.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 
 export function DialogoPonto({
@@ -37,6 +38,7 @@ export function DialogoPonto({
   fechar(): void;
 }) {
   const t = useAppLocalizations();
+  const virgula = useVirgulaDecimal();
   const [corAberta, setCorAberta] = useState(false);
   return (
     <Dialogo open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
@@ -57,7 +59,7 @@ export function DialogoPonto({
             fullWidth
             variant="standard"
             value={valor}
-            onChange={(ev) => definir({ valorDadoController: filtrarValor(ev.target.value) })}
+            onChange={(ev) => definir({ valorDadoController: filtrarValor(ev.target.value, virgula) })}
             slotProps={{ htmlInput: { 'aria-label': t.valor, inputMode: 'decimal' } }}
           />
           {cor !== undefined && (

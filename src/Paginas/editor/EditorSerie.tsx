@@ -6,7 +6,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { rendererDoTipo } from '../../graficos/index.ts';
+import { rendererDoTipo } from '../../tiposGrafico/index.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import type { EstadoOpcoes } from './cartoes.ts';
 import { RegistroIlegivel } from './RegistroIlegivel.tsx';

@@ -1,5 +1,6 @@
 // The side drawer of the single-series editors: header, add button and the reorderable point
-// list (long press, then drag).
+// list (long press, then drag). The list is mounted only while the drawer is open or closing, and
+// windowed: a chart of 10,000 points builds the few cards in view.
 import {
   closestCenter,
   DndContext,
@@ -24,15 +25,21 @@ import {
   SwipeableDrawer,
   Typography,
 } from '@mui/material';
-import { memo, useMemo } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import { useCamada } from '../../navegacao.tsx';
+import { observarJanela } from '../componentes/janela.ts';
 import type { PontoEditor } from './estadoEditor.ts';
 
 /** How long a press must last before a drag starts, and how far the finger may wander meanwhile. */
 export const ATRASO_ARRASTE_MS = 400;
 const TOLERANCIA_ARRASTE = 8;
+/** a little longer than the toolkit's leaving transition (195 ms) */
+const FECHAMENTO_MS = 300;
+/** a card of one line of label and one of value, with its gap */
+const ALTURA_CARTAO = 76;
 
 export interface PropsGaveta {
   aberta: boolean;
@@ -49,6 +56,18 @@ export interface PropsGaveta {
 export function GavetaPontos(p: PropsGaveta) {
   const t = useAppLocalizations();
   useCamada(p.aberta, p.fechar);
+  // Still mounted while the drawer slides shut, so the cards leave with it.
+  const [fechando, setFechando] = useState(false);
+  const [aberta, setAberta] = useState(p.aberta);
+  if (aberta !== p.aberta) {
+    setAberta(p.aberta);
+    setFechando(!p.aberta);
+  }
+  useEffect(() => {
+    if (!fechando) return;
+    const fim = setTimeout(() => setFechando(false), FECHAMENTO_MS);
+    return () => clearTimeout(fim);
+  }, [fechando]);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -75,7 +94,9 @@ export function GavetaPontos(p: PropsGaveta) {
           {t.adicionardados}
         </Button>
       </Box>
-      <ListaPontos pontos={p.pontos} editar={p.editar} excluir={p.excluir} mover={p.mover} />
+      {(p.aberta || fechando) && (
+        <ListaPontos pontos={p.pontos} editar={p.editar} excluir={p.excluir} mover={p.mover} />
+      )}
     </SwipeableDrawer>
   );
 }
@@ -96,6 +117,17 @@ const ListaPontos = memo(function ListaPontos({
     }),
   );
   const ids = useMemo(() => pontos.map((_, i) => String(i)), [pontos]);
+  const rolagem = useRef<HTMLDivElement>(null);
+  const janela = useVirtualizer({
+    count: pontos.length,
+    getScrollElement: () => rolagem.current,
+    estimateSize: () => ALTURA_CARTAO,
+    observeElementRect: observarJanela,
+    overscan: 8,
+  });
+  const itens = janela.getVirtualItems();
+  const antes = itens[0]?.start ?? 0;
+  const depois = janela.getTotalSize() - (itens[itens.length - 1]?.end ?? 0);
   const aoSoltar = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     const de = Number(active.id);
@@ -106,17 +138,26 @@ const ListaPontos = memo(function ListaPontos({
   return (
     <DndContext sensors={sensores} collisionDetection={closestCenter} onDragEnd={aoSoltar}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1 }} data-lista="pontos">
-          {pontos.map((ponto, i) => (
-            <CartaoPonto
-              key={ids[i]}
-              id={String(i)}
-              ponto={ponto}
-              indice={i}
-              editar={editar}
-              excluir={excluir}
-            />
-          ))}
+        <Box ref={rolagem} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {/* the cards in view stay in the flow; padding stands for the ones above and below */}
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', m: 0, px: 1 }}
+            style={{ paddingTop: 8 + antes, paddingBottom: 8 + depois }}
+            data-lista="pontos"
+          >
+            {itens.map(({ index: i }) => (
+              <CartaoPonto
+                key={ids[i]}
+                id={String(i)}
+                ponto={pontos[i] as PontoEditor}
+                indice={i}
+                editar={editar}
+                excluir={excluir}
+                medir={janela.measureElement}
+              />
+            ))}
+          </Box>
         </Box>
       </SortableContext>
     </DndContext>
@@ -129,18 +170,25 @@ function CartaoPonto({
   indice,
   editar,
   excluir,
+  medir,
 }: {
   id: string;
   ponto: PontoEditor;
   indice: number;
   editar(i: number): void;
   excluir(i: number): void;
+  /** the window measures each card it shows */
+  medir: Ref<HTMLLIElement>;
 }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   return (
     <Box
       component="li"
-      ref={setNodeRef}
+      ref={(no: HTMLLIElement | null) => {
+        setNodeRef(no);
+        if (typeof medir === 'function') medir(no);
+      }}
+      data-index={indice}
       data-ponto={indice}
       style={{ transform: CSS.Transform.toString(transform), transition }}
       sx={{ mb: 0.5, position: 'relative', zIndex: isDragging ? 1 : 0, touchAction: 'pan-y' }}

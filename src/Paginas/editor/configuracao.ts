@@ -3,8 +3,7 @@
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import type { ChaveTexto } from '../../gen_l10n/chaves.ts';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
-import type { ChartKind } from '../../graficos/kinds.ts';
-import type { RendererInputs } from '../../graficos/tipos.ts';
+import type { ChartKind, RendererInputs } from '../../tiposGrafico/index.ts';
 import type { Cartao } from './cartoes.ts';
 import type { EstadoEditor } from './estadoEditor.ts';
 import type { Leitura } from './estadoRegistro.ts';

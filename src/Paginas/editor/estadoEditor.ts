@@ -86,17 +86,22 @@ export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): E
 // --- value field -----------------------------------------------------------------------------
 
 const FILTRO_VALOR = /^-?\d*\.?\d*/;
+// Where the device language writes a decimal comma, the comma stands for the point too.
+const FILTRO_VALOR_VIRGULA = /^-?\d*[.,]?\d*/;
 
 /** The allow-filter of the value field: keeps the leading run "-?digits.digits", drops the rest. */
-export function filtrarValor(texto: string): string {
-  return FILTRO_VALOR.exec(texto)?.[0] ?? '';
+export function filtrarValor(texto: string, virgula = false): string {
+  return (virgula ? FILTRO_VALOR_VIRGULA : FILTRO_VALOR).exec(texto)?.[0] ?? '';
 }
 
 const NUMERO = /^-?(\d+\.?\d*|\.\d+)$/;
 
-/** The value text read as a real, or null when it is not a number ("", "-", ".", "-."). */
+/**
+ * The value text read as a real, or null when it is not a number ("", "-", ".", "-."). A comma
+ * reaches the text only through the filter of a decimal-comma language; it reads as the point.
+ */
 export function numeroDoTexto(texto: string): number | null {
-  const limpo = texto.trim();
+  const limpo = texto.trim().replace(',', '.');
   return NUMERO.test(limpo) ? Number(limpo) : null;
 }
 

@@ -2,6 +2,7 @@
 // shares are mapped once here; each kind adds its own few fields and its point list shape.
 import type { CircularGraficoType, ColunaGraficoType } from '../../BoxModels/records.ts';
 import type { EstadoEditor, PontoEditor } from './estadoEditor.ts';
+import { lerPontos, type FormaPonto, type Leitura } from '../../tiposGrafico/leitura.ts';
 
 /** The fields of the single-series records that mean the same in every kind. */
 export type CamposComunsRegistro = Omit<ColunaGraficoType, 'corDadoAtual' | 'eixoXVisivel' | 'listaDados'>;
@@ -57,43 +58,21 @@ export function deCamposComuns(r: CamposComunsRegistro, e: EstadoEditor): Estado
   };
 }
 
-/** How a kind stores one point: a [label, value] pair or a [label, value, colour] triple. */
-export type FormaPonto = 'par' | 'trio';
+export type { FormaPonto, Leitura };
 
 export function pontosParaRegistro(lista: readonly PontoEditor[], forma: FormaPonto): unknown[] {
   return lista.map((p) => (forma === 'par' ? [p.x, p.y] : [p.x, p.y, p.corDado >>> 0]));
 }
 
-export type Leitura<T> = { ok: true; valor: T } | { ok: false; mensagem: string };
-
-/**
- * The stored point list read back into points. A record written by another version or damaged on
- * disk may hold entries of another shape; that is reported with the entry's position, never guessed.
- */
+/** The stored point list read back into points; pairs take `corPadrao` as their colour. */
 export function pontosDoRegistro(
   lista: unknown,
   forma: FormaPonto,
   corPadrao: number,
 ): Leitura<PontoEditor[]> {
-  if (!Array.isArray(lista)) return { ok: false, mensagem: 'The stored point list is not a list.' };
-  const pontos: PontoEditor[] = [];
-  const esperado = forma === 'par' ? '[label, value]' : '[label, value, colour]';
-  for (let i = 0; i < lista.length; i++) {
-    const entrada: unknown = lista[i];
-    const x = Array.isArray(entrada) ? (entrada[0] as unknown) : undefined;
-    const y = Array.isArray(entrada) ? (entrada[1] as unknown) : undefined;
-    const cor = Array.isArray(entrada) ? (entrada[2] as unknown) : undefined;
-    const tamanhoCerto = Array.isArray(entrada) && entrada.length === (forma === 'par' ? 2 : 3);
-    const corCerta = forma === 'par' || (typeof cor === 'number' && Number.isInteger(cor));
-    if (!tamanhoCerto || typeof x !== 'string' || typeof y !== 'number' || !corCerta) {
-      return {
-        ok: false,
-        mensagem: `Stored point ${i + 1} of ${lista.length} is not a ${esperado} entry.`,
-      };
-    }
-    pontos.push({ x, y, corDado: forma === 'trio' ? (cor as number) >>> 0 : corPadrao });
-  }
-  return { ok: true, valor: pontos };
+  const lido = lerPontos(lista, forma);
+  if (!lido.ok) return lido;
+  return { ok: true, valor: lido.valor.map((p) => ({ x: p.x, y: p.y, corDado: p.cor ?? corPadrao })) };
 }
 
 /** Column and circular records carry the colour last used in the point dialog. */

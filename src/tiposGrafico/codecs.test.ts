@@ -9,9 +9,9 @@ import {
   type CodecLookup,
 } from '../boxstore/index.ts';
 import { CODECS, CODECS_IN_ORDER } from './codecs.ts';
-import type { TableAdapter } from './tabela.ts';
-import { amostra, linha } from './amostras.ts';
-import type { ColunaGraficoType, LineGraficoType, StackedLineGraficoType } from './records.ts';
+import type { TableAdapter } from '../BoxModels/tabela.ts';
+import { amostra, linha } from '../BoxModels/amostras.ts';
+import type { ColunaGraficoType, LineGraficoType, StackedLineGraficoType } from '../BoxModels/records.ts';
 
 const lookup: CodecLookup = { codec: (id) => CODECS_IN_ORDER.find((c) => c.typeId === id) };
 

@@ -1,10 +1,9 @@
 // One stored record as a JSON line, the form `plotaria boxes dump` prints and backups hold:
 // {"key": 10400000, "type": "LineGraficoType", "fields": {"nomeGrafico": "...", ...}}
 import { shapeProblem } from '../boxstore/index.ts';
-// eslint-disable-next-line import-x/no-restricted-paths -- until the kinds have their own layer
-import { CHART_KINDS, type ChartKind } from '../graficos/kinds.ts';
+import { CHART_KINDS, type ChartKind } from './index.ts';
 import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER, type RecordOfKind } from './codecs.ts';
-import type { TableAdapter } from './tabela.ts';
+import type { TableAdapter } from '../BoxModels/tabela.ts';
 
 export interface BoxLine {
   readonly key: number;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordOfKind } from '../BoxModels/codecs.ts';
-import { entradasDoRegistro } from './registroParaEntradas.ts';
+import type { RecordOfKind } from './codecs.ts';
+import { TIPO, type ChartKind, type RendererInputs } from './index.ts';
+
+const entradasDoRegistro = <K extends ChartKind>(kind: K, r: RecordOfKind[K]) =>
+  TIPO[kind].entradas(r as never) as RendererInputs[K];
 
 // Only the fields the mapping reads; the rest of a stored record does not reach a renderer.
 const comum = {
@@ -75,5 +78,30 @@ describe('entradasDoRegistro', () => {
       },
     ]);
     expect(e.grossuraLinha).toBe(2);
+  });
+});
+
+describe('a damaged stored list is an error that names the entry', () => {
+  it.each([
+    [
+      'line',
+      {
+        grossuraLinha: 1,
+        listaDados: [
+          ['a', 1],
+          ['b', '2'],
+        ],
+      },
+      /Stored point 2 of 2 is not a \[label, value\]/,
+    ],
+    [
+      'column',
+      { listaDados: [['a', 1]] },
+      /ColunaGraficoType: Stored point 1 of 1 .*\[label, value, colour\]/,
+    ],
+    ['pie', { listaDados: 'x' }, /PizzaGraficoType: The stored point list is not a list/],
+    ['multiline', { grossuraLinha: 1, listaLinhas: [['A', 1.5, []]] }, /line 0 has no integer colour/],
+  ] as const)('%s', (kind, extra, mensagem) => {
+    expect(() => entradasDoRegistro(kind, registro<typeof kind>(extra))).toThrow(mensagem);
   });
 });

@@ -1,0 +1,99 @@
+// Numbers the local way: in Brazilian Portuguese "12,5" typed in the point dialog and in a
+// multi-line cell is stored as 12.5, read back from the saved box file by the plotaria command.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, startDevApp, type RunningApp } from './harness.ts';
+
+let app: RunningApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const topo = (page: Page) => page.locator('[data-screen-top="true"]');
+
+async function salvar(page: Page, nome: string) {
+  await topo(page).getByRole('button', { name: 'Salvar', exact: true }).click();
+  const dialogo = page.getByRole('dialog', { name: 'Salvar Gráfico' });
+  await dialogo.getByLabel('Nome Aqui:').fill(nome);
+  await dialogo.getByRole('button', { name: 'Salvar' }).click();
+  await dialogo.waitFor({ state: 'hidden' });
+}
+
+/** The records of a box as `plotaria boxes dump` prints them from the page's box file. */
+async function dump(context: BrowserContext, url: string, arquivo: string, box: string): Promise<unknown[]> {
+  // a page of the app's origin that does not start the app, so no handle holds the file
+  const leitor = await context.newPage();
+  await leitor.goto(`${url}manifest.webmanifest`);
+  const bytes = await leitor.evaluate(async (nome) => {
+    const raiz = await navigator.storage.getDirectory();
+    const f = await (await raiz.getFileHandle(nome)).getFile();
+    return [...new Uint8Array(await f.arrayBuffer())];
+  }, arquivo);
+  await leitor.close();
+  const dir = mkdtempSync(join(tmpdir(), 'plotaria-virgula-'));
+  try {
+    writeFileSync(join(dir, arquivo), Uint8Array.from(bytes));
+    const saida = execFileSync(
+      process.execPath,
+      [join(import.meta.dirname, '..', 'bin', 'plotaria.mjs'), 'boxes', 'dump', '--dir', dir, '--box', box],
+      { encoding: 'utf8' },
+    );
+    return saida
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map((l) => JSON.parse(l) as unknown);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('decimal comma in pt-BR', () => {
+  it('"12,5" in the point dialog and in a table cell is stored as 12.5', async () => {
+    const { page, context } = await openPhone(browser, app.url, { locale: 'pt-BR' });
+    await page.getByRole('button', { name: 'Criar Gráfico' }).click();
+    await topo(page).getByRole('button', { name: 'Gráfico de Linha' }).click();
+    await topo(page).locator('[data-screen="editor"]').waitFor();
+    await topo(page).getByRole('button', { name: 'Adicionar Dados' }).click();
+    const dialogo = page.getByRole('dialog', { name: 'Inserir Dado:' });
+    await dialogo.getByLabel('Nome:').fill('Janeiro');
+    await dialogo.getByLabel('Valor:').pressSequentially('12,5');
+    expect(await dialogo.getByLabel('Valor:').inputValue()).toBe('12,5');
+    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+    await dialogo.waitFor({ state: 'hidden' });
+    await page.keyboard.press('Escape');
+    await salvar(page, 'Vírgula');
+
+    // the multi-line table's cell
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    await topo(page).getByRole('button', { name: 'Várias linhas' }).click();
+    await topo(page).locator('[data-screen="editor"]').waitFor();
+    const celula = topo(page).locator('[data-celula="0:1"]');
+    await celula.click();
+    await celula.locator('input').fill('');
+    await celula.locator('input').pressSequentially('7,25');
+    await celula.locator('input').press('Enter');
+    await expect.poll(() => celula.innerText()).toBe('7.25');
+    await salvar(page, 'Tabela');
+    await page.close();
+
+    await expect
+      .poll(async () => JSON.stringify(await dump(context, app.url, 'linegrafico.box', 'LineGrafico')), {
+        timeout: 20000,
+      })
+      .toContain('"listaDados":[["Janeiro",12.5]]');
+    const linhas = JSON.stringify(await dump(context, app.url, 'stackline.box', 'StackLine'));
+    expect(linhas).toMatch(/"listaLinhas":\[\["[^"]+",\d+,\[\["[^"]+",10\],\["[^"]+",7\.25\]\]\]/);
+    await context.close();
+  });
+});

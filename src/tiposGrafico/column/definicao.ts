@@ -1,0 +1,21 @@
+// The column chart: one column per point, each in its own colour; values start hidden.
+import { COLUNA_FIELDS } from '../../BoxModels/campos.ts';
+import { ColunaChartBottom } from '../../graficos/index.ts';
+import { definirTipo } from '../definicao.ts';
+import { entradasColuna } from '../familias.ts';
+import { PADROES_NOVO } from '../padroes.ts';
+
+export const column = definirTipo({
+  id: 'column',
+  typeId: 2,
+  recordName: 'ColunaGraficoType',
+  boxName: 'ColunaGrafico',
+  familia: 'cartesiana',
+  campos: COLUNA_FIELDS,
+  novo: { ...PADROES_NOVO, valorVisivel: false },
+  desenhar: ColunaChartBottom,
+  entradas: entradasColuna,
+  textKey: 'graficodecoluna',
+  picture: 'assets/colunaimg.png',
+  ordemGaleria: 4,
+});

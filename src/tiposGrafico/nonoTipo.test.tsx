@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+// A ninth kind added as its definition plus one line in the list: the codecs, the boxes, the
+// gallery, the saved list and the command pick it up with no other edit.
+import { cleanup, render } from '@testing-library/react';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { ByteReader, ByteWriter, Tag, readValue } from '../boxstore/index.ts';
+import { amostra } from '../BoxModels/amostras.ts';
+import type { TableAdapter } from '../BoxModels/tabela.ts';
+import { runCli } from '../cli/main.ts';
+import type { Io } from '../cli/io.ts';
+import { boxDoTipo } from '../Funcoes/HelperBox.ts';
+import { boxInicialization } from '../Funcoes/Inicializacao.ts';
+import { lookupAppLocalizations } from '../gen_l10n/AppLocalizations.ts';
+import { AppLocalizationsContext } from '../gen_l10n/contexto.tsx';
+import { PilhaNavegacao } from '../navegacao.tsx';
+import { CarregarPage } from '../Paginas/CarregarPage/CarregarPage.tsx';
+import { SelecionarGraficoPage } from '../Paginas/SelecionarGrafico/SelecionarGraficoPage.tsx';
+import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
+import { nodeCrc32 } from '../platform/files/node/crc.ts';
+import { ProvedorTelas, type Telas } from '../registroTelas.tsx';
+import { BOXES, CODECS_IN_ORDER } from './codecs.ts';
+import { CHART_KINDS, GALLERY_ORDER, TIPO } from './index.ts';
+
+// The one line: the list with the ninth kind appended.
+vi.mock('./lista.ts', async (importOriginal) => {
+  const { TIPOS } = await importOriginal<typeof import('./lista.ts')>();
+  const { nono } = await import('./nonoTipo.fixture.ts');
+  return { TIPOS: [...TIPOS, nono] };
+});
+
+const NONO = 'nono' as never;
+const t = lookupAppLocalizations({ languageCode: 'en' });
+const codec = () => CODECS_IN_ORDER.find((c) => c.recordName === 'NonoGraficoType') as TableAdapter<unknown>;
+const registro = (chave: number) => ({
+  ...(amostra(codec()) as object),
+  idGrafico: chave,
+  listaDados: [['a', 1]],
+});
+
+afterEach(cleanup);
+
+describe('a ninth kind', () => {
+  it('gets a codec of its own type id, whose records round-trip', () => {
+    expect(CHART_KINDS).toHaveLength(9);
+    const c = codec();
+    expect(c.typeId).toBe(11);
+    expect(c.equals(TIPO.line.codec)).toBe(false);
+    const w = new ByteWriter(256);
+    w.writeByte(Tag.firstRecord + c.typeId);
+    c.writeBody(w, registro(5));
+    const bytes = w.bytes();
+    expect(bytes[0]).toBe(43);
+    const lookup = { codec: (id: number) => CODECS_IN_ORDER.find((x) => x.typeId === id) };
+    expect(readValue(new ByteReader(bytes), lookup)).toEqual(registro(5));
+  });
+
+  it('gets a box that start-up opens and the app stores into', async () => {
+    expect(BOXES.map((b) => b.name)).toContain('NonoGrafico');
+    const port = new MemoryPort();
+    await boxInicialization({ port, crc32: nodeCrc32, documentsDirectory: async () => '/docs/' });
+    expect(port.files.has('/docs/nonografico.box')).toBe(true);
+    await boxDoTipo(NONO).put(20, registro(20) as never);
+    expect(boxDoTipo(NONO).values()).toEqual([registro(20)]);
+  });
+
+  it('shows in the gallery and as a section of the saved list', () => {
+    const telas = { editor: () => null } as Partial<Telas> as Telas;
+    const com = (tela: React.ReactNode) =>
+      render(
+        <AppLocalizationsContext.Provider value={t}>
+          <ProvedorTelas telas={telas}>
+            <PilhaNavegacao inicial={tela} />
+          </ProvedorTelas>
+        </AppLocalizationsContext.Provider>,
+      );
+    expect(GALLERY_ORDER.at(-1)).toBe('nono');
+    com(<SelecionarGraficoPage />);
+    expect(document.querySelectorAll('[data-tile]')).toHaveLength(9);
+    expect(document.querySelector('img[src$="assets/nonoimg.png"]')).not.toBeNull();
+    cleanup();
+    com(<CarregarPage />);
+    const secoes = [...document.querySelectorAll('[data-secao]')].map((e) => e.getAttribute('data-secao'));
+    expect(secoes).toContain('nono');
+    expect(document.querySelector('[data-secao="nono"] h2')?.textContent).toBe(t.graficodelinha);
+  });
+
+  it('is stored, dumped and drawn by the command', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'plotaria-nono-'));
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+    const err: string[] = [];
+    const out: string[] = [];
+    const linha = JSON.stringify({ key: 3, type: 'NonoGraficoType', fields: registro(3) });
+    const io: Io = { out: (l) => out.push(l), err: (l) => err.push(l), stdin: async () => linha };
+    expect(await runCli(['boxes', 'put', '--box', 'NonoGrafico', '--file', '-', '--dir', dir], io)).toBe(0);
+    out.length = 0;
+    expect(await runCli(['boxes', 'dump', '--box', 'nonografico', '--dir', dir], io), err.join()).toBe(0);
+    expect(out.map((l) => JSON.parse(l) as unknown)).toContainEqual(JSON.parse(linha));
+    const svg = join(dir, 'nono.svg');
+    expect(await runCli(['render', '--in', '-', '--out', svg], io), err.join()).toBe(0);
+    expect(readFileSync(svg, 'utf8')).toMatch(/<svg/);
+  });
+});

@@ -1,0 +1,21 @@
+// The radial bar chart: one ring per point.
+import { CIRCULAR_FIELDS } from '../../BoxModels/campos.ts';
+import { RadialChartBottom } from '../../graficos/index.ts';
+import { definirTipo } from '../definicao.ts';
+import { entradasCircular } from '../familias.ts';
+import { PADROES_NOVO } from '../padroes.ts';
+
+export const radial = definirTipo({
+  id: 'radial',
+  typeId: 5,
+  recordName: 'RadialGraficoType',
+  boxName: 'RadialGrafico',
+  familia: 'circular',
+  campos: CIRCULAR_FIELDS,
+  novo: PADROES_NOVO,
+  desenhar: RadialChartBottom,
+  entradas: entradasCircular('RadialGraficoType'),
+  textKey: 'graficoradial',
+  picture: 'assets/radialimg.png',
+  ordemGaleria: 7,
+});
