@@ -14,6 +14,15 @@ const platformGlobals = [
   'setTimeout',
   'setInterval',
 ].map((name) => ({ name, message: 'Core code reaches the platform only through src/platform.' }));
+// The clock and the random source come in through platform/relogio.ts (see ambiente.tsx).
+const relogioGlobal = [
+  { object: 'Date', property: 'now', message: 'Take the clock from useAmbiente() or as an argument.' },
+  {
+    object: 'Math',
+    property: 'random',
+    message: 'Take the random source from useAmbiente() or as an argument.',
+  },
+];
 const coreImports = {
   patterns: [
     {
@@ -155,6 +164,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', coreImports],
       'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-properties': ['error', ...relogioGlobal],
+    },
+  },
+  {
+    // Screens reach the page, the clock and the random source only through platform/.
+    files: ['src/Paginas/**/*.{ts,tsx}', 'src/Anuncios/**/*.{ts,tsx}', 'src/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals.filter((g) => g.name !== 'setTimeout')],
+      'no-restricted-properties': ['error', ...relogioGlobal],
     },
   },
 );

@@ -7,6 +7,7 @@ import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
+import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
 import { carregarPacoteMui, criarTema } from './tema.ts';
 
@@ -21,7 +22,7 @@ export function Meuapp() {
   // A new language shows once its table is fetched; until then the current one stays.
   useEffect(() => onLanguageChange(() => void trocarIdioma(preferredLanguages, setIdioma)), []);
   useEffect(() => {
-    document.title = APP_TITLE;
+    definirTituloDocumento(APP_TITLE);
     setDocumentLanguage(idioma);
   }, [idioma]);
   const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);

@@ -54,6 +54,8 @@ export class BoxStore implements BoxHost {
     this.port = options.port;
     this.crc32 = options.crc32;
     this.log = options.log ?? (() => undefined);
+    // Only names the side files of a recovered box; tests and callers who care pass their own.
+    // eslint-disable-next-line no-restricted-properties
     this.now = options.now ?? (() => Date.now());
   }
 

@@ -215,16 +215,11 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   const tit = titulo(e.tituloController, largura, altura);
   const topo = tit.alturaTopo;
   // Axis titles run along their axes: the bottom one across the width, the left one up the height.
-  const nomeX = nomeDoEixo(
-    e.nomeEixoX,
-    inv ? altura - topo - leg.alturaBaixo - 40 : largura - 60,
-    inv ? largura : altura,
-  );
-  const nomeY = nomeDoEixo(
-    e.nomeEixoY,
-    inv ? largura - 60 : altura - topo - leg.alturaBaixo - 40,
-    inv ? altura : largura,
-  );
+  // ... no longer than the plot, roughly: the box less margins, the other axis' labels and title.
+  const aoLongoX = largura - 2 * MARGEM - 70;
+  const aoLongoY = altura - topo - leg.alturaBaixo - 80;
+  const nomeX = nomeDoEixo(e.nomeEixoX, inv ? aoLongoY : aoLongoX, inv ? largura : altura);
+  const nomeY = nomeDoEixo(e.nomeEixoY, inv ? aoLongoX : aoLongoY, inv ? altura : largura);
 
   const eixoCategoria: Opcao = {
     ...EIXO_COMUM,

@@ -6,6 +6,7 @@ import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
+import { ProvedorAmbiente, type Ambiente } from '../../ambiente.tsx';
 import { PilhaNavegacao } from '../../navegacao.tsx';
 import { StackLineChart } from './StackLineChart.tsx';
 
@@ -32,12 +33,13 @@ afterEach(cleanup);
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
 
-function abrir(registro?: StackedLineGraficoType) {
-  return render(
+function abrir(registro?: StackedLineGraficoType, ambiente?: Ambiente) {
+  const tela = (
     <AppLocalizationsContext.Provider value={t}>
       <PilhaNavegacao inicial={<StackLineChart registro={registro} />} />
-    </AppLocalizationsContext.Provider>,
+    </AppLocalizationsContext.Provider>
   );
+  return render(ambiente ? <ProvedorAmbiente ambiente={ambiente}>{tela}</ProvedorAmbiente> : tela);
 }
 
 /** The table as text: one row per line, the header first. */
@@ -166,6 +168,17 @@ describe('multi-line editor', () => {
     fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
     expect(tabela()[0]).toHaveLength(4);
     expect(boxDoTipo('multiline').get(salvo!.idGrafico)).toEqual(copia);
+  });
+
+  it('takes its line colours and its save key from the clock and random source it is given', async () => {
+    abrir(undefined, { agora: () => 12_345_678.9, aleatorio: () => 0.5 });
+    fireEvent.click(botao(t.salvar));
+    fireEvent.change(dialogo().getByRole('textbox', { name: t.nomeaqui }), { target: { value: 'fixo' } });
+    await act(async () => fireEvent.click(dialogo().getByRole('button', { name: t.salvar })));
+    const salvo = boxDoTipo('multiline').get(12_345_678);
+    expect(salvo?.nomeGrafico).toBe('fixo');
+    // 0.5 of each channel is 128: every sample line is the same grey
+    expect(salvo?.listaLinhas.map((l) => (l as unknown[])[1])).toEqual([0xff808080, 0xff808080]);
   });
 
   it('says what is wrong with a damaged stored chart instead of crashing', () => {

@@ -32,6 +32,7 @@ import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
+import { useAmbiente } from '../../ambiente.tsx';
 
 /** Width of the editor's column: the table scrolls inside it. */
 export const LARGURA_CORPO = 350;
@@ -51,8 +52,12 @@ const CARTOES_STACKLINE = [
 
 type Inicio = { ok: true; estado: EstadoStackLine } | { ok: false; mensagem: string };
 
-function iniciar(t: AppLocalizations, registro: StackedLineGraficoType | undefined): Inicio {
-  const novo = estadoNovo(t, Math.random);
+function iniciar(
+  t: AppLocalizations,
+  registro: StackedLineGraficoType | undefined,
+  aleatorio: () => number,
+): Inicio {
+  const novo = estadoNovo(t, aleatorio);
   if (!registro) return { ok: true, estado: novo };
   try {
     return { ok: true, estado: estadoDoRegistro(registro, novo) };
@@ -64,14 +69,16 @@ function iniciar(t: AppLocalizations, registro: StackedLineGraficoType | undefin
 
 export function StackLineChart({ registro }: { registro?: StackedLineGraficoType }) {
   const t = useAppLocalizations();
+  const { aleatorio } = useAmbiente();
   // The record is read once, with the language in force when the editor opens.
-  const [inicio] = useState(() => iniciar(t, registro));
+  const [inicio] = useState(() => iniciar(t, registro, aleatorio));
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
   return <EditorStackLine inicial={inicio.estado} />;
 }
 
 function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
   const t = useAppLocalizations();
+  const { agora, aleatorio } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   const [colar, setColar] = useState(false);
@@ -88,7 +95,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
     novaCategoria: () => setDialogo({ qual: 'categoria', indice: null, nome: '' }),
     editarCategoria: (i) => setDialogo({ qual: 'categoria', indice: i, nome: estado.categorias[i] ?? '' }),
     excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
-    novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(Math.random) }),
+    novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(aleatorio) }),
     editarLinha: (i) => {
       const linha = estado.listaLinhas[i];
       if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
@@ -129,7 +136,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
       nomeGrafico={estado.nomeGraficoController}
       definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
       chaveDoSalvamento={() =>
-        chaveDoSalvamento(estado.idRegistro, Date.now(), (ms) => chaveNovoGrafico('multiline', ms))
+        chaveDoSalvamento(estado.idRegistro, agora(), (ms) => chaveNovoGrafico('multiline', ms))
       }
       salvar={(chave) => boxDoTipo('multiline').put(chave, paraRegistro(estado, chave))}
       desfazer={desfazer}
@@ -142,7 +149,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
             atuais={estado.listaLinhas.length}
             categoriasAtuais={estado.categorias}
             aoImportar={(r) => {
-              const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(Math.random) }));
+              const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(aleatorio) }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
               setColar(false);
             }}

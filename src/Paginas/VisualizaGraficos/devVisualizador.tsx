@@ -7,6 +7,7 @@ import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { LineChartBottom } from '../../graficos/index.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
+import { novaCamadaNaPagina } from '../../platform/camada.ts';
 import { INDIGO } from '../../BoxModels/pontos.ts';
 import { criarTema } from '../../tema.ts';
 import { VizualizaGraficosPage } from './VizualizaGraficosPage.tsx';
@@ -35,11 +36,7 @@ export function graficoDeLinhaDeTeste(largura: number, altura: number, titulo: s
 }
 
 export function abrirVisualizador(largura: number, altura: number, titulo: string): void {
-  const el = document.createElement('div');
-  // Over the app's screens, under the toolkit's dialogs.
-  el.style.cssText = 'position:fixed;inset:0;z-index:1;background:#fff';
-  document.body.appendChild(el);
-  createRoot(el).render(
+  createRoot(novaCamadaNaPagina()).render(
     <ThemeProvider theme={criarTema()}>
       <CssBaseline />
       <AppLocalizationsContext.Provider value={lookupAppLocalizations({ languageCode: 'en' })}>

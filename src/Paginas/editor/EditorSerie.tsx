@@ -6,6 +6,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { useAmbiente } from '../../ambiente.tsx';
 import { rendererDoTipo } from '../../tiposGrafico/index.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import type { EstadoOpcoes } from './cartoes.ts';
@@ -56,6 +57,7 @@ function EditorAberto<K extends KindSerie>({
   inicial: EstadoEditor;
 }) {
   const t = useAppLocalizations();
+  const { agora } = useAmbiente();
   const [estado, dispatch, desfazer] = useDesfazer(reducerSerieComDesfazer, inicial);
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
@@ -197,7 +199,7 @@ function EditorAberto<K extends KindSerie>({
       alternarPreview={() => definir({ previewVisivel: !estado.previewVisivel })}
       nomeGrafico={estado.nomeGraficoController}
       definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
-      chaveDoSalvamento={() => chaveParaSalvar(config, estado, Date.now())}
+      chaveDoSalvamento={() => chaveParaSalvar(config, estado, agora())}
       salvar={(chave) => salvarGrafico(config, estado, chave)}
       extra={extra}
       desfazer={desfazer}

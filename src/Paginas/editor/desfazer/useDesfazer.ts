@@ -1,6 +1,7 @@
 // An editor's state with undo: the reducer wrapped by the history, the app bar's controls, and
 // Ctrl+Z / Ctrl+Shift+Z (Ctrl+Y too) while the editor is the top screen and no dialog is open.
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useAmbiente } from '../../../ambiente.tsx';
 import { useTelaNoTopo } from '../../../navegacao.tsx';
 import { aoTeclar } from '../../../platform/teclado.ts';
 import { iniciarDesfazer, type AcaoDesfazer, type Desfazer } from './estadoDesfazer.ts';
@@ -19,7 +20,8 @@ export function useDesfazer<E, A>(
   inicial: E,
 ): readonly [E, (acao: A) => void, ControlesDesfazer] {
   const [h, despachar] = useReducer(reducer, inicial, iniciarDesfazer);
-  const dispatch = useCallback((acao: A) => despachar({ tipo: 'fazer', acao, agora: Date.now() }), []);
+  const { agora } = useAmbiente();
+  const dispatch = useCallback((acao: A) => despachar({ tipo: 'fazer', acao, agora: agora() }), [agora]);
   const podeDesfazer = h.passado.length > 0;
   const podeRefazer = h.futuro.length > 0;
   const controles = useMemo<ControlesDesfazer>(
