@@ -52,7 +52,7 @@ async function voltarFecha(page: Page, camada: ReturnType<Page['getByRole']>) {
   await camada.waitFor({ state: 'hidden' });
   await page.waitForTimeout(200);
   expect(await aviso(page).count()).toBe(0);
-  expect(await topo(page).getByLabel('tituloController').inputValue()).toBe('Marca');
+  expect(await topo(page).getByLabel('Title:', { exact: true }).inputValue()).toBe('Marca');
 }
 
 /** A further back reaches the editor's own handler: its exit warning, which back closes too. */
@@ -68,7 +68,7 @@ describe('back closes the topmost layer first', () => {
   it('line editor: point dialog, drawer, save dialog, colour dialog, exit warning', async () => {
     const { page, context, console: log } = await openPhone(browser, app.url);
     await abrirEditor(page, 'Line Chart');
-    await topo(page).getByLabel('tituloController').fill('Marca');
+    await topo(page).getByLabel('Title:', { exact: true }).fill('Marca');
 
     // "Add Data" opens the drawer with the point dialog over it: two layers, two backs.
     await topo(page).getByRole('button', { name: 'Add Data' }).click();
@@ -108,7 +108,7 @@ describe('back closes the topmost layer first', () => {
   it('multi-line editor: line, category and delete dialogs', async () => {
     const { page, context } = await openPhone(browser, app.url);
     await abrirEditor(page, 'Multiple lines');
-    await topo(page).getByLabel('tituloController').fill('Marca');
+    await topo(page).getByLabel('Title:', { exact: true }).fill('Marca');
     const tabela = topo(page).getByTestId('tabela-dados');
     const antes = await tabela.textContent();
     await tabela.getByRole('button', { name: 'New line' }).click();

@@ -89,7 +89,7 @@ describe('undo and redo', () => {
     await topo(page).getByRole('button', { name: 'Multiple lines' }).click();
     const editor = topo(page);
     await editor.locator('[data-screen="editor"]').waitFor();
-    const titulo = editor.getByLabel('tituloController');
+    const titulo = editor.getByLabel('Title:', { exact: true });
     await titulo.click();
     await titulo.pressSequentially('Rain per month');
     await editor.getByRole('button', { name: 'Undo' }).click();
@@ -102,7 +102,7 @@ describe('undo and redo', () => {
     await topo(page).locator('[data-screen="SelecionarGraficoPage"]').waitFor();
     // the editor stays below the gallery with its text, its history gone
     const abaixo = page.locator('[data-screen="editor"]');
-    expect(await abaixo.getByLabel('tituloController').inputValue()).toBe('Rain ');
+    expect(await abaixo.getByLabel('Title:', { exact: true }).inputValue()).toBe('Rain ');
     expect(await abaixo.getByRole('button', { name: 'Undo', includeHidden: true }).isDisabled()).toBe(true);
     await context.close();
   });

@@ -129,11 +129,19 @@ describe('line chart editor', () => {
     const corEscolhida = await editor.locator('[data-card="trocarCor"] [data-cor]').getAttribute('data-cor');
     expect(corEscolhida).not.toBe('ff3f51b5');
 
-    expect(await editor.getByLabel('Line thickness', { exact: true }).inputValue()).toBe('2');
-    expect(await editor.getByLabel('Maximum size per word', { exact: true }).inputValue()).toBe('81');
-    await editor.getByRole('button', { name: 'Line thickness +' }).click();
-    await editor.getByRole('button', { name: 'Line thickness +' }).click();
-    expect(await editor.getByLabel('Line thickness', { exact: true }).inputValue()).toBe('4');
+    expect(await editor.getByRole('textbox', { name: 'Line thickness', exact: true }).inputValue()).toBe('2');
+    expect(
+      await editor.getByRole('textbox', { name: 'Maximum size per word', exact: true }).inputValue(),
+    ).toBe('81');
+    await editor
+      .getByRole('group', { name: 'Line thickness' })
+      .getByRole('button', { name: 'Increase' })
+      .click();
+    await editor
+      .getByRole('group', { name: 'Line thickness' })
+      .getByRole('button', { name: 'Increase' })
+      .click();
+    expect(await editor.getByRole('textbox', { name: 'Line thickness', exact: true }).inputValue()).toBe('4');
     await editor.getByLabel('Show Mark').check();
     await editor.getByLabel('Show value').uncheck();
     const altura = editor.locator('[data-slider-valor="tamanhoAlturaTotal"]');
@@ -150,7 +158,7 @@ describe('line chart editor', () => {
     await page.screenshot({ path: '/tmp/editor-opcoes.png' });
 
     // Title typed over the example text, which a tap clears.
-    const titulo = editor.getByLabel('tituloController');
+    const titulo = editor.getByLabel('Title:', { exact: true });
     await titulo.click();
     expect(await titulo.inputValue()).toBe('');
     await titulo.fill('Cidades');
@@ -173,7 +181,7 @@ describe('line chart editor', () => {
     await linhasDe(page, 'line').first().getByText('Meu gráfico').click();
     const reaberto = topo(page);
     await reaberto.locator('[data-screen="editor"]').waitFor();
-    expect(await reaberto.getByLabel('tituloController').inputValue()).toBe('Cidades');
+    expect(await reaberto.getByLabel('Title:', { exact: true }).inputValue()).toBe('Cidades');
     await reaberto.getByRole('button', { name: 'Edit data' }).click();
     expect(await nomesNaLista(page)).toEqual(['B', 'A']);
     await page.keyboard.press('Escape');
@@ -237,13 +245,13 @@ describe('line chart editor', () => {
     await topo(page).getByRole('button', { name: 'Add Data' }).click();
     await adicionarPonto(page, 'Só', '1');
     await page.keyboard.press('Escape');
-    await topo(page).getByLabel('tituloController').fill('Guardado');
+    await topo(page).getByLabel('Title:', { exact: true }).fill('Guardado');
 
     // The viewer gets the chart as it is; going back returns to the editor unchanged.
     await topo(page).getByRole('button', { name: 'Continue and Export' }).click();
     await topo(page).locator('[data-screen="VizualizaGraficosPage"]').waitFor();
     await page.goBack();
-    expect(await topo(page).getByLabel('tituloController').inputValue()).toBe('Guardado');
+    expect(await topo(page).getByLabel('Title:', { exact: true }).inputValue()).toBe('Guardado');
 
     await topo(page).getByRole('button', { name: 'back' }).click();
     const aviso = page.getByRole('dialog', { name: 'When exiting your data will be lost' });
@@ -273,7 +281,7 @@ describe('line chart editor', () => {
 
     // The editor below keeps what was typed in it.
     const editorAbaixo = page.locator('[data-screen="editor"]');
-    expect(await editorAbaixo.getByLabel('tituloController').inputValue()).toBe('Guardado');
+    expect(await editorAbaixo.getByLabel('Title:', { exact: true }).inputValue()).toBe('Guardado');
     await context.close();
   });
 });

@@ -40,7 +40,7 @@ async function doEditorAoVisualizador(page: Page, titulo: string) {
   await adicionarPonto(page, 'Feb', '30');
   await page.keyboard.press('Escape');
   await page.locator('[data-drawer="pontos"]').waitFor({ state: 'hidden' });
-  await editor.getByLabel('tituloController').fill(titulo);
+  await editor.getByLabel('Title:', { exact: true }).fill(titulo);
   await editor.getByRole('button', { name: 'Continue and Export' }).click();
   await topo(page).locator('[data-screen="VizualizaGraficosPage"] canvas').first().waitFor();
 }
@@ -74,7 +74,9 @@ describe('the viewer', () => {
     // Back returns to the editor as it was.
     await topo(page).getByLabel('back').click();
     await expect
-      .poll(() => topo(page).locator('[data-screen="editor"]').getByLabel('tituloController').inputValue())
+      .poll(() =>
+        topo(page).locator('[data-screen="editor"]').getByLabel('Title:', { exact: true }).inputValue(),
+      )
       .toBe('Sales 2024 / Q1?');
     await context.close();
   });

@@ -85,7 +85,7 @@ describe('hidden legend entries in the export', () => {
     await page.locator('[data-testid="tabela-dados"]').waitFor();
     const titulo = page
       .locator('[data-screen-top="true"] [data-screen="editor"]')
-      .getByLabel('tituloController');
+      .getByLabel('Title:', { exact: true });
     await titulo.fill('Hidden line');
     const [brasil, argentina] = [await corDaLinha(page, 0), await corDaLinha(page, 1)];
     await page.getByRole('button', { name: 'Continue and Export' }).click();

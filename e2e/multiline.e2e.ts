@@ -81,7 +81,7 @@ describe('multi-line editor', () => {
     await campo.pressSequentially('-12.5');
     expect(await campo.inputValue()).toBe('12.5');
     // a tap outside the field closes it
-    await page.getByText('Lines:').click();
+    await page.getByText('Lines:', { exact: true }).click();
     await page.getByRole('button', { name: 'New line' }).click();
     await confirmarDialogo(page, 'Line name', 'Chile');
     await arrastar(

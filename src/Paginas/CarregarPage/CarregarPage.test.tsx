@@ -43,7 +43,7 @@ function abrir() {
 }
 
 // queried directly: a closing dialog still hides the page from the accessibility tree
-const lixeira = (i: number) => linhas()[i]!.querySelector('button[aria-label="delete"]')!;
+const lixeira = (i: number) => linhas()[i]!.querySelector('button[aria-label^="Delete"]')!;
 const linhas = () => [...document.querySelectorAll('[data-secao="line"] [data-registro]')];
 
 describe('CarregarPage', () => {

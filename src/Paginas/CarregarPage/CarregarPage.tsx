@@ -98,18 +98,20 @@ export function CarregarPage() {
     <Box data-screen="CarregarPage" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.back()}>
+          <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={() => nav.back()}>
             <ArrowBack />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box ref={rolagem} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-        <Box sx={{ height: janela.getTotalSize(), width: '100%', position: 'relative' }}>
+      <Box component="main" ref={rolagem} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+        {/* a list, windowed or not: each line in view is one of its items */}
+        <Box role="list" sx={{ height: janela.getTotalSize(), width: '100%', position: 'relative' }}>
           {janela.getVirtualItems().map((v) => {
             const it = itens[v.index] as ItemLista;
             return (
               <Box
                 key={v.key}
+                role="listitem"
                 data-index={v.index}
                 data-secao={it.kind}
                 ref={janela.measureElement}
@@ -177,12 +179,18 @@ const LinhaGrafico = memo(function LinhaGrafico({
   abrir(kind: ChartKind, chave: BoxKey): void;
   pedirExclusao(e: Exclusao): void;
 }) {
+  const t = useAppLocalizations();
   return (
     <Card sx={{ m: 1 }} data-registro={chave}>
       <ListItem
+        component="div"
         disablePadding
         secondaryAction={
-          <IconButton edge="end" aria-label="delete" onClick={() => pedirExclusao({ kind, chave })}>
+          <IconButton
+            edge="end"
+            aria-label={`${t.excluir} ${nome}`}
+            onClick={() => pedirExclusao({ kind, chave })}
+          >
             <Delete />
           </IconButton>
         }

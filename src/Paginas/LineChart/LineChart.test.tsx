@@ -52,7 +52,7 @@ describe('LineChart', () => {
 
   it('clears the example title on a tap only, and the preview shows each keystroke', () => {
     const { container } = abrir();
-    const titulo = screen.getByLabelText('tituloController') as HTMLInputElement;
+    const titulo = screen.getByLabelText('Title:') as HTMLInputElement;
     fireEvent.click(titulo);
     expect(titulo.value).toBe('');
     fireEvent.change(titulo, { target: { value: 'Chart Title' } });
@@ -66,10 +66,10 @@ describe('LineChart', () => {
   it('hides the preview down to a strip with its button', () => {
     const { container } = abrir();
     expect(container.querySelector('[data-chart-kind="line"]')).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'hide preview' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide preview' }));
     expect(container.querySelector('[data-chart-kind="line"]')).toBeNull();
     expect(container.querySelector('[data-preview="oculto"]')).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'show preview' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show preview' }));
     expect(container.querySelector('[data-chart-kind="line"]')).not.toBeNull();
   });
 

@@ -22,6 +22,7 @@ export function SelecionarGraficoPage() {
 
   return (
     <Box
+      component="main"
       data-screen="SelecionarGraficoPage"
       sx={{
         height: '100%',
@@ -32,7 +33,7 @@ export function SelecionarGraficoPage() {
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <IconButton aria-label="back" onClick={voltar} sx={{ m: 0.5 }}>
+        <IconButton aria-label={t.voltar} onClick={voltar} sx={{ m: 0.5 }}>
           <ArrowBack />
         </IconButton>
         {linhas.map((linha, i) => (

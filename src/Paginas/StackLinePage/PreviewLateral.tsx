@@ -3,13 +3,17 @@
 import { useRef } from 'react';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { GraficoView } from '../componentes/GraficoView.tsx';
+import { rolagemPeloTeclado } from '../componentes/rolagem.ts';
+import { useTextoGrafico } from '../componentes/TextoGrafico.tsx';
 
 export function PreviewLateral({ renderer }: { renderer: ChartRenderer }) {
   const rolagemPreview = useRef<HTMLDivElement>(null);
   const arrasto = useRef<{ id: number; x: number; inicio: number; preso: boolean } | null>(null);
+  const { nome } = useTextoGrafico(renderer);
   return (
     <div
       ref={rolagemPreview}
+      {...rolagemPeloTeclado(nome)}
       data-testid="rolagem-preview"
       style={{ width: '100%', height: '100%', overflow: 'auto', touchAction: 'pan-y', cursor: 'grab' }}
       onPointerDown={(ev) => {

@@ -67,11 +67,11 @@ describe('multi-line editor', () => {
       ['Argentina', '15.0', '25.0'],
     ]);
     expect(screen.queryByText(t.adicionepelomenosdoisvalores)).toBeNull();
-    const eixoX = screen.getByRole('textbox', { name: 'nomeEixoX' }) as HTMLInputElement;
+    const eixoX = screen.getByRole('textbox', { name: 'X axis name:' }) as HTMLInputElement;
     expect(eixoX.value).toBe('Ex: Month');
     fireEvent.click(eixoX);
     expect(eixoX.value).toBe('');
-    fireEvent.click(botao(`${t.confirmarexclusao} Argentina`));
+    fireEvent.click(botao(`${t.excluir} Argentina`));
     expect(dialogo().getByText(t.confirmarexclusao)).toBeTruthy();
     fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
     expect(tabela()).toHaveLength(2);

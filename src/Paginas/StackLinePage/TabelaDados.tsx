@@ -304,7 +304,7 @@ function CabecalhoCategoria(props: { indice: number; nome: string; onExcluir(): 
       id={idDe({ tipo: 'categoria', indice: props.indice })}
       altura={ALTURA_CABECALHO}
       nome={props.nome}
-      rotuloExcluir={`${t.confirmarexclusao} ${props.nome}`}
+      rotuloExcluir={`${t.excluir} ${props.nome}`}
       rotuloEditar={`${t.editardado} ${props.nome}`}
       onExcluir={props.onExcluir}
       onEditar={props.onEditar}
@@ -330,7 +330,7 @@ function CabecalhoLinha(props: {
       fundo={props.cor}
       corTexto={props.corTexto}
       negrito
-      rotuloExcluir={`${t.confirmarexclusao} ${props.nome}`}
+      rotuloExcluir={`${t.excluir} ${props.nome}`}
       rotuloEditar={`${t.editarlinha} ${props.nome}`}
       onExcluir={props.onExcluir}
       onEditar={props.onEditar}

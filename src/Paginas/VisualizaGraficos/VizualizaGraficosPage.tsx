@@ -6,7 +6,7 @@ import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Share from '@mui/icons-material/Share';
 import { AppBar, Box, ButtonBase, DialogContent, DialogTitle, IconButton, Toolbar } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
@@ -14,6 +14,8 @@ import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
+import { rolagemPeloTeclado } from '../componentes/rolagem.ts';
+import { useTextoGrafico } from '../componentes/TextoGrafico.tsx';
 import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
 import { rotulosTabela } from './rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
@@ -50,6 +52,8 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
   const t = useAppLocalizations();
   const nav = useNavegacao();
   const [destino, setDestino] = useState<Destino | null>(null);
+  const { nome } = useTextoGrafico(grafico);
+  const idEscolha = useId();
   // The chart on screen: entries hidden by tapping its legend stay hidden in the export.
   const naTela = useRef<EChartsType | null>(null);
   useEffect(() => {
@@ -76,15 +80,15 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
     >
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar disableGutters sx={{ pl: 1, pr: '16px' }}>
-          <IconButton edge="start" aria-label="back" onClick={() => nav.back()}>
+          <IconButton edge="start" aria-label={t.voltar} onClick={() => nav.back()}>
             <ArrowBack />
           </IconButton>
           <Box sx={{ flex: 1 }} />
-          <IconButton aria-label="open" sx={botaoCheio} onClick={() => setDestino('abrir')}>
+          <IconButton aria-label={t.abrir} sx={botaoCheio} onClick={() => setDestino('abrir')}>
             <OpenInNewRounded sx={{ fontSize: 30 }} />
           </IconButton>
           <Box sx={{ width: 20, flex: 'none' }} />
-          <IconButton aria-label="share" sx={botaoCheio} onClick={() => setDestino('compartilhar')}>
+          <IconButton aria-label={t.compartilhar} sx={botaoCheio} onClick={() => setDestino('compartilhar')}>
             <Share sx={{ fontSize: 30 }} />
           </IconButton>
         </Toolbar>
@@ -93,7 +97,11 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         component="main"
         sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <Box data-region="captura" sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}>
+        <Box
+          {...rolagemPeloTeclado(nome)}
+          data-region="captura"
+          sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}
+        >
           <Box sx={{ width: larguraGrafico, height: alturaGrafico, bgcolor: '#ffffff' }}>
             <GraficoView
               renderer={grafico}
@@ -108,8 +116,8 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         <AnuncioBanner2 />
         <Box sx={{ height: 20, flex: 'none' }} />
       </Box>
-      <Dialogo open={destino !== null} onClose={() => setDestino(null)}>
-        <DialogTitle>{t.escolhaumaopcao}</DialogTitle>
+      <Dialogo open={destino !== null} onClose={() => setDestino(null)} aria-labelledby={idEscolha}>
+        <DialogTitle id={idEscolha}>{t.escolhaumaopcao}</DialogTitle>
         <DialogContent>
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
             <Opcao rotulo="PDF" icone={<PictureAsPdf sx={tamanhoIcone} />} onClick={() => escolher('pdf')} />

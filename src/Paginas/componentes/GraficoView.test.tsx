@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
+import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
+import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { GraficoView } from './GraficoView.tsx';
@@ -51,11 +53,17 @@ function proximoQuadro() {
 
 const renderer = (titulo: string, largura = 400, altura = 300): ChartRenderer => ({
   kind: 'line',
-  inputs: {} as ChartRenderer['inputs'],
+  inputs: { tituloController: titulo, listaDados: [], unidade: '' } as unknown as ChartRenderer['inputs'],
   largura,
   altura,
   build: () => ({ title: titulo }),
 });
+
+const ComTextos = ({ children }: { children: ReactNode }) => (
+  <AppLocalizationsContext.Provider value={lookupAppLocalizations({ languageCode: 'en' })}>
+    {children}
+  </AppLocalizationsContext.Provider>
+);
 
 describe('GraficoView', () => {
   it('keeps one instance and draws at most once per frame, the latest renderer', async () => {
@@ -66,7 +74,7 @@ describe('GraficoView', () => {
         <GraficoView renderer={r} onInstance={onInstance} />
       </StrictMode>
     );
-    const { rerender, container, unmount } = render(vista(renderer('a')));
+    const { rerender, container, unmount } = render(vista(renderer('a')), { wrapper: ComTextos });
     await act(async () => undefined);
     expect(registro.inits).toBe(1);
     expect(onInstance).toHaveBeenCalledTimes(1);
@@ -94,7 +102,7 @@ describe('GraficoView', () => {
   const titulos = () => registro.options.map((o) => (o as [unknown])[0]);
 
   it('draws a change after a quiet frame at once; changes in the same task share that draw', async () => {
-    const { rerender } = render(<GraficoView renderer={renderer('a')} />);
+    const { rerender } = render(<GraficoView renderer={renderer('a')} />, { wrapper: ComTextos });
     await act(async () => undefined);
     proximoQuadro(); // the frame after the first draw passes with nothing new
     expect(quadros).toHaveLength(0);
@@ -114,14 +122,14 @@ describe('GraficoView', () => {
   });
 
   it('scrolls both ways by default and not at all with semRolagem', () => {
-    const com = render(<GraficoView renderer={renderer('a', 2000, 1500)} />);
+    const com = render(<GraficoView renderer={renderer('a', 2000, 1500)} />, { wrapper: ComTextos });
     const h = com.container.querySelector<HTMLElement>('[data-rolagem="horizontal"]')!;
     expect(h.style.overflowX).toBe('auto');
     expect(h.querySelector<HTMLElement>('[data-rolagem="vertical"]')!.style.overflowY).toBe('auto');
     expect(h.querySelector<HTMLElement>('[data-chart-kind]')!.style.width).toBe('2000px');
     com.unmount();
 
-    const sem = render(<GraficoView renderer={renderer('a')} semRolagem />);
+    const sem = render(<GraficoView renderer={renderer('a')} semRolagem />, { wrapper: ComTextos });
     expect(sem.container.querySelector('[data-rolagem]')).toBeNull();
     expect(sem.container.firstElementChild?.getAttribute('data-chart-kind')).toBe('line');
   });

@@ -2,11 +2,13 @@
 // vertically scrolling area. One live ECharts instance per view is fed each new renderer. A new
 // renderer after a quiet spell is drawn at once (right after the change that made it); one that
 // follows a draw in the same frame joins the next frame, so a burst costs one draw per frame.
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { loadEcharts } from '../../graficos/echartsSetup.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
+import { rolagemPeloTeclado } from './rolagem.ts';
+import { TextoGraficoOculto, useTextoGrafico } from './TextoGrafico.tsx';
 
 export interface GraficoViewProps {
   renderer: ChartRenderer;
@@ -24,6 +26,8 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
   const quadro = useRef(0);
   const agenda = useRef({ microtarefa: false, recente: false, sujo: false });
   const desenhar = useRef<() => void>(() => undefined);
+  const texto = useTextoGrafico(renderer);
+  const idDescricao = useId();
   atual.current = renderer;
   aoCriar.current = onInstance;
 
@@ -93,16 +97,24 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
     }
   }, [renderer]);
 
+  // The drawing is an image named by its kind and title and described by its points.
   const box = (
-    <div
-      ref={caixa}
-      data-chart-kind={renderer.kind}
-      style={{ width: renderer.largura, height: renderer.altura, flex: 'none', position: 'relative' }}
-    />
+    <>
+      <div
+        ref={caixa}
+        role="img"
+        aria-label={texto.nome}
+        aria-describedby={idDescricao}
+        data-chart-kind={renderer.kind}
+        style={{ width: renderer.largura, height: renderer.altura, flex: 'none', position: 'relative' }}
+      />
+      <TextoGraficoOculto texto={texto} idDescricao={idDescricao} />
+    </>
   );
   if (semRolagem) return box;
   return (
     <div
+      {...rolagemPeloTeclado(texto.nome)}
       data-rolagem="horizontal"
       style={{ width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
     >

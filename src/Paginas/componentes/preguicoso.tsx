@@ -1,11 +1,13 @@
 // Screens that load their code when first shown, so the home screen stays small.
 import { CircularProgress, Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType } from 'react';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 
 function Carregando() {
+  const t = useAppLocalizations();
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={t.carregando} />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { GraficoView } from '../componentes/GraficoView.tsx';
 
@@ -55,9 +56,10 @@ const BotaoPreview = memo(function BotaoPreview({
   visivel: boolean;
   alternar(): void;
 }) {
+  const t = useAppLocalizations();
   return (
     <IconButton
-      aria-label={visivel ? 'hide preview' : 'show preview'}
+      aria-label={visivel ? t.ocultarpreview : t.mostrarpreview}
       onClick={alternar}
       sx={{
         position: 'absolute',

@@ -63,6 +63,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -187,7 +188,11 @@ export function EditorFrame(p: EditorFrameProps) {
   }, [nav, telas]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-screen="editor">
+    <Box
+      component="main"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      data-screen="editor"
+    >
       <BarraEditor
         voltar={abrirAviso}
         abrirSalvar={abrirSalvar}
@@ -271,7 +276,7 @@ const BarraEditor = memo(function BarraEditor({
   return (
     <AppBar position="static" elevation={1}>
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" color="inherit" aria-label="back" onClick={voltar}>
+        <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={voltar}>
           <ArrowBack />
         </IconButton>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -348,7 +353,6 @@ const CampoTexto = memo(function CampoTexto({ rotulo, valor, exemplo, campo, leg
   return (
     <LinhaCampo
       rotulo={rotulo}
-      nome={campo}
       legenda={legenda}
       inicial={inicial}
       entrada={entrada}
@@ -360,7 +364,6 @@ const CampoTexto = memo(function CampoTexto({ rotulo, valor, exemplo, campo, leg
 
 const LinhaCampo = memo(function LinhaCampo({
   rotulo,
-  nome,
   legenda,
   inicial,
   entrada,
@@ -368,28 +371,34 @@ const LinhaCampo = memo(function LinhaCampo({
   aoMudar,
 }: {
   rotulo: string;
-  nome: string;
   legenda?: boolean;
   inicial: string;
   entrada: RefObject<HTMLInputElement | null>;
   aoTocar(): void;
   aoMudar(texto: string): void;
 }) {
+  // the field is named by the label the user sees
+  const id = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
       {/* the legend row has fixed widths: label 117, field the screen width less 180 */}
-      <Typography sx={legenda ? { flex: 'none', width: 117 } : { flex: 'none', maxWidth: '45%' }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={legenda ? { flex: 'none', width: 117 } : { flex: 'none', maxWidth: '45%' }}
+      >
         {rotulo}
       </Typography>
       <TextField
         variant="standard"
         fullWidth={!legenda}
         sx={legenda ? { width: 'calc(100vw - 180px)' } : undefined}
+        id={id}
         defaultValue={inicial}
         inputRef={entrada}
         onClick={aoTocar}
         onChange={(ev) => aoMudar(ev.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': nome, style: { textAlign: 'center' } } }}
+        slotProps={{ htmlInput: { style: { textAlign: 'center' } } }}
       />
     </Box>
   );

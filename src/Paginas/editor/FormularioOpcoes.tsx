@@ -74,7 +74,7 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
     }
     case 'stepper':
       return (
-        <ListItem secondaryAction={null} sx={{ gap: 1 }}>
+        <ListItem component="div" sx={{ gap: 1 }}>
           <ListItemText primary={rotulo} />
           <Stepper
             rotulo={rotulo}
@@ -90,7 +90,7 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
     case 'interruptor': {
       const ligado = valores[c.campo] ?? false;
       return (
-        <ListItem dense>
+        <ListItem component="div" dense>
           <ListItemText primary={rotulo} />
           <Switch
             edge="end"
@@ -127,7 +127,7 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
     }
     case 'unidade':
       return (
-        <ListItem sx={{ gap: 1 }}>
+        <ListItem component="div" sx={{ gap: 1 }}>
           <ListItemText primary={rotulo} />
           <TextField
             size="small"

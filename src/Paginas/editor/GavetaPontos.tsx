@@ -4,16 +4,23 @@
 import {
   closestCenter,
   DndContext,
+  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
+import DragIndicator from '@mui/icons-material/DragIndicator';
 import Edit from '@mui/icons-material/Edit';
 import {
   Box,
@@ -26,9 +33,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState, type Ref } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { useAcessibilidadeArraste } from '../componentes/arraste.ts';
 import { useCamada } from '../../navegacao.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import type { PontoEditor } from './estadoEditor.ts';
@@ -55,6 +63,7 @@ export interface PropsGaveta {
 
 export function GavetaPontos(p: PropsGaveta) {
   const t = useAppLocalizations();
+  const idTitulo = useId();
   useCamada(p.aberta, p.fechar);
   // Still mounted while the drawer slides shut, so the cards leave with it.
   const [fechando, setFechando] = useState(false);
@@ -82,11 +91,14 @@ export function GavetaPontos(p: PropsGaveta) {
         paper: {
           sx: { width: 'min(320px, 85vw)' },
           'data-drawer': p.aberta ? 'pontos' : undefined,
+          'aria-labelledby': idTitulo,
         } as object,
       }}
     >
       <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: 2, py: 3 }}>
-        <Typography variant="h6">{t.dados}</Typography>
+        <Typography variant="h6" id={idTitulo}>
+          {t.dados}
+        </Typography>
         <Typography variant="body2">{t.preciosepordoissegundosordem}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
@@ -115,7 +127,10 @@ const ListaPontos = memo(function ListaPontos({
     useSensor(TouchSensor, {
       activationConstraint: { delay: ATRASO_ARRASTE_MS, tolerance: TOLERANCIA_ARRASTE },
     }),
+    // from the keyboard, on the row's drag handle
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  const acessibilidade = useAcessibilidadeArraste();
   const ids = useMemo(() => pontos.map((_, i) => String(i)), [pontos]);
   const rolagem = useRef<HTMLDivElement>(null);
   const janela = useVirtualizer({
@@ -136,7 +151,12 @@ const ListaPontos = memo(function ListaPontos({
     mover(de, alvo < de ? alvo : alvo + 1);
   };
   return (
-    <DndContext sensors={sensores} collisionDetection={closestCenter} onDragEnd={aoSoltar}>
+    <DndContext
+      sensors={sensores}
+      collisionDetection={closestCenter}
+      onDragEnd={aoSoltar}
+      accessibility={acessibilidade}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <Box ref={rolagem} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {/* the cards in view stay in the flow; padding stands for the ones above and below */}
@@ -180,7 +200,11 @@ function CartaoPonto({
   /** the window measures each card it shows */
   medir: Ref<HTMLLIElement>;
 }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const t = useAppLocalizations();
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id });
+  // A long press anywhere on the card drags it; the handle is the row's drag control for the
+  // keyboard and for assistive technology, so the row itself is a plain list item.
   return (
     <Box
       component="li"
@@ -192,7 +216,6 @@ function CartaoPonto({
       data-ponto={indice}
       style={{ transform: CSS.Transform.toString(transform), transition }}
       sx={{ mb: 0.5, position: 'relative', zIndex: isDragging ? 1 : 0, touchAction: 'pan-y' }}
-      {...attributes}
       {...listeners}
     >
       <Card variant="outlined" sx={{ boxShadow: isDragging ? 4 : 0 }}>
@@ -201,12 +224,21 @@ function CartaoPonto({
           component="div"
           dense
           secondaryAction={
-            <IconButton edge="end" aria-label="delete" onClick={() => excluir(indice)}>
+            <IconButton edge="end" aria-label={t.excluir} onClick={() => excluir(indice)}>
               <Delete />
             </IconButton>
           }
         >
-          <IconButton edge="start" aria-label="edit" onClick={() => editar(indice)} sx={{ mr: 1 }}>
+          <IconButton
+            ref={setActivatorNodeRef}
+            edge="start"
+            {...attributes}
+            aria-label={t.arrastar}
+            sx={{ cursor: 'grab' }}
+          >
+            <DragIndicator />
+          </IconButton>
+          <IconButton aria-label={t.editar} onClick={() => editar(indice)} sx={{ mr: 1 }}>
             <Edit />
           </IconButton>
           <ListItemText

@@ -8,15 +8,15 @@ import { useNavegacao } from '../../navegacao.tsx';
 
 /** A stored chart an editor cannot read: say what is wrong, and leave the stored record untouched. */
 export function RegistroIlegivel({ mensagem, nome }: { mensagem: string; nome: string }) {
-  const nav = useNavegacao();
   const t = useAppLocalizations();
+  const nav = useNavegacao();
   // What exactly is wrong is for the debug console; the user reads it in their own language.
   useEffect(() => debugPrint(`The chart "${nome}" cannot be opened: ${mensagem}`), [nome, mensagem]);
   return (
-    <Box data-screen="editor-erro">
+    <Box component="main" data-screen="editor-erro">
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={() => nav.pop()}>
             <ArrowBack />
           </IconButton>
         </Toolbar>

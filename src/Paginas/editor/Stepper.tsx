@@ -1,9 +1,11 @@
-// Numeric stepper: a digits-only field with up and down buttons. It shows its start value each
-// time it is created and reports only whole grid values within its limits.
+// Numeric stepper: a digits-only field with up and down buttons at its right end. It shows its start
+// value each time it is created and reports only whole grid values within its limits. The buttons
+// sit side by side, so each gets a whole finger-sized target.
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { leituraStepper, noGrid, passoStepper } from './cartoes.ts';
 
 export function Stepper({
@@ -24,6 +26,7 @@ export function Stepper({
   /** the field's text, which the chart stores */
   aoMudarTexto(texto: string): void;
 }) {
+  const t = useAppLocalizations();
   const [texto, setTexto] = useState(() => String(inicio));
   // The field's starting text becomes the controller's text as soon as it shows.
   useEffect(() => {
@@ -41,7 +44,11 @@ export function Stepper({
     leituraStepper(texto, min, max, passo) ?? noGrid(Number(texto) || inicio, min, max, passo);
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: 150 }}>
+    <Box
+      role="group"
+      aria-label={rotulo}
+      sx={{ display: 'flex', alignItems: 'center', width: 150, flex: 'none' }}
+    >
       <TextField
         size="small"
         value={texto}
@@ -60,24 +67,20 @@ export function Stepper({
           if (v === null) mostrar(atual());
         }}
       />
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        <IconButton
-          size="small"
-          aria-label={`${rotulo} +`}
-          onClick={() => mostrar(passoStepper(atual(), 1, min, max, passo))}
-          sx={{ p: 0 }}
-        >
-          <KeyboardArrowUp fontSize="small" />
-        </IconButton>
-        <IconButton
-          size="small"
-          aria-label={`${rotulo} -`}
-          onClick={() => mostrar(passoStepper(atual(), -1, min, max, passo))}
-          sx={{ p: 0 }}
-        >
-          <KeyboardArrowDown fontSize="small" />
-        </IconButton>
-      </Box>
+      <IconButton
+        aria-label={t.aumentar}
+        onClick={() => mostrar(passoStepper(atual(), 1, min, max, passo))}
+        sx={{ flex: 'none' }}
+      >
+        <KeyboardArrowUp />
+      </IconButton>
+      <IconButton
+        aria-label={t.diminuir}
+        onClick={() => mostrar(passoStepper(atual(), -1, min, max, passo))}
+        sx={{ flex: 'none' }}
+      >
+        <KeyboardArrowDown />
+      </IconButton>
     </Box>
   );
 }

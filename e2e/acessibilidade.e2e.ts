@@ -1,0 +1,156 @@
+// Every screen, dialog and drawer a user reaches, checked by axe-core in English and in Portuguese:
+// a serious or critical finding fails with its rule and the elements it names.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
+import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
+import type { Textos } from '../src/gen_l10n/chaves.ts';
+import { violacoesGraves } from './axe.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+
+let app: RunningApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  // Test ads: the banners and the interstitial are part of what the user meets.
+  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'test' }), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const topo = (page: Page) => page.locator('[data-screen-top="true"]');
+
+/** Walks every screen and dialog; returns what axe found on each, one line per finding. */
+async function percorrer(page: Page, t: Textos): Promise<string[]> {
+  const achados: string[] = [];
+  const verificar = async (onde: string, fora: readonly string[] = []) => {
+    for (const v of await violacoesGraves(page, fora)) achados.push(`${onde}: ${v}`);
+  };
+  const dialogo = (nome: string) => page.getByRole('dialog', { name: nome });
+  const botao = (nome: string) => topo(page).getByRole('button', { name: nome, exact: true });
+
+  await botao(t.criargrafico).waitFor();
+  await topo(page).locator('[data-placement] [data-test-ad]').first().waitFor();
+  await verificar('home');
+
+  await botao(t.criargrafico).click();
+  await topo(page).locator('[data-screen="SelecionarGraficoPage"]').waitFor();
+  await verificar('gallery');
+
+  await botao(t.graficodelinha).click();
+  const fecharAnuncio = page.locator('[data-test-ad="interstitial"] button');
+  await fecharAnuncio.waitFor();
+  await verificar('interstitial');
+  await fecharAnuncio.click();
+  await topo(page).locator('[data-screen="editor"]').waitFor();
+  await verificar('line editor');
+
+  for (const [nome, valor] of [
+    ['A', '1'],
+    ['B', '2'],
+  ] as const) {
+    await page.getByRole('button', { name: t.adicionardados, exact: true }).first().click();
+    await dialogo(t.inserirdado).waitFor();
+    await dialogo(t.inserirdado).getByRole('textbox', { name: t.nome }).fill(nome);
+    await dialogo(t.inserirdado).getByRole('textbox', { name: t.valor }).fill(valor);
+    if (nome === 'A') await verificar('point dialog');
+    await dialogo(t.inserirdado).getByRole('button', { name: t.confirmar }).click();
+    await dialogo(t.inserirdado).waitFor({ state: 'hidden' });
+  }
+
+  // adding a point opens the drawer beneath the dialog
+  await page.locator('[data-drawer="pontos"] [data-ponto]').first().waitFor();
+  await verificar('points drawer');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-drawer="pontos"]').waitFor({ state: 'detached' });
+
+  await topo(page).getByRole('button', { name: t.opcoes }).click();
+  await topo(page).locator('[data-card="corLinha"], [data-card]').last().waitFor();
+  await verificar('options panel');
+  await topo(page).getByRole('button', { name: t.cordalinha }).click();
+  await dialogo(t.selecioneumacor).waitFor();
+  await verificar('colour dialog');
+  await page.keyboard.press('Escape');
+  await dialogo(t.selecioneumacor).waitFor({ state: 'hidden' });
+
+  await botao(t.salvar).click();
+  await dialogo(t.salvargrafico).waitFor();
+  await verificar('save dialog');
+  await dialogo(t.salvargrafico).getByRole('textbox').fill('axe');
+  await dialogo(t.salvargrafico).getByRole('button', { name: t.salvar }).click();
+  await page.getByText(t.dadossalvoscomsucesso).waitFor();
+  await verificar('saved message');
+
+  await botao(t.continuareexportar).click();
+  await topo(page).locator('[data-screen="VizualizaGraficosPage"] canvas').waitFor();
+  await verificar('viewer');
+  await topo(page).locator('header button').last().click();
+  await dialogo(t.escolhaumaopcao).waitFor();
+  await verificar('export choice');
+  await page.keyboard.press('Escape');
+  await dialogo(t.escolhaumaopcao).waitFor({ state: 'hidden' });
+  await topo(page).locator('header button').first().click();
+  await topo(page).locator('[data-screen="editor"]').waitFor();
+
+  await topo(page).locator('header button').first().click();
+  await dialogo(t.aosairseusdadosseraperdidos).waitFor();
+  await verificar('exit warning');
+  await dialogo(t.aosairseusdadosseraperdidos).getByRole('button', { name: t.confirmar }).click();
+  await topo(page).locator('[data-screen="SelecionarGraficoPage"]').waitFor();
+
+  await botao(t.variaslinhas).click();
+  await fecharAnuncio.click();
+  await topo(page).locator('[data-testid="tabela-dados"]').waitFor();
+  await verificar('multi-line editor');
+  await topo(page).locator('[data-cabecalho="linha:0"] button').last().click();
+  await dialogo(t.editarlinha).waitFor();
+  await verificar('line dialog');
+  await page.keyboard.press('Escape');
+  await dialogo(t.editarlinha).waitFor({ state: 'detached' });
+  await topo(page).locator('[data-cabecalho="categoria:0"] button').last().click();
+  await dialogo(t.editardado).waitFor();
+  await verificar('category dialog');
+  await page.keyboard.press('Escape');
+  await dialogo(t.editardado).waitFor({ state: 'detached' });
+  await topo(page).locator('[data-cabecalho="categoria:0"] button').first().click();
+  await dialogo(t.confirmarexclusao).waitFor();
+  await verificar('delete column confirmation');
+  await page.keyboard.press('Escape');
+  await dialogo(t.confirmarexclusao).waitFor({ state: 'detached' });
+
+  await topo(page).locator('header button').first().click();
+  await dialogo(t.aosairseusdadosseraperdidos).getByRole('button', { name: t.confirmar }).click();
+  await botao(t.graficodepizza).click();
+  await fecharAnuncio.click();
+  await topo(page).locator('[data-chart-kind="pie"]').waitFor();
+  await verificar('pie editor');
+  await botao(t.adicionardados).click();
+  await dialogo(t.inserirdado).waitFor();
+  await verificar('point dialog with colour');
+  await page.keyboard.press('Escape');
+
+  await page.goto(app.url);
+  await botao(t.carregar).click();
+  await topo(page).locator('[data-registro]').first().waitFor();
+  await verificar('saved charts');
+  await topo(page).locator('[data-registro] button').last().click();
+  await dialogo(t.confirmarexclusao).waitFor();
+  await verificar('delete confirmation');
+  return achados;
+}
+
+describe('accessibility', () => {
+  it.each([
+    ['en-US', AppLocalizationsEn],
+    ['pt-BR', AppLocalizationsPt],
+  ] as const)('every screen and dialog passes axe in %s', async (locale, t) => {
+    const { page, context } = await openPhone(browser, app.url, { locale });
+    try {
+      expect(await percorrer(page, t)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,16 @@
+// axe-core over what the page shows now, at its default rules: the serious and critical findings,
+// each naming its rule and the elements it found.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+const GRAVES = new Set(['serious', 'critical']);
+
+/** `fora`: selectors of parts left out of this check. */
+export async function violacoesGraves(page: Page, fora: readonly string[] = []): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  for (const seletor of fora) axe.exclude(seletor);
+  const resultado = await axe.analyze();
+  return resultado.violations
+    .filter((v) => v.impact && GRAVES.has(v.impact))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}

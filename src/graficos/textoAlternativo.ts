@@ -1,0 +1,60 @@
+// What a screen reader hears of a chart: a name from its kind and title, a description listing its
+// points in the order they are drawn (the first 20 and the total for larger charts), and the whole
+// data as the rows of a table. Every word comes from the text table of the language in force.
+import type { LineChartClass } from '../BoxModels/pontos.ts';
+import type { Textos } from '../gen_l10n/chaves.ts';
+import type { EntradasBase } from './tipos.ts';
+import { valorTexto } from './valorTexto.ts';
+
+/** Points named in the description; the rest are counted. */
+export const PONTOS_NA_DESCRICAO = 20;
+
+export interface TextoAlternativo {
+  readonly nome: string;
+  readonly descricao: string;
+  /** the data table: its header row and one row per point (or per line of a multi-line chart) */
+  readonly cabecalho: readonly string[];
+  readonly linhas: readonly (readonly string[])[];
+}
+
+// A soft hyphen helps a word wrap in a tile; it is no part of what is read.
+const limpo = (texto: string) => texto.replace(/\u00ad/g, '').trim();
+// Field labels end in a colon ("Name:"); a column header does not.
+const semDoisPontos = (texto: string) => limpo(texto).replace(/[\s\u00a0]*[:：]$/, '');
+
+/** What the text reads of any kind's inputs: its points, or its lines, and the unit if it has one. */
+export type EntradasLidas = EntradasBase & {
+  readonly listaDados?: readonly { readonly x: string; readonly y: number }[];
+  readonly listaLinhas?: readonly LineChartClass[];
+  readonly unidade?: string;
+};
+
+/** `nomeDoTipo`: the kind's name in the language of `t` ("Line Chart"). */
+export function textoAlternativo(nomeDoTipo: string, inputs: EntradasLidas, t: Textos): TextoAlternativo {
+  const tipo = limpo(nomeDoTipo);
+  const titulo = inputs.tituloController.trim();
+  const nome = titulo ? `${tipo}: ${titulo}` : tipo;
+  const unidade = inputs.unidade ?? '';
+  const valor = (y: number) => `${valorTexto(y)}${unidade}`;
+
+  let pontos: { rotulo: string; valor: string }[];
+  let cabecalho: string[];
+  let linhas: string[][];
+  if (inputs.listaLinhas) {
+    const categorias = inputs.listaLinhas[0]?.pontos.map((p) => p.x) ?? [];
+    pontos = inputs.listaLinhas.flatMap((l) =>
+      l.pontos.map((p) => ({ rotulo: `${l.nomeLinha}, ${p.x}`, valor: valor(p.y) })),
+    );
+    cabecalho = [semDoisPontos(t.linhas), ...categorias];
+    linhas = inputs.listaLinhas.map((l) => [l.nomeLinha, ...l.pontos.map((p) => valor(p.y))]);
+  } else {
+    pontos = (inputs.listaDados ?? []).map((p) => ({ rotulo: p.x, valor: valor(p.y) }));
+    cabecalho = [semDoisPontos(t.nome), semDoisPontos(t.valor)];
+    linhas = pontos.map((p) => [p.rotulo, p.valor]);
+  }
+
+  const lidos = pontos.slice(0, PONTOS_NA_DESCRICAO).map((p) => `${p.rotulo}: ${p.valor}`);
+  if (pontos.length > PONTOS_NA_DESCRICAO) lidos.push(`${limpo(t.totaldepontos)} ${pontos.length}`);
+  const descricao = lidos.length > 0 ? `${lidos.join('; ')}.` : t.semdados;
+  return { nome, descricao, cabecalho, linhas };
+}
