@@ -109,12 +109,12 @@ describe('saving', () => {
       );
       expect(noPonto).toBe(await botao.textContent());
     }
-    await topo(segunda).getByLabel('tituloController').fill('Da segunda');
+    await topo(segunda).getByLabel(t.titulo, { exact: true }).fill('Da segunda');
     await salvarComo(segunda, t, 'Da segunda');
     await segunda.getByText(t.graficonaosalvo).waitFor();
     expect(await segunda.getByText(t.dadossalvoscomsucesso).count()).toBe(0);
     // The editor keeps what the user typed.
-    expect(await topo(segunda).getByLabel('tituloController').inputValue()).toBe('Da segunda');
+    expect(await topo(segunda).getByLabel(t.titulo, { exact: true }).inputValue()).toBe('Da segunda');
     await segunda.screenshot({ path: '/tmp/segunda-aba-salvar-pt.png' });
 
     expect(JSON.stringify(await registros(primeira.page, 'line'))).toBe(antes);
