@@ -2,13 +2,13 @@
 // its place, redo deletes it again, a paste is undone in one step, a save keeps the history.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startDevApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
 
 beforeAll(async () => {
-  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
+  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
 });
 afterAll(async () => {
   await browser?.close();

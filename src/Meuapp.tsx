@@ -9,6 +9,7 @@ import { TELAS } from './Paginas/telas.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
+import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
 import { carregarPacoteMui, criarTema } from './tema.ts';
 
 export const APP_TITLE = 'Plotaria';
@@ -45,6 +46,7 @@ export function Meuapp() {
         <ProvedorTelas telas={TELAS}>
           <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
             <CamadaInterstitial />
+            <AbrirGaleriaComTabela />
           </PilhaNavegacao>
         </ProvedorTelas>
       </AppLocalizationsContext.Provider>

@@ -8,6 +8,8 @@ import { adSdk } from './platform/ads/index.ts';
 import { setDefaultLocale } from './platform/formatacao.ts';
 import { voltarAoInicio } from './platform/historico.ts';
 import { preferredLanguages } from './platform/idioma.ts';
+import { receberTabelaCompartilhada } from './platform/tabelaCompartilhada.ts';
+import { segurarTabela } from './Paginas/editor/colar/tabelaSegura.ts';
 import { ensureUiBinding, registerServiceWorkerWhenIdle, runApp } from './platform/ui.ts';
 
 export async function main(): Promise<void> {
@@ -18,7 +20,13 @@ export async function main(): Promise<void> {
   // 2. Ad SDK: started, not awaited; its result is not used.
   void adSdk.initialize().catch(() => undefined);
   // 3. Every box is open, and the chosen language's table fetched, before any screen shows.
-  await Promise.all([boxInicialization(), loadAppLocalizations(chooseLanguage(preferredLanguages()))]);
+  // A table shared to the app is taken from the service worker meanwhile.
+  const [, , compartilhada] = await Promise.all([
+    boxInicialization(),
+    loadAppLocalizations(chooseLanguage(preferredLanguages())),
+    receberTabelaCompartilhada(),
+  ]);
+  segurarTabela(compartilhada);
   // 4. Formatting that names no locale uses en_US whatever the device language.
   setDefaultLocale('en_US');
   // 5. Preload the interstitial, not awaited.

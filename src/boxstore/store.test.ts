@@ -416,6 +416,12 @@ describe('box store over memory files with faults', () => {
     ['line', { idGrafico: 2 ** 53 }, /idGrafico: expected an integer in -9007199254740991\.\./],
     ['line', { idGrafico: 1.5 }, /idGrafico: expected an integer in/],
     [
+      'line',
+      { corGrafico: 2 ** 32 },
+      /corGrafico: expected a colour, an integer in 0\.\.4294967295, got 4294967296/,
+    ],
+    ['column', { corDadoAtual: -1 }, /corDadoAtual: expected a colour/],
+    [
       'column',
       { listaDados: [['a', 1, 0x100000000]] },
       /listaDados\[0\]\[2\]: expected a colour, an integer in 0\.\.4294967295, got 4294967296/,

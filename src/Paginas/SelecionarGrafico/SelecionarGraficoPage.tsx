@@ -8,6 +8,7 @@ import { GALLERY_ORDER, TIPO } from '../../tiposGrafico/index.ts';
 import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { GraficoExibeComponente } from './GraficoExibeComponente.tsx';
+import { AvisoTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
 
 export function SelecionarGraficoPage() {
   const t = useAppLocalizations();
@@ -36,6 +37,7 @@ export function SelecionarGraficoPage() {
         <IconButton aria-label={t.voltar} onClick={voltar} sx={{ m: 0.5 }}>
           <ArrowBack />
         </IconButton>
+        <AvisoTabelaCompartilhada />
         {linhas.map((linha, i) => (
           <Fragment key={i}>
             <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>

@@ -9,6 +9,7 @@ import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { ProvedorAmbiente, type Ambiente } from '../../ambiente.tsx';
 import { PilhaNavegacao } from '../../navegacao.tsx';
 import { StackLineChart } from './StackLineChart.tsx';
+import { contagemCelulas } from './TabelaDados.tsx';
 
 // The chart itself needs a canvas; these tests are about the table and the dialogs.
 vi.mock('../componentes/GraficoView.tsx', () => ({
@@ -95,6 +96,22 @@ describe('multi-line editor', () => {
     expect(outro.value).toBe('');
     fireEvent.keyDown(outro, { key: 'Enter' });
     expect(tabela()[2]).toEqual(['Argentina', '15.0', '25.0']);
+  });
+
+  it('renders no cell for a title keystroke and only the typed cell for a cell keystroke', () => {
+    abrir();
+    const titulo = screen.getByLabelText('Title:', { exact: true }) as HTMLInputElement;
+    const antes = contagemCelulas.renders;
+    fireEvent.change(titulo, { target: { value: 'Novo título' } });
+    expect(titulo.value).toBe('Novo título');
+    expect(contagemCelulas.renders - antes).toBe(0);
+
+    fireEvent.click(celula(1, 1));
+    const campo = celula(1, 1).querySelector('input') as HTMLInputElement;
+    const aberta = contagemCelulas.renders;
+    fireEvent.change(campo, { target: { value: '7' } });
+    expect(campo.value).toBe('7');
+    expect(contagemCelulas.renders - aberta).toBe(1);
   });
 
   it('adds a category with 0 cells, renames it, and adds a line of 0 cells', () => {

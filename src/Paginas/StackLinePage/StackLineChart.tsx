@@ -1,7 +1,7 @@
 // The multi-line editor: the shared editor frame with a data table of lines and categories as its
 // body, a sideways-scrolling preview without zoom, and the box "StackLine".
 import { Typography } from '@mui/material';
-import { useMemo, useState, type Dispatch } from 'react';
+import { useMemo, useRef, useState, type Dispatch } from 'react';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
@@ -30,6 +30,7 @@ import { corAleatoria } from './estadoTabela.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
+import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
 import { useAmbiente } from '../../ambiente.tsx';
@@ -81,7 +82,14 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
   const { agora, aleatorio } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
-  const [colar, setColar] = useState(false);
+  // a table shared to the app opens in "Paste table" at once, once
+  const compartilhada = useTabelaCompartilhada();
+  const [colar, setColar] = useState(compartilhada !== undefined);
+  const [textoColado, setTextoColado] = useState(compartilhada);
+  const fecharColar = () => {
+    setColar(false);
+    setTextoColado(undefined);
+  };
   const [exemplos] = useState(() => ({
     titulo: t.titulodografico,
     eixoX: t.exmes,
@@ -91,18 +99,26 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
   const definir = (campos: Partial<EstadoStackLine>) => despachar({ tipo: 'definir', campos });
   const fechar = () => setDialogo(null);
 
-  const acoes: AcoesTabela = {
-    novaCategoria: () => setDialogo({ qual: 'categoria', indice: null, nome: '' }),
-    editarCategoria: (i) => setDialogo({ qual: 'categoria', indice: i, nome: estado.categorias[i] ?? '' }),
-    excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
-    novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(aleatorio) }),
-    editarLinha: (i) => {
-      const linha = estado.listaLinhas[i];
-      if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
-    },
-    excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
-    colarTabela: () => setColar(true),
-  };
+  // One object for the editor's life, reading the state of the moment: the memoised table and its
+  // headers then never re-render for a new set of callbacks.
+  const atual = useRef(estado);
+  atual.current = estado;
+  const acoes = useMemo<AcoesTabela>(
+    () => ({
+      novaCategoria: () => setDialogo({ qual: 'categoria', indice: null, nome: '' }),
+      editarCategoria: (i) =>
+        setDialogo({ qual: 'categoria', indice: i, nome: atual.current.categorias[i] ?? '' }),
+      excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
+      novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(aleatorio) }),
+      editarLinha: (i) => {
+        const linha = atual.current.listaLinhas[i];
+        if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
+      },
+      excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
+      colarTabela: () => setColar(true),
+    }),
+    [aleatorio],
+  );
 
   const corpo = (
     <>
@@ -111,7 +127,12 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
           {t.adicionepelomenosdoisvalores}
         </Typography>
       )}
-      <TabelaDados tabela={estado} despachar={despachar} acoes={acoes} />
+      <TabelaDados
+        categorias={estado.categorias}
+        listaLinhas={estado.listaLinhas}
+        despachar={despachar}
+        acoes={acoes}
+      />
     </>
   );
 
@@ -148,12 +169,13 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
             tipo="linhas"
             atuais={estado.listaLinhas.length}
             categoriasAtuais={estado.categorias}
+            textoInicial={textoColado}
             aoImportar={(r) => {
               const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(aleatorio) }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
-              setColar(false);
+              fecharColar();
             }}
-            aoFechar={() => setColar(false)}
+            aoFechar={fecharColar}
           />
         </>
       }

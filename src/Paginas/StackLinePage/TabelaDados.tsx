@@ -1,6 +1,11 @@
 // The data table card: a header row of categories, one row per line, one value cell per category.
 // Line headers drop onto line headers, category headers onto category headers; while a category
 // is dragged, the table creeps sideways near the screen edges.
+//
+// Nothing renders that did not change: rows, headers and cells are memoised and get only stable
+// props (their data, their indices, `despachar` and the table's `acoes`, which the editor keeps
+// stable), so a keystroke in the title renders no cell and one in a cell renders that cell. A large
+// table is windowed both ways: only the rows and columns in view are built.
 import {
   DndContext,
   DragOverlay,
@@ -19,8 +24,18 @@ import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import { Box, Card, IconButton, InputBase, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type Dispatch, type ReactNode } from 'react';
-import type { StackLineChartData } from '../../BoxModels/pontos.ts';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
+import type { LineChartClass, StackLineChartData } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { corDoTextoSobre } from '../../graficos/contraste.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
@@ -29,11 +44,14 @@ import { rolagemAoArrastar, type Tabela } from './estadoTabela.ts';
 import { TextoEncolhido } from './TextoEncolhido.tsx';
 import { BarraRolagem } from './BarraRolagem.tsx';
 import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
+import { observarJanela } from '../componentes/janela.ts';
 import { useVirgulaDecimal } from '../editor/colar/useVirgulaDecimal.ts';
 
 export const LARGURA_CELULA = 100;
 export const ALTURA_CABECALHO = 27;
 const ALTURA_LINHA = 40;
+/** from this many lines on the table scrolls up and down inside its card, with its header row kept */
+const LINHAS_SEM_ROLAGEM = 12;
 
 /** 100 for the row headers plus 100 per category, and never narrower than the editor's column. */
 export function larguraTabela(numeroCategorias: number): number {
@@ -64,6 +82,7 @@ const mesmoTipo: CollisionDetection = (args) => {
   });
 };
 
+/** What the table asks of its editor. The editor passes one object for the editor's whole life. */
 export interface AcoesTabela {
   novaCategoria(): void;
   editarCategoria(i: number): void;
@@ -75,21 +94,53 @@ export interface AcoesTabela {
   colarTabela?(): void;
 }
 
-export function TabelaDados({
-  tabela,
+export const TabelaDados = memo(function TabelaDados({
+  categorias,
+  listaLinhas,
   despachar,
   acoes,
-}: {
-  tabela: Tabela;
+}: Tabela & {
   despachar: Dispatch<AcaoStackLine>;
   acoes: AcoesTabela;
 }) {
   const t = useAppLocalizations();
   const rolagemTabela = useRef<HTMLDivElement>(null);
+  const corpoLinhas = useRef<HTMLDivElement>(null);
   const [arrastado, setArrastado] = useState<Arrastado | null>(null);
-  const largura = larguraTabela(tabela.categorias.length);
+  const largura = larguraTabela(categorias.length);
   // Touch needs a few pixels of travel before a drag starts, so taps on the icons stay taps.
   const sensores = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }));
+
+  // Columns after the row headers (100 wide, after the 4 of padding); rows below the header row.
+  const colunas = useVirtualizer({
+    horizontal: true,
+    count: categorias.length,
+    getScrollElement: () => rolagemTabela.current,
+    estimateSize: () => LARGURA_CELULA,
+    paddingStart: 4 + LARGURA_CELULA,
+    observeElementRect: observarJanela,
+    overscan: 3,
+  });
+  const [margemLinhas, setMargemLinhas] = useState(0);
+  useLayoutEffect(() => setMargemLinhas(corpoLinhas.current?.offsetTop ?? 0), []);
+  const linhas = useVirtualizer({
+    count: listaLinhas.length,
+    getScrollElement: () => rolagemTabela.current,
+    estimateSize: () => ALTURA_LINHA,
+    scrollMargin: margemLinhas,
+    observeElementRect: observarJanela,
+    overscan: 6,
+  });
+  const vistas = colunas.getVirtualItems();
+  const faixa = {
+    antes: (vistas[0]?.start ?? 4 + LARGURA_CELULA) - (4 + LARGURA_CELULA),
+    itens: vistas,
+  };
+  const linhasVistas = linhas.getVirtualItems();
+  const acima = (linhasVistas[0]?.start ?? margemLinhas) - margemLinhas;
+  const abaixo =
+    linhas.getTotalSize() - ((linhasVistas[linhasVistas.length - 1]?.end ?? margemLinhas) - margemLinhas);
+  const rolaNaVertical = listaLinhas.length > LINHAS_SEM_ROLAGEM;
 
   const aoMover = useCallback((ev: DragMoveEvent) => {
     if (deId(ev.active.id)?.tipo !== 'categoria') return;
@@ -114,9 +165,8 @@ export function TabelaDados({
 
   const aoIniciar = useCallback((ev: DragStartEvent) => setArrastado(deId(ev.active.id)), []);
 
-  const linhaArrastada = arrastado?.tipo === 'linha' ? tabela.listaLinhas[arrastado.indice] : undefined;
-  const categoriaArrastada =
-    arrastado?.tipo === 'categoria' ? tabela.categorias[arrastado.indice] : undefined;
+  const linhaArrastada = arrastado?.tipo === 'linha' ? listaLinhas[arrastado.indice] : undefined;
+  const categoriaArrastada = arrastado?.tipo === 'categoria' ? categorias[arrastado.indice] : undefined;
 
   return (
     <Card sx={{ my: 1 }} data-testid="tabela-dados">
@@ -134,8 +184,10 @@ export function TabelaDados({
           ref={rolagemTabela}
           data-testid="rolagem-tabela"
           sx={{
+            position: 'relative',
             overflowX: 'auto',
-            overflowY: 'hidden',
+            overflowY: rolaNaVertical ? 'auto' : 'hidden',
+            maxHeight: rolaNaVertical ? ALTURA_CABECALHO + 34 + ALTURA_LINHA * LINHAS_SEM_ROLAGEM : undefined,
             scrollbarWidth: 'none',
             '&::-webkit-scrollbar': { display: 'none' },
           }}
@@ -150,37 +202,39 @@ export function TabelaDados({
               </IconButton>
               {acoes.colarTabela && <BotaoColar pequeno abrir={acoes.colarTabela} />}
             </Box>
-            <Box sx={{ display: 'flex' }} data-testid="cabecalho-categorias">
+            <Box
+              sx={{
+                display: 'flex',
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                bgcolor: 'background.paper',
+              }}
+              data-testid="cabecalho-categorias"
+            >
               <Box sx={{ width: LARGURA_CELULA, flex: 'none', display: 'flex', alignItems: 'center' }}>
                 <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
                   {t.linhas}
                 </Typography>
               </Box>
-              {tabela.categorias.map((nome, i) => (
-                <CabecalhoCategoria
-                  key={i}
-                  indice={i}
-                  nome={nome}
-                  onExcluir={() => acoes.excluirCategoria(i)}
-                  onEditar={() => acoes.editarCategoria(i)}
+              {faixa.antes > 0 && <Box sx={{ width: faixa.antes, flex: 'none' }} />}
+              {faixa.itens.map(({ index: i }) => (
+                <CabecalhoCategoria key={i} indice={i} nome={categorias[i] as string} acoes={acoes} />
+              ))}
+            </Box>
+            <Box ref={corpoLinhas} style={{ paddingTop: acima, paddingBottom: abaixo }}>
+              {linhasVistas.map(({ index: l }) => (
+                <LinhaTabela
+                  key={l}
+                  linha={listaLinhas[l] as LineChartClass}
+                  indice={l}
+                  antes={faixa.antes}
+                  colunas={faixa.itens}
+                  despachar={despachar}
+                  acoes={acoes}
                 />
               ))}
             </Box>
-            {tabela.listaLinhas.map((linha, l) => (
-              <Box key={l} sx={{ display: 'flex' }} data-testid="linha-tabela">
-                <CabecalhoLinha
-                  indice={l}
-                  nome={linha.nomeLinha}
-                  cor={corCss(linha.corLinhaValor)}
-                  corTexto={corCss(corDoTextoSobre(linha.corLinhaValor))}
-                  onExcluir={() => acoes.excluirLinha(l)}
-                  onEditar={() => acoes.editarLinha(l)}
-                />
-                {linha.pontos.map((p, c) => (
-                  <CelulaValor key={c} ponto={p} linha={l} coluna={c} despachar={despachar} />
-                ))}
-              </Box>
-            ))}
             <IconButton size="small" aria-label={t.novalinha} onClick={acoes.novaLinha} sx={{ mt: 0.5 }}>
               <Add fontSize="small" />
             </IconButton>
@@ -202,6 +256,62 @@ export function TabelaDados({
       </DndContext>
     </Card>
   );
+});
+
+/**
+ * One line of the table: its header and the cells of the columns in view. `colunas` is a new list
+ * when the window moves; otherwise a row re-renders only when its own line changed.
+ */
+const LinhaTabela = memo(
+  function LinhaTabela({
+    linha,
+    indice,
+    antes,
+    colunas,
+    despachar,
+    acoes,
+  }: {
+    linha: LineChartClass;
+    indice: number;
+    antes: number;
+    colunas: readonly VirtualItem[];
+    despachar: Dispatch<AcaoStackLine>;
+    acoes: AcoesTabela;
+  }) {
+    return (
+      <Box sx={{ display: 'flex' }} data-testid="linha-tabela">
+        <CabecalhoLinha
+          indice={indice}
+          nome={linha.nomeLinha}
+          cor={corCss(linha.corLinhaValor)}
+          corTexto={corCss(corDoTextoSobre(linha.corLinhaValor))}
+          acoes={acoes}
+        />
+        {/* stands for the columns scrolled past */}
+        {antes > 0 && <Box sx={{ width: antes, flex: 'none' }} />}
+        {colunas.map(({ index: c }) => (
+          <CelulaValor
+            key={c}
+            ponto={linha.pontos[c] as StackLineChartData}
+            linha={indice}
+            coluna={c}
+            despachar={despachar}
+          />
+        ))}
+      </Box>
+    );
+  },
+  (a, b) =>
+    a.linha === b.linha &&
+    a.indice === b.indice &&
+    a.antes === b.antes &&
+    a.despachar === b.despachar &&
+    a.acoes === b.acoes &&
+    mesmasColunas(a.colunas, b.colunas),
+);
+
+function mesmasColunas(a: readonly VirtualItem[], b: readonly VirtualItem[]): boolean {
+  return a.length === b.length && a.every((x, i) => x.index === b[i]?.index);
 }
 
 function CaixaCabecalho({ children, fundo }: { children: ReactNode; fundo?: string }) {
@@ -297,31 +407,36 @@ function Cabecalho({
   );
 }
 
-function CabecalhoCategoria(props: { indice: number; nome: string; onExcluir(): void; onEditar(): void }) {
+const CabecalhoCategoria = memo(function CabecalhoCategoria(props: {
+  indice: number;
+  nome: string;
+  acoes: AcoesTabela;
+}) {
   const t = useAppLocalizations();
+  const { indice, acoes } = props;
   return (
     <Cabecalho
-      id={idDe({ tipo: 'categoria', indice: props.indice })}
+      id={idDe({ tipo: 'categoria', indice })}
       altura={ALTURA_CABECALHO}
       nome={props.nome}
       rotuloExcluir={`${t.excluir} ${props.nome}`}
       rotuloEditar={`${t.editardado} ${props.nome}`}
-      onExcluir={props.onExcluir}
-      onEditar={props.onEditar}
+      onExcluir={() => acoes.excluirCategoria(indice)}
+      onEditar={() => acoes.editarCategoria(indice)}
     />
   );
-}
+});
 
-function CabecalhoLinha(props: {
+const CabecalhoLinha = memo(function CabecalhoLinha(props: {
   indice: number;
   nome: string;
   cor: string;
   /** black or white, whichever reads better on the line's colour */
   corTexto: string;
-  onExcluir(): void;
-  onEditar(): void;
+  acoes: AcoesTabela;
 }) {
   const t = useAppLocalizations();
+  const { indice, acoes } = props;
   return (
     <Cabecalho
       id={idDe({ tipo: 'linha', indice: props.indice })}
@@ -332,13 +447,16 @@ function CabecalhoLinha(props: {
       negrito
       rotuloExcluir={`${t.excluir} ${props.nome}`}
       rotuloEditar={`${t.editarlinha} ${props.nome}`}
-      onExcluir={props.onExcluir}
-      onEditar={props.onEditar}
+      onExcluir={() => acoes.excluirLinha(indice)}
+      onEditar={() => acoes.editarLinha(indice)}
     />
   );
-}
+});
 
-function CelulaValor({
+/** Counts renders of value cells, for the tests that pin what a keystroke renders. */
+export const contagemCelulas = { renders: 0 };
+
+const CelulaValor = memo(function CelulaValor({
   ponto,
   linha,
   coluna,
@@ -349,6 +467,7 @@ function CelulaValor({
   coluna: number;
   despachar: Dispatch<AcaoStackLine>;
 }) {
+  contagemCelulas.renders++;
   const campo = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // The text is selected, so what is typed replaces the value instead of joining it.
@@ -398,4 +517,4 @@ function CelulaValor({
       )}
     </Box>
   );
-}
+});

@@ -21,6 +21,7 @@ import { chaveParaSalvar, salvarGrafico } from './salvar.ts';
 import { GavetaPontos } from './GavetaPontos.tsx';
 import { BotaoColar } from './colar/BotaoColar.tsx';
 import { DialogoColarTabela } from './colar/DialogoColarTabela.tsx';
+import { useTabelaCompartilhada } from './colar/TabelaCompartilhada.tsx';
 
 export interface PropsEditor<K extends KindSerie> {
   /** the stored chart to edit; none for a new chart */
@@ -62,7 +63,14 @@ function EditorAberto<K extends KindSerie>({
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
-  const [colar, setColar] = useState(false);
+  // a table shared to the app opens in "Paste table" at once, once
+  const compartilhada = useTabelaCompartilhada();
+  const [colar, setColar] = useState(compartilhada !== undefined);
+  const [textoColado, setTextoColado] = useState(compartilhada);
+  const fecharColar = useCallback(() => {
+    setColar(false);
+    setTextoColado(undefined);
+  }, []);
 
   const ultimo = useRef<ChartRenderer | null>(null);
   const renderer = useMemo(() => {
@@ -155,11 +163,12 @@ function EditorAberto<K extends KindSerie>({
           aberto={colar}
           tipo="pontos"
           atuais={estado.listaDados.length}
+          textoInicial={textoColado}
           aoImportar={(r) => {
             dispatch({ tipo: 'importarPontos', pontos: r.pontos });
-            setColar(false);
+            fecharColar();
           }}
-          aoFechar={() => setColar(false)}
+          aoFechar={fecharColar}
         />
       </>
     ),
@@ -172,6 +181,8 @@ function EditorAberto<K extends KindSerie>({
       config.pontoComCor,
       dialogo,
       colar,
+      textoColado,
+      fecharColar,
       dispatch,
       definir,
       adicionar,

@@ -1,6 +1,7 @@
 // Requests the service worker answers itself, beyond the precached build (for example a form the
 // system's share sheet posts to the app). Each feature adds its route module to this list.
 import type { RouteHandler, RouteMatchCallback } from 'workbox-core';
+import { rotaTabelaCompartilhada } from './tabelaCompartilhada.ts';
 
 export interface ServiceWorkerRoute {
   readonly match: RouteMatchCallback;
@@ -9,4 +10,4 @@ export interface ServiceWorkerRoute {
   readonly method?: 'GET' | 'POST';
 }
 
-export const routes: readonly ServiceWorkerRoute[] = [];
+export const routes: readonly ServiceWorkerRoute[] = [rotaTabelaCompartilhada];

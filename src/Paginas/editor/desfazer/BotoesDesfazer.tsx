@@ -8,12 +8,26 @@ import type { ControlesDesfazer } from './useDesfazer.ts';
 /** "Undo" and "Redo" in the editor's app bar. */
 export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: ControlesDesfazer }) {
   const t = useAppLocalizations();
+  // a dimmed icon of the bar's own colour while there is nothing to undo or redo
+  const sx = { '&.Mui-disabled': { color: 'inherit', opacity: 0.4 } };
   return (
     <>
-      <IconButton color="inherit" aria-label={t.desfazer} disabled={!c.podeDesfazer} onClick={c.desfazer}>
+      <IconButton
+        color="inherit"
+        aria-label={t.desfazer}
+        disabled={!c.podeDesfazer}
+        sx={sx}
+        onClick={c.desfazer}
+      >
         <Undo />
       </IconButton>
-      <IconButton color="inherit" aria-label={t.refazer} disabled={!c.podeRefazer} onClick={c.refazer}>
+      <IconButton
+        color="inherit"
+        aria-label={t.refazer}
+        disabled={!c.podeRefazer}
+        sx={sx}
+        onClick={c.refazer}
+      >
         <Redo />
       </IconButton>
     </>
