@@ -1,11 +1,9 @@
 // The app frame: title, theme, languages and the navigation stack with its one route.
-import { Alert, CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
-import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
-import { TIPO } from './tiposGrafico/index.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
 import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
@@ -51,21 +49,7 @@ export function Meuapp() {
             <AbrirGaleriaComTabela />
           </PilhaNavegacao>
         </ProvedorTelas>
-        <AvisoCaixas nomeDoTipo={(k) => textos[TIPO[k].textKey]} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
-  );
-}
-
-/** Shown once after start-up when a box could not be opened (damaged file, or another tab has it). */
-function AvisoCaixas({ nomeDoTipo }: { nomeDoTipo: Parameters<typeof avisosInicializacao>[0] }) {
-  const [avisos] = useState(() => avisosInicializacao(nomeDoTipo));
-  const [aberto, setAberto] = useState(avisos.length > 0);
-  return (
-    <Snackbar open={aberto} anchorOrigin={{ vertical: 'top', horizontal: 'center' }}>
-      <Alert severity="warning" onClose={() => setAberto(false)} data-testid="aviso-caixas">
-        {avisos.join(' ')}
-      </Alert>
-    </Snackbar>
   );
 }
