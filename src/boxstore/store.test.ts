@@ -374,13 +374,13 @@ describe('box store over memory files with faults', () => {
     const { port, s } = rig();
     const box = await s.openBox('c');
     const ops: string[] = [];
-    port.faults.operation = (op) => void ops.push(op);
     const first = box.put(1, 'a');
     const rest = [box.put(2, 'b'), box.delete(1), box.put(3, 'c')];
     const settled: string[] = [];
     port.faults.operation = (op) => {
       ops.push(op);
       if (op === 'flush') settled.push(`flush with ${settled.length} settled`);
+      return undefined;
     };
     await Promise.all([first, ...rest].map((p, i) => p.then(() => settled.push(`put ${i}`))));
     expect(ops).toEqual(['append', 'flush']);
