@@ -470,7 +470,11 @@ const CelulaValor = memo(function CelulaValor({
   contagemCelulas.renders++;
   const campo = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (ponto.emEdicao) campo.current?.focus();
+    // The text is selected, so what is typed replaces the value instead of joining it.
+    if (ponto.emEdicao) {
+      campo.current?.focus();
+      campo.current?.select();
+    }
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
   const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });
