@@ -6,7 +6,12 @@ import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
-import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
+import {
+  onLanguageChange,
+  preferredLanguages,
+  setDocumentDescription,
+  setDocumentLanguage,
+} from './platform/idioma.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
 import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
@@ -22,11 +27,12 @@ export function Meuapp() {
   const [idioma, setIdioma] = useState(() => chooseLanguage(preferredLanguages()));
   // A new language shows once its table is fetched; until then the current one stays.
   useEffect(() => onLanguageChange(() => void trocarIdioma(preferredLanguages, setIdioma)), []);
+  const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
   useEffect(() => {
     definirTituloDocumento(APP_TITLE);
     setDocumentLanguage(idioma);
-  }, [idioma]);
-  const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
+    setDocumentDescription(textos.descricaoapp);
+  }, [idioma, textos]);
   const [pacote, setPacote] = useState<object>({});
   useEffect(() => {
     let vivo = true;
