@@ -15,7 +15,7 @@ describe('bin/plotaria', () => {
     // plain node runs no TypeScript: this works only from the compiled JavaScript
     const r = spawnSync(process.execPath, [bin, 'nonsense'], { encoding: 'utf8' });
     expect(r.status).toBe(2);
-    expect(r.stderr).toMatch(/^usage:\n  plotaria boxes list --dir D/);
+    expect(r.stderr).toMatch(/^usage:\n {2}plotaria boxes list --dir D/);
   });
 
   it('says how to build it when the compiled command is missing', () => {

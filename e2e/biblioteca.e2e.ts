@@ -107,7 +107,7 @@ async function tituloAoAbrir(page: Page, nome: string): Promise<string> {
   await (await linhaDe(page, nome)).locator('.MuiListItemButton-root').click();
   const editor = topo(page).locator('[data-screen="editor"]');
   await editor.waitFor();
-  const titulo = await editor.getByLabel('tituloController').inputValue();
+  const titulo = await editor.getByLabel('Title:', { exact: true }).inputValue();
   await page.reload();
   await abrirLista(page);
   return titulo;
