@@ -16,6 +16,7 @@ import { launchBrowser } from '../e2e/harness.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { estadoNovo } from '../src/Paginas/editor/estadoEditor.ts';
 import { configLinha } from '../src/Paginas/LineChart/estadoLinha.ts';
+import { percentil } from './estatistica.ts';
 
 const root = join(import.meta.dirname, '..');
 const TAMANHOS = [50, 1000] as const;
@@ -76,11 +77,6 @@ const MEDIDOR = () => {
     return original.apply(this, args);
   };
 };
-
-function percentil(xs: number[], p: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))] ?? NaN;
-}
 
 async function semear(page: Page, url: string) {
   await page.goto(url);

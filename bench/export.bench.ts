@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { abrirVisualizador, partilhas, telefoneComPartilha } from '../e2e/exportViewer.ts';
 import { launchBrowser, startDevApp } from '../e2e/harness.ts';
+import { mediana } from './estatistica.ts';
 
 const TAMANHOS = [
   [600, 500],
@@ -33,8 +34,6 @@ async function umaExportacao(page: Page, formato: string): Promise<{ ms: number;
   await page.getByLabel(formato).waitFor({ state: 'detached' });
   return { ms: partilha.em - toques[toques.length - 1]!, bytes: partilha.arquivos[0]!.size };
 }
-
-const mediana = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 export default async function exportBench(): Promise<void> {
   const [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);

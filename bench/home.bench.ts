@@ -7,6 +7,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness.ts';
+import { mediana } from './estatistica.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -15,11 +16,6 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.webmanifest': 'application/manifest+json',
 };
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
 
 export default async function bench(): Promise<void> {
   const root = join(import.meta.dirname, '..');
@@ -99,5 +95,5 @@ async function measure(
     }
     await context.close();
   }
-  return { jsGzip, paint: median(paints) };
+  return { jsGzip, paint: mediana(paints) };
 }

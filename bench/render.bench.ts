@@ -10,12 +10,8 @@ import { runCli } from '../src/cli/main.ts';
 import { CADEIA, familiasAbertas } from '../src/cli/fontes.ts';
 import { renderSvg } from '../src/cli/renderNode.ts';
 import { rendererDoRegistro } from '../src/tiposGrafico/index.ts';
+import { mediana } from './estatistica.ts';
 import type { Digitacao } from './paginaGrafico.tsx';
-
-function mediana(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
 
 interface Caso {
   nome: string;

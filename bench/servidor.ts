@@ -70,12 +70,7 @@ export async function serveDir(
   };
 }
 
-export function percentile(xs: number[], p: number): number {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))] ?? NaN;
-}
-
-export const median = (xs: number[]) => percentile(xs, 50);
+export { mediana as median, percentil as percentile } from './estatistica.ts';
 
 /** One row of a table of figures: the work, ours, the baseline, and ours over the baseline. */
 export function row(work: string, ours: number, baseline: number, unit: string, goal: string): string {

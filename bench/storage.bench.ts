@@ -23,6 +23,7 @@ import { CODECS, CODECS_IN_ORDER } from '../src/tiposGrafico/codecs.ts';
 import type { LineGraficoType } from '../src/BoxModels/records.ts';
 import { nodeCrc32 } from '../src/platform/files/node/crc.ts';
 import { NodePort } from '../src/platform/files/node/nodePort.ts';
+import { mediana, medianaDasRodadas } from './estatistica.ts';
 
 const N = 10_000;
 
@@ -41,21 +42,6 @@ function newStore(dir: string): BoxStore {
   s.init(dir);
   for (const c of CODECS_IN_ORDER) s.registerAdapter(c);
   return s;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] as number;
-}
-
-async function timeRuns(runs: number, fn: () => Promise<void>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await fn();
-    times.push(performance.now() - t);
-  }
-  return median(times);
 }
 
 function gcFunction(): (() => void) | undefined {
@@ -89,12 +75,12 @@ export default async function storageBench(): Promise<void> {
     const firstMs = performance.now() - firstStart;
     await first.closeAll();
     const crc = (zlib as unknown as { crc32?: (d: Uint8Array) => number }).crc32 ?? nodeCrc32;
-    const floor = await timeRuns(15, async () => {
+    const floor = await medianaDasRodadas(15, async () => {
       crc(await readFile(path));
     });
     // Opening checks every record and keeps its bytes; values() decodes them on first use.
     let valuesMs = 0;
-    const open = await timeRuns(15, async () => {
+    const open = await medianaDasRodadas(15, async () => {
       const s = newStore(dir);
       await s.openBox('LineGrafico', CODECS.line);
       await s.closeAll();
@@ -111,7 +97,7 @@ export default async function storageBench(): Promise<void> {
       await s.closeAll();
     }
     // What opening cost when it decoded every record: the same walk, building the values.
-    const eager = await timeRuns(15, async () => {
+    const eager = await medianaDasRodadas(15, async () => {
       const s = newStore(dir);
       const values = new Map<BoxKey, unknown>();
       walkFrames(await readFile(path), nodeCrc32, s, (key, value) => values.set(key, value));
@@ -124,7 +110,7 @@ export default async function storageBench(): Promise<void> {
     row('first values() after open: decode all 10,000 (mean of 15)', `${(valuesMs / 15).toFixed(1)} ms`);
     row(
       'open + first values() (median of 15)',
-      `${median(openAndValues).toFixed(1)} ms  (${(median(openAndValues) / floor).toFixed(2)}x)`,
+      `${mediana(openAndValues).toFixed(1)} ms  (${(mediana(openAndValues) / floor).toFixed(2)}x)`,
     );
     row(
       'before: open decoding every record (read + walk + decode)',
@@ -227,7 +213,7 @@ export default async function storageBench(): Promise<void> {
     );
     const select = db.prepare('SELECT k, v FROM boxes ORDER BY k');
     const lookup = { codec: (id: number) => CODECS_IN_ORDER.find((c) => c.typeId === id) };
-    const load = await timeRuns(15, async () => {
+    const load = await medianaDasRodadas(15, async () => {
       const out: unknown[] = [];
       for (const r of select.iterate() as Iterable<{ k: number; v: Buffer }>) {
         out.push(readValue(new ByteReader(new Uint8Array(r.v.buffer, r.v.byteOffset, r.v.length)), lookup));

@@ -141,6 +141,21 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   return achados;
 }
 
+/** The chart images the accessibility tree holds on the page, with their names and descriptions. */
+async function imagensDeGrafico(page: Page): Promise<{ nome: string; descricao: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { role?: { value?: string }; name?: { value?: string }; description?: { value?: string } }[];
+    };
+    return nodes
+      .filter((n) => n.role?.value === 'image' && n.description?.value)
+      .map((n) => ({ nome: n.name?.value ?? '', descricao: n.description?.value ?? '' }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 describe('accessibility', () => {
   it.each([
     ['en-US', AppLocalizationsEn],
@@ -152,5 +167,58 @@ describe('accessibility', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it.each([
+    ['en-US', AppLocalizationsEn],
+    ['pt-BR', AppLocalizationsPt],
+  ] as const)('a line chart of three points reads its name and every point in %s', async (locale, t) => {
+    const { page, context } = await openPhone(browser, app.url, { locale });
+    try {
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.slice(0, 2));
+      await expect
+        .poll(() => page.locator('meta[name="description"]').getAttribute('content'), { timeout: 20000 })
+        .toBe(t.descricaoapp);
+      await page.getByRole('button', { name: t.criargrafico, exact: true }).click();
+      // every gallery picture is an image named by its kind and described by its sample data
+      await expect
+        .poll(async () => (await imagensDeGrafico(page)).find((i) => i.nome === t.graficodelinha)?.descricao)
+        .toBe('2019: 12.0; 2020: 19.0; 2021: 15.0; 2022: 27.0; 2023: 22.0; 2024: 31.0.');
+      expect(await imagensDeGrafico(page)).toHaveLength(8);
+      await page.screenshot({ path: `/tmp/galeria-${locale}.png` });
+      await topo(page).getByRole('button', { name: t.graficodelinha, exact: true }).click();
+      await page.locator('[data-test-ad="interstitial"] button').click();
+      const dialogo = page.getByRole('dialog', { name: t.inserirdado });
+      for (const [nome, valor] of [
+        ['Norte', '12'],
+        ['Sul', '7.5'],
+        ['Leste', '30'],
+      ] as const) {
+        await page.getByRole('button', { name: t.adicionardados, exact: true }).first().click();
+        await dialogo.getByRole('textbox', { name: t.nome }).fill(nome);
+        await dialogo.getByRole('textbox', { name: t.valor }).fill(valor);
+        await dialogo.getByRole('button', { name: t.confirmar }).click();
+        await dialogo.waitFor({ state: 'hidden' });
+      }
+      await page.keyboard.press('Escape');
+      const esperado = {
+        nome: `${t.graficodelinha}: ${t.titulodografico}`,
+        descricao: 'Norte: 12.0; Sul: 7.5; Leste: 30.0.',
+      };
+      await expect.poll(() => imagensDeGrafico(page), { timeout: 20000 }).toEqual([esperado]);
+      // the data itself, as a table
+      const tabela = topo(page).getByRole('table', { name: esperado.nome });
+      expect(await tabela.ariaSnapshot()).toContain('rowheader "Sul"');
+      await topo(page).getByRole('button', { name: t.continuareexportar }).click();
+      await topo(page).locator('[data-screen="VizualizaGraficosPage"]').waitFor();
+      await expect.poll(() => imagensDeGrafico(page), { timeout: 20000 }).toEqual([esperado]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('serves a robots file of its own', async () => {
+    const resposta = await fetch(new URL('robots.txt', app.url));
+    expect(await resposta.text()).toMatch(/^User-agent: \*/);
   });
 });

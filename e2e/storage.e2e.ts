@@ -101,7 +101,7 @@ describe('boxes in the browser', () => {
     await homeShown(second);
     const aviso = second.getByTestId('aviso-caixas');
     await aviso.waitFor({ timeout: 20000 });
-    expect(await aviso.textContent()).toContain('already open in another tab');
+    expect(await aviso.textContent()).toContain('is open in another tab');
     expect(lines.some((l) => l.includes('already open'))).toBe(true);
     // The first tab keeps working.
     const ok = await inPage<boolean>(

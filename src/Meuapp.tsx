@@ -1,14 +1,17 @@
 // The app frame: title, theme, languages and the navigation stack with its one route.
-import { Alert, CssBaseline, Snackbar, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
-import { avisosInicializacao } from './Funcoes/Inicializacao.ts';
-import { TIPO } from './tiposGrafico/index.ts';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
-import { onLanguageChange, preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
+import {
+  onLanguageChange,
+  preferredLanguages,
+  setDocumentDescription,
+  setDocumentLanguage,
+} from './platform/idioma.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
 import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
@@ -24,11 +27,12 @@ export function Meuapp() {
   const [idioma, setIdioma] = useState(() => chooseLanguage(preferredLanguages()));
   // A new language shows once its table is fetched; until then the current one stays.
   useEffect(() => onLanguageChange(() => void trocarIdioma(preferredLanguages, setIdioma)), []);
+  const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
   useEffect(() => {
     definirTituloDocumento(APP_TITLE);
     setDocumentLanguage(idioma);
-  }, [idioma]);
-  const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
+    setDocumentDescription(textos.descricaoapp);
+  }, [idioma, textos]);
   const [pacote, setPacote] = useState<object>({});
   useEffect(() => {
     let vivo = true;
@@ -51,21 +55,7 @@ export function Meuapp() {
             <AbrirGaleriaComTabela />
           </PilhaNavegacao>
         </ProvedorTelas>
-        <AvisoCaixas nomeDoTipo={(k) => textos[TIPO[k].textKey]} />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>
-  );
-}
-
-/** Shown once after start-up when a box could not be opened (damaged file, or another tab has it). */
-function AvisoCaixas({ nomeDoTipo }: { nomeDoTipo: Parameters<typeof avisosInicializacao>[0] }) {
-  const [avisos] = useState(() => avisosInicializacao(nomeDoTipo));
-  const [aberto, setAberto] = useState(avisos.length > 0);
-  return (
-    <Snackbar open={aberto} anchorOrigin={{ vertical: 'top', horizontal: 'center' }}>
-      <Alert severity="warning" onClose={() => setAberto(false)} data-testid="aviso-caixas">
-        {avisos.join(' ')}
-      </Alert>
-    </Snackbar>
   );
 }

@@ -7,12 +7,14 @@ import { Meuapp } from './Meuapp.tsx';
 import { adSdk } from './platform/ads/index.ts';
 import { setDefaultLocale } from './platform/formatacao.ts';
 import { voltarAoInicio } from './platform/historico.ts';
-import { preferredLanguages } from './platform/idioma.ts';
+import { preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
 import { receberTabelaCompartilhada } from './platform/tabelaCompartilhada.ts';
 import { segurarTabela } from './Paginas/editor/colar/tabelaSegura.ts';
 import { ensureUiBinding, registerServiceWorkerWhenIdle, runApp } from './platform/ui.ts';
 
 export async function main(): Promise<void> {
+  // The page speaks the device language from the first moment, before anything is awaited.
+  setDocumentLanguage(chooseLanguage(preferredLanguages()));
   // 0. A page reloaded deep in the app's history goes back to its first entry first.
   await voltarAoInicio();
   // 1. The UI binding comes first: every later step talks to a platform service.

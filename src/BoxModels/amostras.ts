@@ -42,6 +42,7 @@ export function amostra<T>(codec: TableAdapter<T>): T {
       case 'text':
         return `t${n} ção`;
       case 'int':
+      case 'colour':
         return name === 'reservado' ? 0 : 0xff000000 + n;
       case 'real':
         return n + 0.25;

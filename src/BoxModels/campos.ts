@@ -7,6 +7,7 @@ import type { FieldDef } from './tabela.ts';
 export interface TipoDoCampo {
   text: string;
   int: number;
+  colour: number;
   real: number;
   bool: boolean;
   texts: string[];
@@ -48,10 +49,10 @@ const COMUNS = [
 ] as const satisfies readonly FieldDef[];
 
 /** Fields shared by the seven single-series records. */
-export const SERIE_UNICA = [...COMUNS, [4, 'corGrafico', 'int']] as const satisfies readonly FieldDef[];
+export const SERIE_UNICA = [...COMUNS, [4, 'corGrafico', 'colour']] as const satisfies readonly FieldDef[];
 
 const COM_COR = [
-  [5, 'corDadoAtual', 'int'],
+  [5, 'corDadoAtual', 'colour'],
   [23, 'listaDados', 'pontosCor'],
 ] as const satisfies readonly FieldDef[];
 

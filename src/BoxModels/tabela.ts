@@ -16,6 +16,8 @@ import {
 export type FieldType =
   | 'text'
   | 'int'
+  /** an ARGB colour: an integer in 0..0xFFFFFFFF, stored as an integer */
+  | 'colour'
   | 'real'
   | 'bool'
   /** list of texts, tag 9 */
@@ -38,6 +40,7 @@ export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
   switch (type) {
     case 'text':
     case 'int':
+    case 'colour':
     case 'real':
     case 'bool':
       return type;
@@ -57,6 +60,7 @@ export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
 const TAG_OF: Partial<Record<FieldType, number>> = {
   text: Tag.text,
   int: Tag.int,
+  colour: Tag.int,
   real: Tag.real,
   bool: Tag.bool,
 };

@@ -19,6 +19,9 @@ export interface CaixaGraficos<T> {
   containsKey(key: number): boolean;
   put(key: number, value: T): Promise<void>;
   delete(key: number): Promise<void>;
+  /** several puts in one write: all of them reach the file, or none */
+  putAll(items: readonly (readonly [number, T])[]): Promise<void>;
+  deleteAll(keys: readonly number[]): Promise<void>;
 }
 
 /** Keys of charts lie in 0..KEY_CYCLE-1: the time-based key is milliseconds modulo this. */
@@ -51,6 +54,14 @@ class CaixaMemoria<T> implements CaixaGraficos<T> {
     this.mapa.delete(key);
     return Promise.resolve();
   }
+  putAll(items: readonly (readonly [number, T])[]) {
+    for (const [k, v] of items) this.mapa.set(k, v);
+    return Promise.resolve();
+  }
+  deleteAll(keys: readonly number[]) {
+    for (const k of keys) this.mapa.delete(k);
+    return Promise.resolve();
+  }
 }
 
 /** The box of a kind whose file could not be opened: shows nothing, and never writes over that file. */
@@ -78,6 +89,12 @@ class CaixaIndisponivel<T> implements CaixaGraficos<T> {
     return Promise.reject(new Error(`Box ${this.name} is not open (${this.motivo}); nothing was written.`));
   }
   delete(): Promise<void> {
+    return this.put();
+  }
+  putAll(): Promise<void> {
+    return this.put();
+  }
+  deleteAll(): Promise<void> {
     return this.put();
   }
 }

@@ -5,7 +5,7 @@ import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { boxDoTipo, chaveNovoGrafico } from './HelperBox.ts';
 import {
-  avisosInicializacao,
+  avisoInicializacao,
   boxInicialization,
   boxesNaoAbertas,
   type AmbienteCaixas,
@@ -50,9 +50,7 @@ describe('boxInicialization', () => {
     port.files.set('/docs/areagrafico.box', area);
     await boxInicialization(ambiente(port));
     expect(boxesNaoAbertas()).toEqual(['AreaGrafico']);
-    expect(avisosInicializacao((k) => `<${k}>`)).toEqual([
-      'The saved charts of <area> could not be opened; the file was left untouched.',
-    ]);
+    expect(avisoInicializacao()).toEqual({ tipo: 'naoAbertas', kinds: ['area'] });
     expect(boxDoTipo('area').values()).toEqual([]);
     await expect(boxDoTipo('area').put(1, {} as never)).rejects.toThrow(/not open/);
     expect(port.files.get('/docs/areagrafico.box')).toEqual(area);
@@ -72,7 +70,7 @@ describe('boxInicialization', () => {
     const before = new Map(port.files);
     await boxInicialization(ambiente(port));
     expect(boxesNaoAbertas()).toHaveLength(10);
-    expect(avisosInicializacao(String)).toEqual([expect.stringContaining('already open in another tab')]);
+    expect(avisoInicializacao()).toEqual({ tipo: 'outraAba' });
     expect(port.files).toEqual(before);
   });
 });

@@ -90,19 +90,12 @@ export async function boxInicialization(ambiente?: AmbienteCaixas): Promise<void
   void amb.persist?.().catch(() => undefined);
 }
 
-/**
- * What the home screen tells the user once about boxes that did not open; `nomeDoTipo` gives the
- * displayed name of a chart kind.
- */
-export function avisosInicializacao(nomeDoTipo: (kind: ChartKind) => string): string[] {
-  if (problemas.some((p) => p.emOutraAba)) {
-    return [
-      'Plotaria is already open in another tab. Close it and reload this page to see and save your charts here.',
-    ];
-  }
-  return problemas.flatMap((p) =>
-    p.kind
-      ? [`The saved charts of ${nomeDoTipo(p.kind)} could not be opened; the file was left untouched.`]
-      : [],
-  );
+/** What the home screen tells the user about boxes start-up could not open; null when all opened. */
+export type AvisoInicializacao =
+  { readonly tipo: 'outraAba' } | { readonly tipo: 'naoAbertas'; readonly kinds: readonly ChartKind[] };
+
+export function avisoInicializacao(): AvisoInicializacao | null {
+  if (problemas.some((p) => p.emOutraAba)) return { tipo: 'outraAba' };
+  const kinds = problemas.flatMap((p) => (p.kind ? [p.kind] : []));
+  return kinds.length > 0 ? { tipo: 'naoAbertas', kinds } : null;
 }

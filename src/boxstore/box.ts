@@ -31,6 +31,26 @@ interface Change<T> {
   obsolete: number;
 }
 
+interface Waiting<T> {
+  readonly change: Change<T>;
+  readonly bytes: Uint8Array;
+  readonly written: Entry<T>[];
+  resolve(): void;
+  reject(e: Error): void;
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  let n = 0;
+  for (const p of parts) n += p.length;
+  const out = new Uint8Array(n);
+  n = 0;
+  for (const p of parts) {
+    out.set(p, n);
+    n += p.length;
+  }
+  return out;
+}
+
 export const COMPACT_MIN_OBSOLETE = 60;
 export const COMPACT_RATIO = 0.15;
 const COPY_CHUNK = 64_000;
@@ -70,6 +90,8 @@ export class Box<T = unknown> {
   /** changes whose write has not finished, in call order */
   private readonly pending = new Set<Change<T>>();
   private queue: Promise<void> = Promise.resolve();
+  /** changes queued for the next write */
+  private waiting: Waiting<T>[] = [];
   private compacting = false;
   private compactionFailed = false;
   private closed = false;
@@ -283,39 +305,57 @@ export class Box<T = unknown> {
     return p;
   }
 
+  /**
+   * Queues a change's frames. The changes that queue while a write runs go out together in the
+   * next one: one append and one flush for all of them, and each promise settles after that flush.
+   */
   private enqueue(change: Change<T>, bytes: Uint8Array, written: Entry<T>[]): Promise<void> {
     this.obsolete += change.obsolete;
     this.pending.add(change);
-    const p = this.run(async () => {
-      const handle = this.handle;
-      const at = this.appendOffset;
-      try {
-        if (!handle) throw new Error(`Box ${this.name} has no open data file.`);
+    return new Promise<void>((resolve, reject) => {
+      this.waiting.push({ change, bytes, written, resolve, reject });
+      if (this.waiting.length === 1) this.run(() => this.writeWaiting()).catch(() => undefined);
+    });
+  }
+
+  private async writeWaiting(): Promise<void> {
+    const group = this.waiting;
+    this.waiting = [];
+    const handle = this.handle;
+    const at = this.appendOffset;
+    const bytes = group.length === 1 ? (group[0] as Waiting<T>).bytes : concat(group.map((g) => g.bytes));
+    try {
+      if (!handle) throw new Error(`Box ${this.name} has no open data file.`);
+      if (handle.appendFlushed) await handle.appendFlushed(bytes);
+      else {
         await handle.append(bytes);
-      } catch (e) {
-        // Cut off whatever part of the write reached the file, then forget the change.
-        await handle?.truncate(at).catch(() => undefined);
-        this.undo(change);
-        throw e;
+        await handle.flush();
       }
-      let offset = at;
-      for (const entry of written) {
+    } catch (e) {
+      // Cut off whatever part of the write reached the file, then forget the changes, latest first.
+      await handle?.truncate(at).catch(() => undefined);
+      for (let i = group.length - 1; i >= 0; i--) this.undo((group[i] as Waiting<T>).change);
+      for (const g of group) g.reject(e as Error);
+      return;
+    }
+    // Each change's frames start where the one before it ended (a deletion's frame has no entry).
+    let start = at;
+    for (const g of group) {
+      let offset = start;
+      for (const entry of g.written) {
         entry.offset = offset;
         offset += entry.length;
       }
-      this.appendOffset = at + bytes.length;
-      this.pending.delete(change);
-      // Compacting inside the same task makes the next write wait for it. While later changes
-      // are still pending the frames they replace must stay, so the check waits for the last one.
-      if (
-        this.pending.size === 0 &&
-        !this.compactionFailed &&
-        shouldCompact(this.obsolete, this.index.size)
-      ) {
-        await this.compactNow().catch((e: unknown) => this.store.log(`Box ${this.name}: ${String(e)}`));
-      }
-    });
-    return p;
+      start += g.bytes.length;
+      this.pending.delete(g.change);
+    }
+    this.appendOffset = at + bytes.length;
+    // Compacting inside the same task makes the next write wait for it. While later changes
+    // are still pending the frames they replace must stay, so the check waits for the last one.
+    if (this.pending.size === 0 && !this.compactionFailed && shouldCompact(this.obsolete, this.index.size)) {
+      await this.compactNow().catch((e: unknown) => this.store.log(`Box ${this.name}: ${String(e)}`));
+    }
+    for (const g of group) g.resolve();
   }
 
   private undo(change: Change<T>): void {

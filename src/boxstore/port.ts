@@ -6,6 +6,8 @@ export interface FileHandle {
   readAll(): Promise<Uint8Array>;
   /** writes at the end of the file, in one write */
   append(data: Uint8Array): Promise<void>;
+  /** append then flush, in one call where the port can save a round trip (the file worker) */
+  appendFlushed?(data: Uint8Array): Promise<void>;
   truncate(length: number): Promise<void>;
   flush(): Promise<void>;
   size(): Promise<number>;

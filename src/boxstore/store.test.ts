@@ -350,10 +350,15 @@ describe('box store over memory files with faults', () => {
     const { port, s } = rig();
     const box = await s.openBox('c');
     await box.put(1, 'x');
+    // b is queued while a's write is under way, so it goes in the next write
     let n = 0;
-    port.faults.failAppend = () => n++ === 0;
+    let b: Promise<void> | undefined;
+    port.faults.failAppend = () => {
+      if (n++ > 0) return false;
+      b = box.put(1, 'b');
+      return true;
+    };
     const a = box.put(1, 'a');
-    const b = box.put(1, 'b');
     await expect(a).rejects.toThrow();
     await b;
     expect(box.get(1)).toBe('b');
@@ -363,6 +368,30 @@ describe('box store over memory files with faults', () => {
     await expect(c).rejects.toThrow();
     await expect(d).rejects.toThrow();
     expect(box.get(1)).toBe('b');
+  });
+
+  it('changes queued together go out in one append and one flush, each settling after it', async () => {
+    const { port, s } = rig();
+    const box = await s.openBox('c');
+    const ops: string[] = [];
+    const first = box.put(1, 'a');
+    const rest = [box.put(2, 'b'), box.delete(1), box.put(3, 'c')];
+    const settled: string[] = [];
+    port.faults.operation = (op) => {
+      ops.push(op);
+      if (op === 'flush') settled.push(`flush with ${settled.length} settled`);
+      return undefined;
+    };
+    await Promise.all([first, ...rest].map((p, i) => p.then(() => settled.push(`put ${i}`))));
+    expect(ops).toEqual(['append', 'flush']);
+    expect(settled[0]).toBe('flush with 0 settled');
+    // a deletion among the grouped frames: offsets still right for compaction and a reopen
+    await box.compact();
+    expect(box.values()).toEqual(['b', 'c']);
+    await box.close();
+    const again = new BoxStore({ port, crc32: nodeCrc32 });
+    again.init('/d');
+    expect((await again.openBox('c')).values()).toEqual(['b', 'c']);
   });
 
   it('a change still pending during compaction keeps the frame it replaced, for its undo', async () => {
@@ -415,6 +444,12 @@ describe('box store over memory files with faults', () => {
     ['line', { listaDados: [['a', -Infinity]] }, /listaDados\[0\]\[1\]: expected a finite real/],
     ['line', { idGrafico: 2 ** 53 }, /idGrafico: expected an integer in -9007199254740991\.\./],
     ['line', { idGrafico: 1.5 }, /idGrafico: expected an integer in/],
+    [
+      'line',
+      { corGrafico: 2 ** 32 },
+      /corGrafico: expected a colour, an integer in 0\.\.4294967295, got 4294967296/,
+    ],
+    ['column', { corDadoAtual: -1 }, /corDadoAtual: expected a colour/],
     [
       'column',
       { listaDados: [['a', 1, 0x100000000]] },

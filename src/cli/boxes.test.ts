@@ -76,10 +76,10 @@ describe('plotaria boxes', () => {
       /line 1: field idGrafico is missing/,
     ],
     [
-      'a real in an integer field',
+      'a real in a colour field',
       [],
       JSON.stringify(line('line', 1, { corGrafico: 1.5 })),
-      /line 1: field corGrafico: expected an integer/,
+      /line 1: field corGrafico: expected a colour, an integer in 0\.\.4294967295, got 1\.5/,
     ],
     [
       'a text as a point value',

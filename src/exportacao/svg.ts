@@ -35,6 +35,23 @@ export function comTituloEDescricao(svg: string, titulo: string, descricao: stri
   return `${svg.slice(0, fim + 1)}<title>${xml(titulo)}</title><desc>${xml(descricao)}</desc>${svg.slice(fim + 1)}`;
 }
 
+/** The chart as ECharts' SVG renderer draws it at `largura` x `altura`. */
+export function desenharSvg(
+  echarts: EchartsSvg,
+  grafico: ChartRenderer,
+  largura: number,
+  altura: number,
+  selecionados?: LegendaSelecionada,
+): string {
+  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: largura, height: altura });
+  try {
+    chart.setOption(opcaoCapturada(grafico, selecionados));
+    return chart.renderToSVGString();
+  } finally {
+    chart.dispose();
+  }
+}
+
 export function svgDoGrafico(
   echarts: EchartsSvg,
   grafico: ChartRenderer,
@@ -44,11 +61,5 @@ export function svgDoGrafico(
   descricao: string,
   selecionados?: LegendaSelecionada,
 ): string {
-  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: largura, height: altura });
-  try {
-    chart.setOption(opcaoCapturada(grafico, selecionados));
-    return comTituloEDescricao(chart.renderToSVGString(), titulo, descricao);
-  } finally {
-    chart.dispose();
-  }
+  return comTituloEDescricao(desenharSvg(echarts, grafico, largura, altura, selecionados), titulo, descricao);
 }

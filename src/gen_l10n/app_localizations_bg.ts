@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsBg: Textos = {
+  abertoemoutraaba:
+    'Plotaria е отворена в друг раздел. Затворете го и презаредете тази страница, за да виждате и запазвате диаграмите си тук.',
   abrir: 'Отваряне',
   adicionardados: 'Добави данни',
   adicionepelomenosdoisvalores: 'Добавете поне 2 стойности, за да се покаже линия',
@@ -14,6 +16,8 @@ export const AppLocalizationsBg: Textos = {
   aumentar: 'Увеличаване',
   backupfalhou: 'Резервното копие не можа да бъде създадено',
   brasil: 'Бразилия',
+  caixasnaoabertas:
+    'Запазените диаграми от тези видове не можаха да бъдат отворени; файловете им останаха непокътнати: {tipos}',
   cancelar: 'Отказ',
   carregando: 'Зареждане',
   carregar: 'Зареди диаграма',
@@ -58,6 +62,8 @@ export const AppLocalizationsBg: Textos = {
   graficodepiramide: 'Пирамидална диаграма',
   graficodepizza: 'Кръгова диаграма',
   graficoderosquinha: 'Пръстеновидна диаграма',
+  graficoilegivel: 'Диаграмата „{nome}“ не може да бъде отворена. Тя остана непроменена.',
+  graficonaosalvo: 'Диаграмата не беше запазена. Промените ви остават в редактора.',
   graficoradial: 'Радиална диаграма',
   graficosrestaurados: 'Възстановени диаграми: {quantidade}',
   grossuradalinha: 'Дебелина на линията',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsBn: Textos = {
+  abertoemoutraaba:
+    'Plotaria অন্য একটি ট্যাবে খোলা আছে। এখানে আপনার চার্ট দেখতে ও সংরক্ষণ করতে সেটি বন্ধ করে এই পৃষ্ঠাটি আবার লোড করুন।',
   abrir: 'খুলুন',
   adicionardados: 'ডেটা যোগ করুন',
   adicionepelomenosdoisvalores: 'একটি লাইন দেখাতে অন্তত ২টি মান যোগ করুন',
@@ -14,6 +16,7 @@ export const AppLocalizationsBn: Textos = {
   aumentar: 'বাড়ান',
   backupfalhou: 'ব্যাকআপ তৈরি করা যায়নি',
   brasil: 'ব্রাজিল',
+  caixasnaoabertas: 'এই ধরনের সংরক্ষিত চার্ট খোলা যায়নি; সেগুলোর ফাইল অপরিবর্তিত রাখা হয়েছে: {tipos}',
   cancelar: 'বাতিল',
   carregando: 'লোড হচ্ছে',
   carregar: 'চার্ট লোড করুন',
@@ -57,6 +60,8 @@ export const AppLocalizationsBn: Textos = {
   graficodepiramide: 'পিরামিড চার্ট',
   graficodepizza: 'পাই চার্ট',
   graficoderosquinha: 'ডোনাট চার্ট',
+  graficoilegivel: '“{nome}” চার্টটি খোলা যাচ্ছে না। এটি অপরিবর্তিত রাখা হয়েছে।',
+  graficonaosalvo: 'চার্টটি সংরক্ষিত হয়নি। আপনার পরিবর্তনগুলো সম্পাদকে রয়ে গেছে।',
   graficoradial: 'রেডিয়াল চার্ট',
   graficosrestaurados: 'পুনরুদ্ধার করা চার্ট: {quantidade}',
   grossuradalinha: 'লাইনের পুরুত্ব',

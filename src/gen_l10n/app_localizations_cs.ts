@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsCs: Textos = {
+  abertoemoutraaba:
+    'Plotaria je otevřená na jiné kartě. Zavřete ji a načtěte tuto stránku znovu, abyste zde viděli a ukládali své grafy.',
   abrir: 'Otevřít',
   adicionardados: 'Přidat data',
   adicionepelomenosdoisvalores: 'Pro zobrazení čáry přidejte alespoň 2 hodnoty',
@@ -14,6 +16,7 @@ export const AppLocalizationsCs: Textos = {
   aumentar: 'Zvýšit',
   backupfalhou: 'Zálohu se nepodařilo vytvořit',
   brasil: 'Brazílie',
+  caixasnaoabertas: 'Uložené grafy těchto typů nelze otevřít; jejich soubory zůstaly nedotčené: {tipos}',
   cancelar: 'Zrušit',
   carregando: 'Načítání',
   carregar: 'Načíst graf',
@@ -57,6 +60,8 @@ export const AppLocalizationsCs: Textos = {
   graficodepiramide: 'Pyramidový graf',
   graficodepizza: 'Výsečový graf',
   graficoderosquinha: 'Prstencový graf',
+  graficoilegivel: 'Graf „{nome}“ nelze otevřít. Zůstal beze změny.',
+  graficonaosalvo: 'Graf nebyl uložen. Vaše změny zůstávají v editoru.',
   graficoradial: 'Radiální graf',
   graficosrestaurados: 'Obnovené grafy: {quantidade}',
   grossuradalinha: 'Tloušťka čáry',

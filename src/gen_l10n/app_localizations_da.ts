@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsDa: Textos = {
+  abertoemoutraaba:
+    'Plotaria er åben i en anden fane. Luk den, og genindlæs denne side for at se og gemme dine diagrammer her.',
   abrir: 'Åbn',
   adicionardados: 'Tilføj data',
   adicionepelomenosdoisvalores: 'Tilføj mindst 2 værdier for at vise en linje',
@@ -14,6 +16,7 @@ export const AppLocalizationsDa: Textos = {
   aumentar: 'Forøg',
   backupfalhou: 'Sikkerhedskopien kunne ikke laves',
   brasil: 'Brasilien',
+  caixasnaoabertas: 'Gemte diagrammer af disse typer kunne ikke åbnes; deres filer blev ikke rørt: {tipos}',
   cancelar: 'Annuller',
   carregando: 'Indlæser',
   carregar: 'Indlæs diagram',
@@ -57,6 +60,8 @@ export const AppLocalizationsDa: Textos = {
   graficodepiramide: 'Pyramidediagram',
   graficodepizza: 'Cirkeldiagram',
   graficoderosquinha: 'Kransediagram',
+  graficoilegivel: 'Diagrammet “{nome}” kan ikke åbnes. Det blev ikke ændret.',
+  graficonaosalvo: 'Diagrammet blev ikke gemt. Dine ændringer er stadig i editoren.',
   graficoradial: 'Radialdiagram',
   graficosrestaurados: 'Gendannede diagrammer: {quantidade}',
   grossuradalinha: 'Linjetykkelse',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsDe: Textos = {
+  abertoemoutraaba:
+    'Plotaria ist in einem anderen Tab geöffnet. Schließen Sie ihn und laden Sie diese Seite neu, um Ihre Diagramme hier zu sehen und zu speichern.',
   abrir: 'Öffnen',
   adicionardados: 'Daten hinzufügen',
   adicionepelomenosdoisvalores: 'Mindestens 2 Werte hinzufügen, um eine Linie anzuzeigen',
@@ -14,6 +16,8 @@ export const AppLocalizationsDe: Textos = {
   aumentar: 'Erhöhen',
   backupfalhou: 'Die Sicherung konnte nicht erstellt werden',
   brasil: 'Brasilien',
+  caixasnaoabertas:
+    'Gespeicherte Diagramme dieser Arten konnten nicht geöffnet werden; ihre Dateien blieben unangetastet: {tipos}',
   cancelar: 'Abbrechen',
   carregando: 'Wird geladen',
   carregar: 'Diagramm laden',
@@ -59,6 +63,8 @@ export const AppLocalizationsDe: Textos = {
   graficodepiramide: 'Pyramiden\u00addiagramm',
   graficodepizza: 'Kreisdiagramm',
   graficoderosquinha: 'Ringdiagramm',
+  graficoilegivel: 'Das Diagramm „{nome}“ kann nicht geöffnet werden. Es wurde nicht verändert.',
+  graficonaosalvo: 'Das Diagramm wurde nicht gespeichert. Ihre Änderungen bleiben im Editor erhalten.',
   graficoradial: 'Radialdiagramm',
   graficosrestaurados: 'Wiederhergestellte Diagramme: {quantidade}',
   grossuradalinha: 'Linienstärke',
@@ -95,8 +101,9 @@ export const AppLocalizationsDe: Textos = {
   nomecopia: '{nome} (Kopie)',
   nomedalinha: 'Linienname',
   nomedodado: 'Name des Werts',
-  nomeeixox: 'Name der X-Achse:',
-  nomeeixoy: 'Name der Y-Achse:',
+  // a non-breaking hyphen: the axis letter stays with its word when the label wraps
+  nomeeixox: 'Name der X\u2011Achse:',
+  nomeeixoy: 'Name der Y\u2011Achse:',
   notacabecalho: 'Die erste Zeile wird als Kopfzeile gelesen.',
   notacolunas: 'Spalten nach den Werten werden ausgelassen.',
   notamoeda: 'Währungszeichen werden entfernt.',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsEl: Textos = {
+  abertoemoutraaba:
+    'Το Plotaria είναι ανοιχτό σε άλλη καρτέλα. Κλείστε την και φορτώστε ξανά αυτή τη σελίδα για να βλέπετε και να αποθηκεύετε τα γραφήματά σας εδώ.',
   abrir: 'Άνοιγμα',
   adicionardados: 'Προσθήκη δεδομένων',
   adicionepelomenosdoisvalores: 'Προσθέστε τουλάχιστον 2 τιμές για να εμφανιστεί γραμμή',
@@ -14,6 +16,8 @@ export const AppLocalizationsEl: Textos = {
   aumentar: 'Αύξηση',
   backupfalhou: 'Δεν ήταν δυνατή η δημιουργία αντιγράφου ασφαλείας',
   brasil: 'Βραζιλία',
+  caixasnaoabertas:
+    'Τα αποθηκευμένα γραφήματα αυτών των ειδών δεν ήταν δυνατό να ανοίξουν· τα αρχεία τους έμειναν ανέγγιχτα: {tipos}',
   cancelar: 'Ακύρωση',
   carregando: 'Φόρτωση',
   carregar: 'Φόρτωση γραφήματος',
@@ -57,6 +61,8 @@ export const AppLocalizationsEl: Textos = {
   graficodepiramide: 'Γράφημα πυραμίδας',
   graficodepizza: 'Γράφημα πίτας',
   graficoderosquinha: 'Γράφημα δακτυλίου',
+  graficoilegivel: 'Το γράφημα «{nome}» δεν μπορεί να ανοίξει. Έμεινε αμετάβλητο.',
+  graficonaosalvo: 'Το γράφημα δεν αποθηκεύτηκε. Οι αλλαγές σας παραμένουν στον επεξεργαστή.',
   graficoradial: 'Ακτινικό γράφημα',
   graficosrestaurados: 'Γραφήματα που επαναφέρθηκαν: {quantidade}',
   grossuradalinha: 'Πάχος γραμμής',

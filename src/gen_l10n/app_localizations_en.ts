@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsEn: Textos = {
+  abertoemoutraaba:
+    'Plotaria is open in another tab. Close it and reload this page to see and save your charts here.',
   abrir: 'Open',
   adicionardados: 'Add Data',
   adicionepelomenosdoisvalores: 'Add at least 2 values to display a line',
@@ -14,6 +16,8 @@ export const AppLocalizationsEn: Textos = {
   aumentar: 'Increase',
   backupfalhou: 'The backup could not be made',
   brasil: 'Brazil',
+  caixasnaoabertas:
+    'Saved charts of these kinds could not be opened; their files were left untouched: {tipos}',
   cancelar: 'Cancel',
   carregando: 'Loading',
   carregar: 'Load',
@@ -57,6 +61,8 @@ export const AppLocalizationsEn: Textos = {
   graficodepiramide: 'Pyramid Chart',
   graficodepizza: 'Pie Chart',
   graficoderosquinha: 'Donut Chart',
+  graficoilegivel: 'The chart “{nome}” cannot be opened. It was left unchanged.',
+  graficonaosalvo: 'The chart was not saved. Your changes are kept in the editor.',
   graficoradial: 'Radial Chart',
   graficosrestaurados: 'Charts restored: {quantidade}',
   grossuradalinha: 'Line thickness',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsEs: Textos = {
+  abertoemoutraaba:
+    'Plotaria está abierta en otra pestaña. Ciérrela y vuelva a cargar esta página para ver y guardar sus gráficos aquí.',
   abrir: 'Abrir',
   adicionardados: 'Añadir datos',
   adicionepelomenosdoisvalores: 'Añade al menos 2 valores para mostrar una línea',
@@ -14,6 +16,8 @@ export const AppLocalizationsEs: Textos = {
   aumentar: 'Aumentar',
   backupfalhou: 'No se pudo hacer la copia de seguridad',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'No se pudieron abrir los gráficos guardados de estos tipos; sus archivos no se modificaron: {tipos}',
   cancelar: 'Cancelar',
   carregando: 'Cargando',
   carregar: 'Cargar gráfico',
@@ -57,6 +61,8 @@ export const AppLocalizationsEs: Textos = {
   graficodepiramide: 'Gráfico de pirámide',
   graficodepizza: 'Gráfico circular',
   graficoderosquinha: 'Gráfico de anillo',
+  graficoilegivel: 'No se puede abrir el gráfico «{nome}». Se ha dejado sin cambios.',
+  graficonaosalvo: 'El gráfico no se guardó. Sus cambios siguen en el editor.',
   graficoradial: 'Gráfico radial',
   graficosrestaurados: 'Gráficos restaurados: {quantidade}',
   grossuradalinha: 'Grosor de la línea',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsFi: Textos = {
+  abertoemoutraaba:
+    'Plotaria on auki toisessa välilehdessä. Sulje se ja lataa tämä sivu uudelleen, niin näet ja voit tallentaa kaaviosi täällä.',
   abrir: 'Avaa',
   adicionardados: 'Lisää tietoja',
   adicionepelomenosdoisvalores: 'Lisää vähintään 2 arvoa, jotta viiva näytetään',
@@ -14,6 +16,8 @@ export const AppLocalizationsFi: Textos = {
   aumentar: 'Suurenna',
   backupfalhou: 'Varmuuskopiota ei voitu tehdä',
   brasil: 'Brasilia',
+  caixasnaoabertas:
+    'Näiden tyyppien tallennettuja kaavioita ei voitu avata; niiden tiedostoihin ei koskettu: {tipos}',
   cancelar: 'Peruuta',
   carregando: 'Ladataan',
   carregar: 'Lataa kaavio',
@@ -57,6 +61,8 @@ export const AppLocalizationsFi: Textos = {
   graficodepiramide: 'Pyramidikaavio',
   graficodepizza: 'Ympyräkaavio',
   graficoderosquinha: 'Rengaskaavio',
+  graficoilegivel: 'Kaaviota ”{nome}” ei voi avata. Se jätettiin ennalleen.',
+  graficonaosalvo: 'Kaaviota ei tallennettu. Muutoksesi ovat yhä editorissa.',
   graficoradial: 'Säteittäinen kaavio',
   graficosrestaurados: 'Palautetut kaaviot: {quantidade}',
   grossuradalinha: 'Viivan paksuus',

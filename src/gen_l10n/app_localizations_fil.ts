@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsFil: Textos = {
+  abertoemoutraaba:
+    'Nakabukas ang Plotaria sa ibang tab. Isara iyon at i-reload ang pahinang ito para makita at ma-save dito ang iyong mga chart.',
   abrir: 'Buksan',
   adicionardados: 'Magdagdag ng Datos',
   adicionepelomenosdoisvalores: 'Magdagdag ng kahit 2 halaga para maipakita ang linya',
@@ -14,6 +16,8 @@ export const AppLocalizationsFil: Textos = {
   aumentar: 'Dagdagan',
   backupfalhou: 'Hindi nagawa ang backup',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'Hindi mabuksan ang mga naka-save na chart ng mga uring ito; hindi ginalaw ang kanilang mga file: {tipos}',
   cancelar: 'Kanselahin',
   carregando: 'Naglo-load',
   carregar: 'Buksan ang Tsart',
@@ -58,6 +62,8 @@ export const AppLocalizationsFil: Textos = {
   graficodepiramide: 'Tsart na Piramide',
   graficodepizza: 'Tsart na Pie',
   graficoderosquinha: 'Tsart na Donut',
+  graficoilegivel: 'Hindi mabuksan ang chart na “{nome}”. Hindi ito binago.',
+  graficonaosalvo: 'Hindi na-save ang chart. Nasa editor pa rin ang iyong mga pagbabago.',
   graficoradial: 'Radyal na Tsart',
   graficosrestaurados: 'Naibalik na tsart: {quantidade}',
   grossuradalinha: 'Kapal ng linya',

@@ -2,6 +2,8 @@ import type { Textos } from './chaves.ts';
 
 // French puts a no-break space before ":" and "?" so the sign never wraps alone.
 export const AppLocalizationsFr: Textos = {
+  abertoemoutraaba:
+    'Plotaria est ouvert dans un autre onglet. Fermez-le et rechargez cette page pour voir et enregistrer vos graphiques ici.',
   abrir: 'Ouvrir',
   adicionardados: 'Ajouter des données',
   adicionepelomenosdoisvalores: 'Ajoutez au moins 2 valeurs pour afficher une ligne',
@@ -15,6 +17,8 @@ export const AppLocalizationsFr: Textos = {
   aumentar: 'Augmenter',
   backupfalhou: "La sauvegarde n'a pas pu être créée",
   brasil: 'Brésil',
+  caixasnaoabertas:
+    'Les graphiques enregistrés de ces types n’ont pas pu être ouverts ; leurs fichiers n’ont pas été modifiés : {tipos}',
   cancelar: 'Annuler',
   carregando: 'Chargement',
   carregar: 'Charger un graphique',
@@ -58,6 +62,8 @@ export const AppLocalizationsFr: Textos = {
   graficodepiramide: 'Graphique pyramidal',
   graficodepizza: 'Graphique circulaire',
   graficoderosquinha: 'Graphique en anneau',
+  graficoilegivel: 'Le graphique « {nome} » ne peut pas être ouvert. Il n’a pas été modifié.',
+  graficonaosalvo: 'Le graphique n’a pas été enregistré. Vos modifications restent dans l’éditeur.',
   graficoradial: 'Graphique radial',
   graficosrestaurados: 'Graphiques restaurés : {quantidade}',
   grossuradalinha: 'Épaisseur de ligne',

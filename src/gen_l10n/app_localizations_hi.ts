@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsHi: Textos = {
+  abertoemoutraaba:
+    'Plotaria किसी दूसरे टैब में खुला है। यहाँ अपने चार्ट देखने और सहेजने के लिए उसे बंद करें और यह पेज फिर से लोड करें।',
   abrir: 'खोलें',
   adicionardados: 'डेटा जोड़ें',
   adicionepelomenosdoisvalores: 'रेखा दिखाने के लिए कम से कम 2 मान जोड़ें',
@@ -14,6 +16,7 @@ export const AppLocalizationsHi: Textos = {
   aumentar: 'बढ़ाएँ',
   backupfalhou: 'बैकअप नहीं बनाया जा सका',
   brasil: 'ब्राज़ील',
+  caixasnaoabertas: 'इन प्रकारों के सहेजे गए चार्ट नहीं खुल सके; उनकी फ़ाइलें बिना छुए छोड़ दी गईं: {tipos}',
   cancelar: 'रद्द करें',
   carregando: 'लोड हो रहा है',
   carregar: 'चार्ट लोड करें',
@@ -57,6 +60,8 @@ export const AppLocalizationsHi: Textos = {
   graficodepiramide: 'पिरामिड चार्ट',
   graficodepizza: 'पाई चार्ट',
   graficoderosquinha: 'डोनट चार्ट',
+  graficoilegivel: 'चार्ट “{nome}” नहीं खोला जा सकता। इसे बदला नहीं गया।',
+  graficonaosalvo: 'चार्ट सहेजा नहीं गया। आपके बदलाव संपादक में बने हुए हैं।',
   graficoradial: 'रेडियल चार्ट',
   graficosrestaurados: 'पुनर्स्थापित चार्ट: {quantidade}',
   grossuradalinha: 'रेखा की मोटाई',

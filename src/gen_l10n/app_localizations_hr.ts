@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsHr: Textos = {
+  abertoemoutraaba:
+    'Plotaria je otvorena u drugoj kartici. Zatvorite je i ponovno učitajte ovu stranicu kako biste ovdje vidjeli i spremali svoje grafikone.',
   abrir: 'Otvori',
   adicionardados: 'Dodaj podatke',
   adicionepelomenosdoisvalores: 'Dodajte barem 2 vrijednosti za prikaz linije',
@@ -14,6 +16,8 @@ export const AppLocalizationsHr: Textos = {
   aumentar: 'Povećaj',
   backupfalhou: 'Sigurnosna kopija nije mogla biti izrađena',
   brasil: 'Brazil',
+  caixasnaoabertas:
+    'Spremljeni grafikoni ovih vrsta nisu se mogli otvoriti; njihove datoteke ostale su netaknute: {tipos}',
   cancelar: 'Odustani',
   carregando: 'Učitavanje',
   carregar: 'Učitaj grafikon',
@@ -57,6 +61,8 @@ export const AppLocalizationsHr: Textos = {
   graficodepiramide: 'Piramidalni grafikon',
   graficodepizza: 'Tortni grafikon',
   graficoderosquinha: 'Prstenasti grafikon',
+  graficoilegivel: 'Grafikon „{nome}” ne može se otvoriti. Ostao je nepromijenjen.',
+  graficonaosalvo: 'Grafikon nije spremljen. Vaše promjene ostaju u uređivaču.',
   graficoradial: 'Radijalni grafikon',
   graficosrestaurados: 'Vraćeni grafikoni: {quantidade}',
   grossuradalinha: 'Debljina linije',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsHu: Textos = {
+  abertoemoutraaba:
+    'A Plotaria egy másik lapon is meg van nyitva. Zárja be, és töltse újra ezt az oldalt, hogy itt lássa és mentse a diagramjait.',
   abrir: 'Megnyitás',
   adicionardados: 'Adatok hozzáadása',
   adicionepelomenosdoisvalores: 'Vonal megjelenítéséhez adjon meg legalább 2 értéket',
@@ -14,6 +16,8 @@ export const AppLocalizationsHu: Textos = {
   aumentar: 'Növelés',
   backupfalhou: 'A biztonsági mentés nem készült el',
   brasil: 'Brazília',
+  caixasnaoabertas:
+    'Az alábbi típusok mentett diagramjait nem sikerült megnyitni; a fájljaikhoz nem nyúltunk: {tipos}',
   cancelar: 'Mégse',
   carregando: 'Betöltés',
   carregar: 'Diagram betöltése',
@@ -57,6 +61,8 @@ export const AppLocalizationsHu: Textos = {
   graficodepiramide: 'Piramisdiagram',
   graficodepizza: 'Kördiagram',
   graficoderosquinha: 'Fánkdiagram',
+  graficoilegivel: 'A(z) „{nome}” diagram nem nyitható meg. Változatlan maradt.',
+  graficonaosalvo: 'A diagram nem lett mentve. A módosításai a szerkesztőben maradtak.',
   graficoradial: 'Radiális diagram',
   graficosrestaurados: 'Visszaállított diagramok: {quantidade}',
   grossuradalinha: 'Vonalvastagság',

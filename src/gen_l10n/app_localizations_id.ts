@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsId: Textos = {
+  abertoemoutraaba:
+    'Plotaria terbuka di tab lain. Tutup tab itu dan muat ulang halaman ini untuk melihat dan menyimpan diagram Anda di sini.',
   abrir: 'Buka',
   adicionardados: 'Tambah Data',
   adicionepelomenosdoisvalores: 'Tambahkan minimal 2 nilai untuk menampilkan garis',
@@ -14,6 +16,8 @@ export const AppLocalizationsId: Textos = {
   aumentar: 'Tambah',
   backupfalhou: 'Cadangan tidak dapat dibuat',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'Diagram tersimpan dari jenis berikut tidak dapat dibuka; berkasnya dibiarkan utuh: {tipos}',
   cancelar: 'Batal',
   carregando: 'Memuat',
   carregar: 'Muat Grafik',
@@ -57,6 +61,8 @@ export const AppLocalizationsId: Textos = {
   graficodepiramide: 'Grafik Piramida',
   graficodepizza: 'Grafik Lingkaran',
   graficoderosquinha: 'Grafik Donat',
+  graficoilegivel: 'Diagram “{nome}” tidak dapat dibuka. Diagram itu dibiarkan tanpa perubahan.',
+  graficonaosalvo: 'Diagram tidak tersimpan. Perubahan Anda masih ada di editor.',
   graficoradial: 'Grafik Radial',
   graficosrestaurados: 'Grafik dipulihkan: {quantidade}',
   grossuradalinha: 'Ketebalan garis',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsIt: Textos = {
+  abertoemoutraaba:
+    'Plotaria è aperta in un’altra scheda. Chiudila e ricarica questa pagina per vedere e salvare qui i tuoi grafici.',
   abrir: 'Apri',
   adicionardados: 'Aggiungi dati',
   adicionepelomenosdoisvalores: 'Aggiungi almeno 2 valori per mostrare una linea',
@@ -14,6 +16,8 @@ export const AppLocalizationsIt: Textos = {
   aumentar: 'Aumenta',
   backupfalhou: 'Impossibile creare il backup',
   brasil: 'Brasile',
+  caixasnaoabertas:
+    'Non è stato possibile aprire i grafici salvati di questi tipi; i loro file sono rimasti intatti: {tipos}',
   cancelar: 'Annulla',
   carregando: 'Caricamento',
   carregar: 'Carica grafico',
@@ -57,6 +61,8 @@ export const AppLocalizationsIt: Textos = {
   graficodepiramide: 'Grafico a piramide',
   graficodepizza: 'Grafico a torta',
   graficoderosquinha: 'Grafico ad anello',
+  graficoilegivel: 'Il grafico «{nome}» non può essere aperto. È rimasto invariato.',
+  graficonaosalvo: 'Il grafico non è stato salvato. Le tue modifiche restano nell’editor.',
   graficoradial: 'Grafico radiale',
   graficosrestaurados: 'Grafici ripristinati: {quantidade}',
   grossuradalinha: 'Spessore della linea',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsJa: Textos = {
+  abertoemoutraaba:
+    'Plotaria は別のタブで開かれています。ここでグラフを表示・保存するには、そのタブを閉じてこのページを再読み込みしてください。',
   abrir: '開く',
   adicionardados: 'データを追加',
   adicionepelomenosdoisvalores: '線を表示するには2つ以上の値を追加してください',
@@ -14,6 +16,7 @@ export const AppLocalizationsJa: Textos = {
   aumentar: '増やす',
   backupfalhou: 'バックアップを作成できませんでした',
   brasil: 'ブラジル',
+  caixasnaoabertas: '次の種類の保存済みグラフを開けませんでした。ファイルはそのまま残してあります: {tipos}',
   cancelar: 'キャンセル',
   carregando: '読み込み中',
   carregar: 'グラフを読み込む',
@@ -57,6 +60,8 @@ export const AppLocalizationsJa: Textos = {
   graficodepiramide: 'ピラミッドグラフ',
   graficodepizza: '円グラフ',
   graficoderosquinha: 'ドーナツグラフ',
+  graficoilegivel: 'グラフ「{nome}」を開けません。変更はしていません。',
+  graficonaosalvo: 'グラフは保存されませんでした。変更内容はエディターに残っています。',
   graficoradial: '放射状グラフ',
   graficosrestaurados: '復元したグラフ：{quantidade}',
   grossuradalinha: '線の太さ',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsKo: Textos = {
+  abertoemoutraaba:
+    'Plotaria가 다른 탭에서 열려 있습니다. 여기에서 차트를 보고 저장하려면 그 탭을 닫고 이 페이지를 새로고침하세요.',
   abrir: '열기',
   adicionardados: '데이터 추가',
   adicionepelomenosdoisvalores: '선을 표시하려면 값을 2개 이상 추가하세요',
@@ -14,6 +16,7 @@ export const AppLocalizationsKo: Textos = {
   aumentar: '늘리기',
   backupfalhou: '백업을 만들 수 없습니다',
   brasil: '브라질',
+  caixasnaoabertas: '다음 종류의 저장된 차트를 열 수 없습니다. 파일은 그대로 두었습니다: {tipos}',
   cancelar: '취소',
   carregando: '불러오는 중',
   carregar: '차트 불러오기',
@@ -57,6 +60,8 @@ export const AppLocalizationsKo: Textos = {
   graficodepiramide: '피라미드 차트',
   graficodepizza: '원형 차트',
   graficoderosquinha: '도넛형 차트',
+  graficoilegivel: '차트 “{nome}”을(를) 열 수 없습니다. 변경하지 않았습니다.',
+  graficonaosalvo: '차트가 저장되지 않았습니다. 변경 사항은 편집기에 그대로 있습니다.',
   graficoradial: '방사형 막대 차트',
   graficosrestaurados: '복원된 차트: {quantidade}',
   grossuradalinha: '선 두께',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsMs: Textos = {
+  abertoemoutraaba:
+    'Plotaria dibuka dalam tab lain. Tutup tab itu dan muat semula halaman ini untuk melihat dan menyimpan carta anda di sini.',
   abrir: 'Buka',
   adicionardados: 'Tambah Data',
   adicionepelomenosdoisvalores: 'Tambah sekurang-kurangnya 2 nilai untuk memaparkan garisan',
@@ -14,6 +16,8 @@ export const AppLocalizationsMs: Textos = {
   aumentar: 'Tambah',
   backupfalhou: 'Sandaran tidak dapat dibuat',
   brasil: 'Brazil',
+  caixasnaoabertas:
+    'Carta tersimpan jenis berikut tidak dapat dibuka; failnya dibiarkan tanpa diusik: {tipos}',
   cancelar: 'Batal',
   carregando: 'Memuatkan',
   carregar: 'Muatkan Carta',
@@ -57,6 +61,8 @@ export const AppLocalizationsMs: Textos = {
   graficodepiramide: 'Carta Piramid',
   graficodepizza: 'Carta Pai',
   graficoderosquinha: 'Carta Donat',
+  graficoilegivel: 'Carta “{nome}” tidak dapat dibuka. Ia dibiarkan tanpa perubahan.',
+  graficonaosalvo: 'Carta tidak disimpan. Perubahan anda masih ada dalam editor.',
   graficoradial: 'Carta Jejari',
   graficosrestaurados: 'Carta dipulihkan: {quantidade}',
   grossuradalinha: 'Ketebalan garisan',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsNl: Textos = {
+  abertoemoutraaba:
+    'Plotaria is geopend in een ander tabblad. Sluit dat en laad deze pagina opnieuw om uw grafieken hier te zien en op te slaan.',
   abrir: 'Openen',
   adicionardados: 'Gegevens toevoegen',
   adicionepelomenosdoisvalores: 'Voeg minstens 2 waarden toe om een lijn te tonen',
@@ -14,6 +16,8 @@ export const AppLocalizationsNl: Textos = {
   aumentar: 'Verhogen',
   backupfalhou: 'De back-up kon niet worden gemaakt',
   brasil: 'Brazilië',
+  caixasnaoabertas:
+    'Opgeslagen grafieken van deze soorten konden niet worden geopend; hun bestanden zijn niet aangeraakt: {tipos}',
   cancelar: 'Annuleren',
   carregando: 'Laden',
   carregar: 'Grafiek laden',
@@ -57,6 +61,8 @@ export const AppLocalizationsNl: Textos = {
   graficodepiramide: 'Piramidediagram',
   graficodepizza: 'Cirkeldiagram',
   graficoderosquinha: 'Ringdiagram',
+  graficoilegivel: 'De grafiek ‘{nome}’ kan niet worden geopend. Hij is ongewijzigd gelaten.',
+  graficonaosalvo: 'De grafiek is niet opgeslagen. Uw wijzigingen staan nog in de editor.',
   graficoradial: 'Radiaal diagram',
   graficosrestaurados: 'Herstelde grafieken: {quantidade}',
   grossuradalinha: 'Lijndikte',

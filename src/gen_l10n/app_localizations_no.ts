@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsNo: Textos = {
+  abertoemoutraaba:
+    'Plotaria er åpen i en annen fane. Lukk den og last inn denne siden på nytt for å se og lagre diagrammene dine her.',
   abrir: 'Åpne',
   adicionardados: 'Legg til data',
   adicionepelomenosdoisvalores: 'Legg til minst 2 verdier for å vise en linje',
@@ -14,6 +16,8 @@ export const AppLocalizationsNo: Textos = {
   aumentar: 'Øk',
   backupfalhou: 'Sikkerhetskopien kunne ikke lages',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'Lagrede diagrammer av disse typene kunne ikke åpnes; filene deres ble ikke rørt: {tipos}',
   cancelar: 'Avbryt',
   carregando: 'Laster inn',
   carregar: 'Last inn diagram',
@@ -57,6 +61,8 @@ export const AppLocalizationsNo: Textos = {
   graficodepiramide: 'Pyramidediagram',
   graficodepizza: 'Sektordiagram',
   graficoderosquinha: 'Smultringdiagram',
+  graficoilegivel: 'Diagrammet «{nome}» kan ikke åpnes. Det ble ikke endret.',
+  graficonaosalvo: 'Diagrammet ble ikke lagret. Endringene dine er fortsatt i redigeringsprogrammet.',
   graficoradial: 'Radialdiagram',
   graficosrestaurados: 'Gjenopprettede diagrammer: {quantidade}',
   grossuradalinha: 'Linjetykkelse',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsPl: Textos = {
+  abertoemoutraaba:
+    'Plotaria jest otwarta w innej karcie. Zamknij ją i załaduj ponownie tę stronę, aby widzieć i zapisywać tutaj swoje wykresy.',
   abrir: 'Otwórz',
   adicionardados: 'Dodaj dane',
   adicionepelomenosdoisvalores: 'Dodaj co najmniej 2 wartości, aby wyświetlić linię',
@@ -14,6 +16,8 @@ export const AppLocalizationsPl: Textos = {
   aumentar: 'Zwiększ',
   backupfalhou: 'Nie udało się utworzyć kopii zapasowej',
   brasil: 'Brazylia',
+  caixasnaoabertas:
+    'Nie udało się otworzyć zapisanych wykresów tych typów; ich pliki pozostały nietknięte: {tipos}',
   cancelar: 'Anuluj',
   carregando: 'Wczytywanie',
   carregar: 'Wczytaj wykres',
@@ -57,6 +61,8 @@ export const AppLocalizationsPl: Textos = {
   graficodepiramide: 'Wykres piramidalny',
   graficodepizza: 'Wykres kołowy',
   graficoderosquinha: 'Wykres pierścieniowy',
+  graficoilegivel: 'Nie można otworzyć wykresu „{nome}”. Pozostał bez zmian.',
+  graficonaosalvo: 'Wykres nie został zapisany. Twoje zmiany pozostają w edytorze.',
   graficoradial: 'Wykres radialny',
   graficosrestaurados: 'Przywrócone wykresy: {quantidade}',
   grossuradalinha: 'Grubość linii',

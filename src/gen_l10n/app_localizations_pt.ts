@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsPt: Textos = {
+  abertoemoutraaba:
+    'O Plotaria está aberto em outra aba. Feche-a e recarregue esta página para ver e salvar seus gráficos aqui.',
   abrir: 'Abrir',
   adicionardados: 'Adicionar Dados',
   adicionepelomenosdoisvalores: 'Adicione pelo menos 2 valores para exibir uma linha',
@@ -14,6 +16,8 @@ export const AppLocalizationsPt: Textos = {
   aumentar: 'Aumentar',
   backupfalhou: 'Não foi possível fazer o backup',
   brasil: 'Brasil',
+  caixasnaoabertas:
+    'Os gráficos salvos destes tipos não puderam ser abertos; os arquivos deles ficaram intactos: {tipos}',
   cancelar: 'Cancelar',
   carregando: 'Carregando',
   carregar: 'Carregar Gráfico',
@@ -57,6 +61,8 @@ export const AppLocalizationsPt: Textos = {
   graficodepiramide: 'Gráfico Pirâmide',
   graficodepizza: 'Gráfico de Pizza',
   graficoderosquinha: 'Gráfico Rosquinha',
+  graficoilegivel: 'O gráfico “{nome}” não pode ser aberto. Ele foi mantido sem alterações.',
+  graficonaosalvo: 'O gráfico não foi salvo. Suas alterações continuam no editor.',
   graficoradial: 'Gráfico Radial',
   graficosrestaurados: 'Gráficos restaurados: {quantidade}',
   grossuradalinha: 'Grossura da linha',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsRo: Textos = {
+  abertoemoutraaba:
+    'Plotaria este deschisă în altă filă. Închideți-o și reîncărcați această pagină pentru a vedea și salva aici diagramele.',
   abrir: 'Deschide',
   adicionardados: 'Adaugă date',
   adicionepelomenosdoisvalores: 'Adaugă cel puțin 2 valori pentru a afișa o linie',
@@ -14,6 +16,8 @@ export const AppLocalizationsRo: Textos = {
   aumentar: 'Mărește',
   backupfalhou: 'Copia de rezervă nu a putut fi creată',
   brasil: 'Brazilia',
+  caixasnaoabertas:
+    'Diagramele salvate de aceste tipuri nu au putut fi deschise; fișierele lor au rămas neatinse: {tipos}',
   cancelar: 'Anulează',
   carregando: 'Se încarcă',
   carregar: 'Încarcă grafic',
@@ -57,6 +61,8 @@ export const AppLocalizationsRo: Textos = {
   graficodepiramide: 'Grafic piramidal',
   graficodepizza: 'Grafic circular',
   graficoderosquinha: 'Grafic inelar',
+  graficoilegivel: 'Diagrama „{nome}” nu poate fi deschisă. A rămas neschimbată.',
+  graficonaosalvo: 'Diagrama nu a fost salvată. Modificările rămân în editor.',
   graficoradial: 'Grafic radial',
   graficosrestaurados: 'Grafice restaurate: {quantidade}',
   grossuradalinha: 'Grosimea liniei',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsRu: Textos = {
+  abertoemoutraaba:
+    'Plotaria открыта в другой вкладке. Закройте её и перезагрузите эту страницу, чтобы видеть и сохранять здесь свои диаграммы.',
   abrir: 'Открыть',
   adicionardados: 'Добавить данные',
   adicionepelomenosdoisvalores: 'Добавьте не менее 2 значений, чтобы показать линию',
@@ -14,6 +16,8 @@ export const AppLocalizationsRu: Textos = {
   aumentar: 'Увеличить',
   backupfalhou: 'Не удалось создать резервную копию',
   brasil: 'Бразилия',
+  caixasnaoabertas:
+    'Не удалось открыть сохранённые диаграммы этих типов; их файлы остались нетронутыми: {tipos}',
   cancelar: 'Отмена',
   carregando: 'Загрузка',
   carregar: 'Загрузить диаграмму',
@@ -57,6 +61,8 @@ export const AppLocalizationsRu: Textos = {
   graficodepiramide: 'Пирамидальная диаграмма',
   graficodepizza: 'Круговая диаграмма',
   graficoderosquinha: 'Кольцевая диаграмма',
+  graficoilegivel: 'Диаграмму «{nome}» нельзя открыть. Она осталась без изменений.',
+  graficonaosalvo: 'Диаграмма не сохранена. Ваши изменения остались в редакторе.',
   graficoradial: 'Радиальная диаграмма',
   graficosrestaurados: 'Восстановлено диаграмм: {quantidade}',
   grossuradalinha: 'Толщина линии',

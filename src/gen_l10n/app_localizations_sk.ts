@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsSk: Textos = {
+  abertoemoutraaba:
+    'Plotaria je otvorená na inej karte. Zatvorte ju a znova načítajte túto stránku, aby ste tu videli a ukladali svoje grafy.',
   abrir: 'Otvoriť',
   adicionardados: 'Pridať údaje',
   adicionepelomenosdoisvalores: 'Na zobrazenie čiary pridajte aspoň 2 hodnoty',
@@ -14,6 +16,8 @@ export const AppLocalizationsSk: Textos = {
   aumentar: 'Zvýšiť',
   backupfalhou: 'Zálohu sa nepodarilo vytvoriť',
   brasil: 'Brazília',
+  caixasnaoabertas:
+    'Uložené grafy týchto typov sa nepodarilo otvoriť; ich súbory zostali nedotknuté: {tipos}',
   cancelar: 'Zrušiť',
   carregando: 'Načítava sa',
   carregar: 'Načítať graf',
@@ -57,6 +61,8 @@ export const AppLocalizationsSk: Textos = {
   graficodepiramide: 'Pyramídový graf',
   graficodepizza: 'Koláčový graf',
   graficoderosquinha: 'Prstencový graf',
+  graficoilegivel: 'Graf „{nome}“ sa nedá otvoriť. Zostal bez zmeny.',
+  graficonaosalvo: 'Graf nebol uložený. Vaše zmeny zostávajú v editore.',
   graficoradial: 'Radiálny graf',
   graficosrestaurados: 'Obnovené grafy: {quantidade}',
   grossuradalinha: 'Hrúbka čiary',

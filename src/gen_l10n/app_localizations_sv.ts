@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsSv: Textos = {
+  abertoemoutraaba:
+    'Plotaria är öppen i en annan flik. Stäng den och läs in den här sidan igen för att se och spara dina diagram här.',
   abrir: 'Öppna',
   adicionardados: 'Lägg till data',
   adicionepelomenosdoisvalores: 'Lägg till minst 2 värden för att visa en linje',
@@ -14,6 +16,8 @@ export const AppLocalizationsSv: Textos = {
   aumentar: 'Öka',
   backupfalhou: 'Säkerhetskopian kunde inte skapas',
   brasil: 'Brasilien',
+  caixasnaoabertas:
+    'Sparade diagram av de här typerna kunde inte öppnas; deras filer lämnades orörda: {tipos}',
   cancelar: 'Avbryt',
   carregando: 'Läser in',
   carregar: 'Läs in diagram',
@@ -57,6 +61,8 @@ export const AppLocalizationsSv: Textos = {
   graficodepiramide: 'Pyramiddiagram',
   graficodepizza: 'Cirkeldiagram',
   graficoderosquinha: 'Ringdiagram',
+  graficoilegivel: 'Diagrammet ”{nome}” kan inte öppnas. Det lämnades oförändrat.',
+  graficonaosalvo: 'Diagrammet sparades inte. Dina ändringar finns kvar i redigeraren.',
   graficoradial: 'Radiellt diagram',
   graficosrestaurados: 'Återställda diagram: {quantidade}',
   grossuradalinha: 'Linjetjocklek',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsSw: Textos = {
+  abertoemoutraaba:
+    'Plotaria imefunguliwa kwenye kichupo kingine. Kifunge kisha upakie upya ukurasa huu ili kuona na kuhifadhi chati zako hapa.',
   abrir: 'Fungua',
   adicionardados: 'Ongeza Data',
   adicionepelomenosdoisvalores: 'Ongeza angalau thamani 2 ili kuonyesha mstari',
@@ -14,6 +16,8 @@ export const AppLocalizationsSw: Textos = {
   aumentar: 'Ongeza',
   backupfalhou: 'Nakala rudufu haikuweza kutengenezwa',
   brasil: 'Brazili',
+  caixasnaoabertas:
+    'Chati zilizohifadhiwa za aina hizi hazikuweza kufunguliwa; faili zake hazikuguswa: {tipos}',
   cancelar: 'Ghairi',
   carregando: 'Inapakia',
   carregar: 'Pakia Chati',
@@ -57,6 +61,8 @@ export const AppLocalizationsSw: Textos = {
   graficodepiramide: 'Chati ya Piramidi',
   graficodepizza: 'Chati ya Pai',
   graficoderosquinha: 'Chati ya Donati',
+  graficoilegivel: 'Chati “{nome}” haiwezi kufunguliwa. Imeachwa bila kubadilishwa.',
+  graficonaosalvo: 'Chati haikuhifadhiwa. Mabadiliko yako bado yako kwenye kihariri.',
   graficoradial: 'Chati ya Mzunguko',
   graficosrestaurados: 'Chati zilizorejeshwa: {quantidade}',
   grossuradalinha: 'Unene wa mstari',

@@ -1,6 +1,7 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsTh: Textos = {
+  abertoemoutraaba: 'Plotaria เปิดอยู่ในแท็บอื่น ปิดแท็บนั้นแล้วโหลดหน้านี้ใหม่เพื่อดูและบันทึกแผนภูมิของคุณที่นี่',
   abrir: 'เปิด',
   adicionardados: 'เพิ่มข้อมูล',
   adicionepelomenosdoisvalores: 'เพิ่มอย่างน้อย 2 ค่าเพื่อแสดงเส้น',
@@ -14,6 +15,7 @@ export const AppLocalizationsTh: Textos = {
   aumentar: 'เพิ่ม',
   backupfalhou: 'ไม่สามารถสำรองข้อมูลได้',
   brasil: 'บราซิล',
+  caixasnaoabertas: 'ไม่สามารถเปิดแผนภูมิที่บันทึกไว้ของประเภทเหล่านี้ได้ ไฟล์ของแผนภูมิยังคงอยู่โดยไม่ถูกแตะต้อง: {tipos}',
   cancelar: 'ยกเลิก',
   carregando: 'กำลังโหลด',
   carregar: 'โหลดแผนภูมิ',
@@ -57,6 +59,8 @@ export const AppLocalizationsTh: Textos = {
   graficodepiramide: 'แผนภูมิพีระมิด',
   graficodepizza: 'แผนภูมิวงกลม',
   graficoderosquinha: 'แผนภูมิโดนัท',
+  graficoilegivel: 'ไม่สามารถเปิดแผนภูมิ “{nome}” ได้ แผนภูมินี้ยังคงเดิมโดยไม่มีการเปลี่ยนแปลง',
+  graficonaosalvo: 'ยังไม่ได้บันทึกแผนภูมิ การเปลี่ยนแปลงของคุณยังอยู่ในตัวแก้ไข',
   graficoradial: 'แผนภูมิรัศมี',
   graficosrestaurados: 'กู้คืนแผนภูมิแล้ว: {quantidade}',
   grossuradalinha: 'ความหนาของเส้น',

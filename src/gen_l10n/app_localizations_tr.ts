@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsTr: Textos = {
+  abertoemoutraaba:
+    'Plotaria başka bir sekmede açık. Grafiklerinizi burada görmek ve kaydetmek için o sekmeyi kapatıp bu sayfayı yeniden yükleyin.',
   abrir: 'Aç',
   adicionardados: 'Veri Ekle',
   adicionepelomenosdoisvalores: 'Çizgi göstermek için en az 2 değer ekleyin',
@@ -14,6 +16,7 @@ export const AppLocalizationsTr: Textos = {
   aumentar: 'Artır',
   backupfalhou: 'Yedek oluşturulamadı',
   brasil: 'Brezilya',
+  caixasnaoabertas: 'Bu türlerdeki kayıtlı grafikler açılamadı; dosyalarına dokunulmadı: {tipos}',
   cancelar: 'İptal',
   carregando: 'Yükleniyor',
   carregar: 'Grafik Yükle',
@@ -58,6 +61,8 @@ export const AppLocalizationsTr: Textos = {
   graficodepiramide: 'Piramit Grafiği',
   graficodepizza: 'Pasta Grafiği',
   graficoderosquinha: 'Halka Grafiği',
+  graficoilegivel: '“{nome}” grafiği açılamıyor. Değiştirilmeden bırakıldı.',
+  graficonaosalvo: 'Grafik kaydedilmedi. Değişiklikleriniz düzenleyicide duruyor.',
   graficoradial: 'Radyal Grafik',
   graficosrestaurados: 'Geri yüklenen grafikler: {quantidade}',
   grossuradalinha: 'Çizgi kalınlığı',

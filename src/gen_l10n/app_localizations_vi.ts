@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsVi: Textos = {
+  abertoemoutraaba:
+    'Plotaria đang mở ở một thẻ khác. Hãy đóng thẻ đó và tải lại trang này để xem và lưu biểu đồ của bạn tại đây.',
   abrir: 'Mở',
   adicionardados: 'Thêm dữ liệu',
   adicionepelomenosdoisvalores: 'Thêm ít nhất 2 giá trị để hiển thị đường',
@@ -14,6 +16,8 @@ export const AppLocalizationsVi: Textos = {
   aumentar: 'Tăng',
   backupfalhou: 'Không thể tạo bản sao lưu',
   brasil: 'Brazil',
+  caixasnaoabertas:
+    'Không thể mở các biểu đồ đã lưu thuộc những loại này; tệp của chúng được giữ nguyên: {tipos}',
   cancelar: 'Hủy',
   carregando: 'Đang tải',
   carregar: 'Tải biểu đồ',
@@ -57,6 +61,8 @@ export const AppLocalizationsVi: Textos = {
   graficodepiramide: 'Biểu đồ kim tự tháp',
   graficodepizza: 'Biểu đồ tròn',
   graficoderosquinha: 'Biểu đồ vành khuyên',
+  graficoilegivel: 'Không thể mở biểu đồ “{nome}”. Biểu đồ được giữ nguyên.',
+  graficonaosalvo: 'Biểu đồ chưa được lưu. Các thay đổi của bạn vẫn còn trong trình chỉnh sửa.',
   graficoradial: 'Biểu đồ hướng tâm',
   graficosrestaurados: 'Đã khôi phục biểu đồ: {quantidade}',
   grossuradalinha: 'Độ dày đường',

@@ -1,6 +1,8 @@
 import type { Textos } from './chaves.ts';
 
 export const AppLocalizationsZh: Textos = {
+  abertoemoutraaba:
+    'Plotaria 已在另一个标签页中打开。请关闭该标签页并重新加载此页面，以便在这里查看和保存您的图表。',
   abrir: '打开',
   adicionardados: '添加数据',
   adicionepelomenosdoisvalores: '至少添加 2 个值才能显示折线',
@@ -14,6 +16,7 @@ export const AppLocalizationsZh: Textos = {
   aumentar: '增加',
   backupfalhou: '无法创建备份',
   brasil: '巴西',
+  caixasnaoabertas: '无法打开以下类型的已保存图表；其文件未被改动：{tipos}',
   cancelar: '取消',
   carregando: '正在加载',
   carregar: '加载图表',
@@ -57,6 +60,8 @@ export const AppLocalizationsZh: Textos = {
   graficodepiramide: '金字塔图',
   graficodepizza: '饼图',
   graficoderosquinha: '环形图',
+  graficoilegivel: '无法打开图表“{nome}”。它保持原样，未被更改。',
+  graficonaosalvo: '图表未保存。您的更改仍保留在编辑器中。',
   graficoradial: '径向图',
   graficosrestaurados: '已恢复的图表：{quantidade}',
   grossuradalinha: '线条粗细',

@@ -1,5 +1,6 @@
 // The keys of the text table, in alphabetical order.
 export const CHAVES = [
+  'abertoemoutraaba',
   'abrir',
   'adicionardados',
   'adicionepelomenosdoisvalores',
@@ -13,6 +14,7 @@ export const CHAVES = [
   'aumentar',
   'backupfalhou',
   'brasil',
+  'caixasnaoabertas',
   'cancelar',
   'carregando',
   'carregar',
@@ -56,6 +58,8 @@ export const CHAVES = [
   'graficodepiramide',
   'graficodepizza',
   'graficoderosquinha',
+  'graficoilegivel',
+  'graficonaosalvo',
   'graficoradial',
   'graficosrestaurados',
   'grossuradalinha',

@@ -12,3 +12,8 @@ export function onLanguageChange(listener: () => void): () => void {
 export function setDocumentLanguage(code: string): void {
   document.documentElement.lang = code;
 }
+
+/** The page's description (what search results and shared links show), in the app's language. */
+export function setDocumentDescription(texto: string): void {
+  document.querySelector('meta[name="description"]')?.setAttribute('content', texto);
+}

@@ -126,7 +126,7 @@ describe('record bodies', () => {
     expect(() => encode(CODECS.line, linha({ listaDados: [['a', '7']] }))).toThrow(
       /LineGraficoType\.listaDados\[0\]\[1\]/,
     );
-    expect(() => encode(CODECS.line, linha({ corGrafico: 1.5 }))).toThrow(/corGrafico: expected an integer/);
+    expect(() => encode(CODECS.line, linha({ corGrafico: 1.5 }))).toThrow(/corGrafico: expected a colour/);
   });
 });
 

@@ -161,5 +161,24 @@ export function recordToJson(key: number | string, codec: TableAdapter<unknown>,
   const rec = record as Record<string, unknown>;
   const fields: Record<string, unknown> = {};
   for (const [, name] of codec.fields) fields[name] = rec[name];
-  return JSON.stringify({ key, type: codec.recordName, fields });
+  return jsonKeepingNegativeZero({ key, type: codec.recordName, fields });
+}
+
+/**
+ * JSON.stringify, but a real -0 is written as -0 (JSON.stringify writes 0): a dump put back
+ * must store the same bytes, and JSON.parse reads -0 back as -0.
+ */
+export function jsonKeepingNegativeZero(value: unknown): string {
+  let negativeZero = false;
+  const plain = JSON.stringify(value, (_k, v: unknown) => {
+    if (Object.is(v, -0)) negativeZero = true;
+    return v;
+  });
+  if (!negativeZero) return plain;
+  let mark = 'negative zero';
+  while (plain.includes(mark)) mark += '!';
+  return JSON.stringify(value, (_k, v: unknown) => (Object.is(v, -0) ? mark : v)).replaceAll(
+    JSON.stringify(mark),
+    '-0',
+  );
 }

@@ -2,7 +2,8 @@
 import { CARTOES } from '../editor/cartoes.ts';
 import type { ConfiguracaoEditor } from '../editor/configuracao.ts';
 import { CARTOES_EIXOS, deRegistroEixos, entradasEixos } from '../editor/estadoCartesiano.ts';
-import { estadoNovo } from '../editor/estadoEditor.ts';
+import { estadoNovoDoTipo } from '../editor/estadoEditor.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
 import { camposComuns, pontosParaRegistro } from '../editor/estadoRegistro.ts';
 
 export const configArea: ConfiguracaoEditor<'area'> = {
@@ -11,7 +12,7 @@ export const configArea: ConfiguracaoEditor<'area'> = {
   pontoComCor: false,
   dicaPoucosPontos: true,
   cartaoLegenda: false,
-  novo: (t) => estadoNovo(t),
+  novo: (t) => estadoNovoDoTipo(t, TIPO.area.novo),
   deRegistro: (r, novo) => deRegistroEixos(r, novo, 'par'),
   paraRegistro: (e, chave) => ({
     ...camposComuns(e, chave),

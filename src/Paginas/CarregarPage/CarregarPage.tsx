@@ -1,7 +1,10 @@
 // The saved charts list: one section per kind with a row per stored chart; a row opens the chart in
-// its editor, the bin deletes it after a confirmation. The list is windowed: only the rows in view
-// are built, and each reads just the chart's name from its box, never the whole record.
+// its editor, the bin deletes it after a confirmation, "More options" renames or duplicates it. The
+// search field narrows every section; the app bar menu backs up and restores. The list is
+// windowed: only the rows in view are built, each reads just the chart's name from its box, and
+// its thumbnail is drawn once it is in view.
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Clear from '@mui/icons-material/Clear';
 import Delete from '@mui/icons-material/Delete';
 import {
   AppBar,
@@ -11,14 +14,16 @@ import {
   DialogActions,
   DialogTitle,
   IconButton,
+  InputAdornment,
   ListItem,
   ListItemButton,
   ListItemText,
+  TextField,
   Toolbar,
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
@@ -29,6 +34,10 @@ import { useTelas } from '../../registroTelas.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import { INDIGO_CSS } from '../../tema.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
+import { AcoesLinha } from './AcoesLinha.tsx';
+import { MenuBiblioteca } from './MenuBiblioteca.tsx';
+import { Miniatura } from './Miniatura.tsx';
+import { filtroDeBusca } from './pesquisa.ts';
 
 interface Exclusao {
   kind: ChartKind;
@@ -41,29 +50,42 @@ export type ItemLista =
   | { readonly tipo: 'grafico'; readonly kind: ChartKind; readonly chave: BoxKey }
   | { readonly tipo: 'vazio'; readonly kind: ChartKind };
 
-/** The lines of the list from the boxes' keys, in the order of the sections; no record is read. */
-export function itensLista(): ItemLista[] {
+/**
+ * The lines of the list from the boxes' keys, in the order of the sections; no record is read.
+ * While searching (`busca` not blank) only the charts whose name matches are listed, each name
+ * read alone, and sections without a match are left out.
+ */
+export function itensLista(busca = ''): ItemLista[] {
+  const buscando = busca.trim() !== '';
+  const passa = filtroDeBusca(busca);
   const itens: ItemLista[] = [];
-  SAVED_LIST_ORDER.forEach((kind, i) => {
-    itens.push({ tipo: 'titulo', kind, primeiro: i === 0 });
-    const chaves = boxDoTipo(kind).keys();
+  for (const kind of SAVED_LIST_ORDER) {
+    let chaves = boxDoTipo(kind).keys();
+    if (buscando) chaves = chaves.filter((c) => passa(nomeDe(kind, c)));
+    if (buscando && chaves.length === 0) continue;
+    itens.push({ tipo: 'titulo', kind, primeiro: itens.length === 0 });
     if (chaves.length === 0) itens.push({ tipo: 'vazio', kind });
     for (const chave of chaves) itens.push({ tipo: 'grafico', kind, chave });
-  });
+  }
   return itens;
 }
 
-const ALTURA_LINHA = 56;
+const ALTURA_LINHA = 80;
 const ALTURA_TITULO = 40;
 export function CarregarPage() {
   const t = useAppLocalizations();
   const nav = useNavegacao();
   const telas = useTelas();
-  const [, reconstruir] = useReducer((n: number) => n + 1, 0);
+  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
   const [exclusao, setExclusao] = useState<Exclusao | null>(null);
-  // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now.
-  useTelaNoTopo();
-  const itens = itensLista();
+  const [busca, setBusca] = useState('');
+  // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now
+  // (rows and thumbnails included: the revision tells them to look again).
+  const topo = useTelaNoTopo();
+  useEffect(() => {
+    if (topo) reconstruir();
+  }, [topo]);
+  const itens = itensLista(busca);
   const rolagem = useRef<HTMLDivElement>(null);
   const janela = useVirtualizer({
     count: itens.length,
@@ -101,8 +123,36 @@ export function CarregarPage() {
           <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={() => nav.back()}>
             <ArrowBack />
           </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <MenuBiblioteca aoMudar={reconstruir} />
         </Toolbar>
       </AppBar>
+      <Box sx={{ px: 2, pt: 1.5, pb: 0.5, flex: 'none' }}>
+        <TextField
+          fullWidth
+          size="small"
+          type="search"
+          label={t.pesquisar}
+          value={busca}
+          onChange={(e) => setBusca(e.target.value)}
+          slotProps={{
+            input: {
+              endAdornment: busca ? (
+                <InputAdornment position="end">
+                  <IconButton edge="end" aria-label={t.limparpesquisa} onClick={() => setBusca('')}>
+                    <Clear />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      {itens.length === 0 && (
+        <Typography role="status" sx={{ mt: 4, px: 2, textAlign: 'center' }}>
+          {t.nenhumgraficoencontrado}
+        </Typography>
+      )}
       <Box component="main" ref={rolagem} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
         {/* a list, windowed or not: each line in view is one of its items */}
         <Box role="list" sx={{ height: janela.getTotalSize(), width: '100%', position: 'relative' }}>
@@ -140,8 +190,10 @@ export function CarregarPage() {
                     kind={it.kind}
                     chave={it.chave}
                     nome={nomeDe(it.kind, it.chave)}
+                    revisao={revisao}
                     abrir={abrir}
                     pedirExclusao={setExclusao}
+                    aoMudar={reconstruir}
                   />
                 )}
               </Box>
@@ -170,14 +222,19 @@ const LinhaGrafico = memo(function LinhaGrafico({
   kind,
   chave,
   nome,
+  revisao,
   abrir,
   pedirExclusao,
+  aoMudar,
 }: {
   kind: ChartKind;
   chave: BoxKey;
   nome: string;
+  /** changes at every rebuild of the list, so the thumbnail checks it still shows the chart */
+  revisao: number;
   abrir(kind: ChartKind, chave: BoxKey): void;
   pedirExclusao(e: Exclusao): void;
+  aoMudar(): void;
 }) {
   const t = useAppLocalizations();
   return (
@@ -186,19 +243,24 @@ const LinhaGrafico = memo(function LinhaGrafico({
         component="div"
         disablePadding
         secondaryAction={
-          <IconButton
-            edge="end"
-            aria-label={`${t.excluir} ${nome}`}
-            onClick={() => pedirExclusao({ kind, chave })}
-          >
-            <Delete />
-          </IconButton>
+          <Box sx={{ display: 'flex' }}>
+            <AcoesLinha kind={kind} chave={chave} nome={nome} aoMudar={aoMudar} />
+            <IconButton
+              edge="end"
+              aria-label={`${t.excluir} ${nome}`}
+              onClick={() => pedirExclusao({ kind, chave })}
+            >
+              <Delete />
+            </IconButton>
+          </Box>
         }
       >
-        <ListItemButton onClick={() => abrir(kind, chave)} sx={{ pr: 7 }}>
+        <ListItemButton onClick={() => abrir(kind, chave)} sx={{ pl: 1, pr: 13, gap: 1 }}>
+          <Miniatura kind={kind} chave={chave} revisao={revisao} />
           <ListItemText
             primary={nome}
-            sx={{ width: '50vw', flex: 'none', m: 0, minHeight: 24 }}
+            // half the screen width, less where a narrow screen needs room for the buttons
+            sx={{ width: 'min(50vw, calc(100vw - 210px))', flex: 'none', m: 0, minHeight: 24 }}
             slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
           />
         </ListItemButton>

@@ -2,7 +2,8 @@
 // colour picked in the point dialog, and values start hidden.
 import type { ConfiguracaoEditor } from '../editor/configuracao.ts';
 import { CARTOES_EIXOS, deRegistroEixos, entradasEixos } from '../editor/estadoCartesiano.ts';
-import { estadoNovo } from '../editor/estadoEditor.ts';
+import { estadoNovoDoTipo } from '../editor/estadoEditor.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
 import { camposComuns, comCorDadoAtual, pontosParaRegistro } from '../editor/estadoRegistro.ts';
 
 export const configColuna: ConfiguracaoEditor<'column'> = {
@@ -11,7 +12,7 @@ export const configColuna: ConfiguracaoEditor<'column'> = {
   pontoComCor: true,
   dicaPoucosPontos: false,
   cartaoLegenda: false,
-  novo: (t) => estadoNovo(t, { valorVisivel: false }),
+  novo: (t) => estadoNovoDoTipo(t, TIPO.column.novo),
   deRegistro(r, novo) {
     const e = deRegistroEixos(r, novo, 'trio');
     return e.ok ? { ok: true, valor: comCorDadoAtual(r, e.valor) } : e;

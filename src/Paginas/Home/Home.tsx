@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
+import { AvisoCaixas } from './AvisoCaixas.tsx';
 
 const larguraBotao = { width: 'calc(100% - 80px)', mx: '40px', flex: 'none' } as const;
 
@@ -25,6 +26,7 @@ export function Home() {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
+      <AvisoCaixas />
       <Box sx={{ height: 30, flex: 'none' }} />
       <AnuncioBanner1 />
       <Box sx={{ height: 30, flex: 'none' }} />

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LineGraficoType } from '../../BoxModels/records.ts';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
+import { captureDebug } from '../../log.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
 import { configLinha } from './estadoLinha.ts';
@@ -38,8 +39,14 @@ describe('LineChart', () => {
       nomeGrafico: 'Velho',
       listaDados: [['a', 1], ['b']],
     };
+    const debug = captureDebug();
     abrir(r);
-    expect(screen.getByRole('alert').textContent).toMatch(/"Velho" cannot be opened: Stored point 2 of 2/);
+    debug.stop();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'The chart “Velho” cannot be opened. It was left unchanged.',
+    );
+    // what exactly is wrong goes to the debug console
+    expect(debug.lines.some((l) => /"Velho" cannot be opened: Stored point 2 of 2/.test(l))).toBe(true);
     expect(document.querySelector('[data-screen="editor"]')).toBeNull();
   });
 

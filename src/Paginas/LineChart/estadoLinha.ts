@@ -1,7 +1,8 @@
 // The line editor as a configuration of the editor frame.
 import { CARTOES } from '../editor/cartoes.ts';
 import type { ConfiguracaoEditor } from '../editor/configuracao.ts';
-import { estadoNovo } from '../editor/estadoEditor.ts';
+import { estadoNovoDoTipo } from '../editor/estadoEditor.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
 import { CARTOES_EIXOS, deRegistroEixos, entradasEixos } from '../editor/estadoCartesiano.ts';
 import { camposComuns, pontosParaRegistro } from '../editor/estadoRegistro.ts';
 
@@ -11,7 +12,7 @@ export const configLinha: ConfiguracaoEditor<'line'> = {
   pontoComCor: false,
   dicaPoucosPontos: true,
   cartaoLegenda: false,
-  novo: (t) => estadoNovo(t),
+  novo: (t) => estadoNovoDoTipo(t, TIPO.line.novo),
   deRegistro(r, novo) {
     const lido = deRegistroEixos(r, novo, 'par');
     if (!lido.ok) return lido;

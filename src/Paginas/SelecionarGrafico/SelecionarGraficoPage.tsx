@@ -44,6 +44,7 @@ export function SelecionarGraficoPage() {
               {linha.map((kind) => (
                 <GraficoExibeComponente
                   key={kind}
+                  kind={kind}
                   tituloTipo={t[TIPO[kind].textKey]}
                   // each build creates the editors anew, so every tap opens a new chart
                   paginaEditor={telas.editor(kind)}

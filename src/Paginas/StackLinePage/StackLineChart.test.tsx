@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { captureDebug } from '../../log.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
@@ -199,8 +200,13 @@ describe('multi-line editor', () => {
 
   it('says what is wrong with a damaged stored chart instead of crashing', () => {
     const r = { ...boxDoTipo('multiline').values()[0]!, listaLinhas: [['a', 1, 'x']] };
+    const debug = captureDebug();
     abrir(r as StackedLineGraficoType);
-    expect(screen.getByRole('alert').textContent).toMatch(/damaged: line 0 has no point list/);
+    debug.stop();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'The chart “paises” cannot be opened. It was left unchanged.',
+    );
+    expect(debug.lines.some((l) => /damaged: line 0 has no point list/.test(l))).toBe(true);
   });
 
   it('writes each line name in black or white, whichever reads better on its colour', () => {

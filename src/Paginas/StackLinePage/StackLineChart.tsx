@@ -7,7 +7,6 @@ import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { StackLineChartBottom } from '../../graficos/index.ts';
-import { debugPrint } from '../../log.ts';
 import { CARTOES } from '../editor/cartoes.ts';
 import { EditorFrame } from '../editor/EditorFrame.tsx';
 import { RegistroIlegivel } from '../editor/RegistroIlegivel.tsx';
@@ -160,11 +159,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
       chaveDoSalvamento={() =>
         chaveDoSalvamento(estado.idRegistro, agora(), (ms) => chaveNovoGrafico('multiline', ms))
       }
-      salvar={(chave) => {
-        boxDoTipo('multiline')
-          .put(chave, paraRegistro(estado, chave))
-          .catch(() => debugPrint('Saving the chart failed; the box kept what it had.'));
-      }}
+      salvar={(chave) => boxDoTipo('multiline').put(chave, paraRegistro(estado, chave))}
       desfazer={desfazer}
       extra={
         <>

@@ -197,7 +197,7 @@ export const TabelaDados = memo(function TabelaDados({
               <Typography variant="subtitle1" sx={{ fontWeight: 'bold' }}>
                 {t.dados}
               </Typography>
-              <IconButton size="small" aria-label={t.novodado} onClick={acoes.novaCategoria}>
+              <IconButton aria-label={t.novodado} onClick={acoes.novaCategoria}>
                 <Add fontSize="small" />
               </IconButton>
               {acoes.colarTabela && <BotaoColar pequeno abrir={acoes.colarTabela} />}
@@ -235,7 +235,7 @@ export const TabelaDados = memo(function TabelaDados({
                 />
               ))}
             </Box>
-            <IconButton size="small" aria-label={t.novalinha} onClick={acoes.novaLinha} sx={{ mt: 0.5 }}>
+            <IconButton aria-label={t.novalinha} onClick={acoes.novaLinha} sx={{ mt: 0.5 }}>
               <Add fontSize="small" />
             </IconButton>
           </Box>
@@ -343,6 +343,24 @@ function Rotulo({ children, cor, negrito }: { children: ReactNode; cor?: string;
 
 const iconeTenue = { opacity: 0.5, p: 0, flex: 'none' } as const;
 
+/**
+ * The 16-px icon keeps its look; the area that takes its taps is 48 wide from its edge of the cell
+ * inwards and as high as the row, so the two icons of a cell and the next cell's never overlap.
+ */
+const alvoIcone = (lado: 'left' | 'right', altura: number) =>
+  ({
+    ...iconeTenue,
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      top: '50%',
+      transform: 'translateY(-50%)',
+      height: altura,
+      width: 48,
+      [lado]: 0,
+    },
+  }) as const;
+
 function Cabecalho({
   id,
   altura,
@@ -394,13 +412,13 @@ function Cabecalho({
         cursor: 'grab',
       }}
     >
-      <IconButton size="small" aria-label={rotuloExcluir} sx={iconeTenue} onClick={onExcluir}>
+      <IconButton size="small" aria-label={rotuloExcluir} sx={alvoIcone('left', altura)} onClick={onExcluir}>
         <Delete sx={{ fontSize: 16, color: corTexto }} />
       </IconButton>
       <Rotulo cor={corTexto} negrito={negrito}>
         {nome}
       </Rotulo>
-      <IconButton size="small" aria-label={rotuloEditar} sx={iconeTenue} onClick={onEditar}>
+      <IconButton size="small" aria-label={rotuloEditar} sx={alvoIcone('right', altura)} onClick={onEditar}>
         <Edit sx={{ fontSize: 16, color: corTexto }} />
       </IconButton>
     </Box>
@@ -470,7 +488,11 @@ const CelulaValor = memo(function CelulaValor({
   contagemCelulas.renders++;
   const campo = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (ponto.emEdicao) campo.current?.focus();
+    // The text is selected, so what is typed replaces the value instead of joining it.
+    if (ponto.emEdicao) {
+      campo.current?.focus();
+      campo.current?.select();
+    }
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
   const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });

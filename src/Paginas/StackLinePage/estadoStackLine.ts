@@ -3,6 +3,8 @@ import type { LineChartClass } from '../../BoxModels/pontos.ts';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import type { StackLineChartInputs } from '../../graficos/tipos.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
+import { opcoesNovas } from '../editor/estadoEditor.ts';
 import { lerLinhas, RegistroInvalido } from '../../tiposGrafico/leitura.ts';
 import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
 import {
@@ -65,15 +67,7 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     pontos: categorias.map((c, i) => ponto(c, valores[i] ?? 0)),
   });
   return {
-    grossuraLinha: 2,
-    marcacaoVisivel: false,
-    tamanhoMaximoPalavra: 80,
-    tamanhoAlturaGrafico: 500,
-    tamanhoLarguraGrafico: 600,
-    valorVisivel: true,
-    eixosInvertidos: false,
-    eixoXVisivel: true,
-    eixoYVisivel: true,
+    ...opcoesNovas(TIPO.multiline.novo),
     tituloController: t.titulodografico,
     nomeEixoX: t.exmes,
     nomeEixoY: t.excrescimentopopulacional,
@@ -81,7 +75,6 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     tamanhoPalavraController: '',
     nomeCategoriaController: '',
     valorDadoController: '',
-    previewVisivel: true,
     unidadeController: '',
     listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
     nomeGraficoController: '',

@@ -15,7 +15,7 @@
  * What the frame does on its own: clears the example texts (`exemplos`) when their field is
  * tapped; jumps the body to its end 300 ms after the options panel opens; fixes the key with
  * `chaveDoSalvamento()` when the save icon is pressed and calls `salvar(chave)` on the dialog's
- * button, then shows the snack bar; opens the exit warning on the back arrow and on the system
+ * button, then shows in the snack bar whether the box took the record; opens the exit warning on the back arrow and on the system
  * back; its confirm pushes a new gallery and leaves the editor below it.
  *
  * Props (all required unless marked optional):
@@ -30,7 +30,8 @@
  *   preview?                           replaces what the preview area shows (its button stays)
  *   larguraCorpo?                      the body as a centred column of this width (multi-line: 350)
  *   nomeGrafico, definirNomeGrafico    the save dialog's field
- *   chaveDoSalvamento(), salvar(chave) the save path; `salvar` puts the record, not awaited
+ *   chaveDoSalvamento(), salvar(chave) the save path; `salvar` puts the record and hands back the
+ *                                      put's promise, which the frame does not await
  *   extra?                             drawers and dialogs of the editor
  *
  * The seven single-series editors do not use the frame directly: each is one ConfiguracaoEditor
@@ -77,6 +78,7 @@ import type { Cartao, EstadoOpcoes } from './cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';
+import { acompanharSalvamento, type ResultadoSalvar } from './salvar.ts';
 import { BotoesDesfazer } from './desfazer/BotoesDesfazer.tsx';
 import type { ControlesDesfazer } from './desfazer/useDesfazer.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
@@ -110,7 +112,7 @@ export interface EditorFrameProps {
   nomeGrafico: string;
   definirNomeGrafico(nome: string): void;
   chaveDoSalvamento(): number;
-  salvar(chave: number): void;
+  salvar(chave: number): Promise<void>;
   extra?: ReactNode;
   /** "Undo" and "Redo" in the app bar; leaving the editor forgets the history */
   desfazer?: ControlesDesfazer;
@@ -126,7 +128,7 @@ export function EditorFrame(p: EditorFrameProps) {
   const corpoRef = useRef<HTMLDivElement>(null);
   const [aviso, setAviso] = useState(false);
   const [chaveSalvar, setChaveSalvar] = useState<number | null>(null);
-  const [snack, setSnack] = useState(false);
+  const [snack, setSnack] = useState<ResultadoSalvar | null>(null);
   const [painelAberto, setPainelAberto] = useState(false);
 
   // A keystroke re-renders the frame; the parts it does not change are memoised and get callbacks
@@ -154,11 +156,19 @@ export function EditorFrame(p: EditorFrameProps) {
   const fecharAviso = useCallback(() => setAviso(false), []);
   const abrirSalvar = useCallback(() => setChaveSalvar(atual.current.chaveDoSalvamento()), []);
   const fecharSalvar = useCallback(() => setChaveSalvar(null), []);
-  const fecharSnack = useCallback(() => setSnack(false), []);
+  const fecharSnack = useCallback(() => setSnack(null), []);
   const salvar = useCallback((chave: number | null) => {
-    if (chave !== null) atual.current.salvar(chave);
     setChaveSalvar(null);
-    setSnack(true);
+    if (chave === null) return;
+    let escrita: Promise<void>;
+    try {
+      escrita = atual.current.salvar(chave);
+    } catch (e) {
+      escrita = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    // Nothing says success before the box has taken the record; the editor keeps its state.
+    setSnack(null);
+    acompanharSalvamento(escrita, setSnack);
   }, []);
   const continuar = useCallback(() => {
     const { renderer, titulo } = atual.current;
@@ -246,7 +256,7 @@ export function EditorFrame(p: EditorFrameProps) {
         fechar={fecharSalvar}
       />
       <DialogoAviso aberto={aviso} fechar={fecharAviso} sair={sair} />
-      <MensagemSalvo aberta={snack} fechar={fecharSnack} />
+      <MensagemSalvo resultado={snack} fechar={fecharSnack} />
     </Box>
   );
 }
@@ -486,9 +496,23 @@ const DialogoAviso = memo(function DialogoAviso({
   );
 });
 
-const MensagemSalvo = memo(function MensagemSalvo({ aberta, fechar }: { aberta: boolean; fechar(): void }) {
+const MensagemSalvo = memo(function MensagemSalvo({
+  resultado,
+  fechar,
+}: {
+  resultado: ResultadoSalvar | null;
+  fechar(): void;
+}) {
   const t = useAppLocalizations();
   return (
-    <Snackbar open={aberta} autoHideDuration={4000} onClose={fechar} message={t.dadossalvoscomsucesso} />
+    <Snackbar
+      // a new outcome is a new message, with its own time on the screen
+      key={resultado ?? 'nenhum'}
+      open={resultado !== null}
+      autoHideDuration={resultado === 'falhou' ? 8000 : 4000}
+      onClose={fechar}
+      message={resultado === 'falhou' ? t.graficonaosalvo : t.dadossalvoscomsucesso}
+      slotProps={{ content: { role: resultado === 'falhou' ? 'alert' : 'status' } as object }}
+    />
   );
 });

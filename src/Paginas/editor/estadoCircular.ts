@@ -3,7 +3,8 @@
 import type { CircularGraficoType } from '../../BoxModels/records.ts';
 import { CARTOES } from './cartoes.ts';
 import type { ConfiguracaoEditor } from './configuracao.ts';
-import { estadoNovo, type EstadoEditor } from './estadoEditor.ts';
+import { estadoNovoDoTipo, type EstadoEditor } from './estadoEditor.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
 import {
   camposComuns,
   comCorDadoAtual,
@@ -38,7 +39,7 @@ export function configCircular<K extends KindCircular>(kind: K): ConfiguracaoEdi
     dicaPoucosPontos: false,
     cartaoLegenda: true,
     rotuloLegenda: 'titulolegenda',
-    novo: (t) => estadoNovo(t),
+    novo: (t) => estadoNovoDoTipo(t, TIPO[kind].novo),
     deRegistro(r, novo) {
       const pontos = pontosDoRegistro(r.listaDados, 'trio', novo.corDadoAtual);
       if (!pontos.ok) return pontos;

@@ -3,6 +3,7 @@
 import { INDIGO, type ColunaChartData, type Cor } from '../../BoxModels/pontos.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { PADROES_NOVO, type PadroesNovo } from '../../tiposGrafico/padroes.ts';
 import { importarPontos } from './colar/estadoImportacao.ts';
 import type { PontoLido } from './colar/lerTabela.ts';
 
@@ -51,22 +52,35 @@ export function exemplosPadrao(t: Textos): Exemplos {
   return { titulo: t.titulodografico, eixoX: t.excidades, eixoY: t.exnhabitantes };
 }
 
-/** A new chart: the line editor's values; kinds override what differs (column hides values). */
+/** A kind's new-chart values in the names the editor states use (the multi-line one too). */
+export function opcoesNovas(p: PadroesNovo) {
+  return {
+    grossuraLinha: p.grossuraLinha,
+    marcacaoVisivel: p.marcacaoVisivel,
+    tamanhoMaximoPalavra: p.tamanhoMaximoPalavra,
+    tamanhoAlturaGrafico: p.tamanhoAlturaGrafico,
+    tamanhoLarguraGrafico: p.tamanhoLarguraGrafico,
+    valorVisivel: p.valorVisivel,
+    eixosInvertidos: p.eixosInvertidos,
+    eixoXVisivel: p.eixoXVisivel,
+    eixoYVisivel: p.eixoYVisivel,
+    previewVisivel: p.previaVisivel,
+  };
+}
+
+/** The editor state of a kind's new-chart values (its definition's `novo`). */
+export function estadoNovoDoTipo(t: Textos, p: PadroesNovo): EstadoEditor {
+  return estadoNovo(t, { proporcaoPreview: p.alturaPrevia, ...opcoesNovas(p) });
+}
+
+/** A new chart with the values all kinds share, and `diferencas` over them. */
 export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): EstadoEditor {
   const ex = exemplosPadrao(t);
   return {
-    proporcaoPreview: 0.4,
+    proporcaoPreview: PADROES_NOVO.alturaPrevia,
     corGrafico: INDIGO,
     corDadoAtual: INDIGO,
-    grossuraLinha: 2,
-    marcacaoVisivel: false,
-    tamanhoMaximoPalavra: 80,
-    tamanhoAlturaGrafico: 500,
-    tamanhoLarguraGrafico: 600,
-    valorVisivel: true,
-    eixosInvertidos: false,
-    eixoXVisivel: true,
-    eixoYVisivel: true,
+    ...opcoesNovas(PADROES_NOVO),
     tituloController: ex.titulo,
     nomeEixoX: ex.eixoX,
     nomeEixoY: ex.eixoY,
@@ -74,7 +88,6 @@ export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): E
     tamanhoPalavraController: '',
     nomeDadoController: '',
     valorDadoController: '',
-    previewVisivel: true,
     unidadeController: '',
     listaDados: [],
     nomeGraficoController: '',

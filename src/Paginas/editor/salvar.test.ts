@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
 import { configLinha } from '../LineChart/estadoLinha.ts';
-import { chaveParaSalvar, salvarGrafico } from './salvar.ts';
+import { boxInicialization } from '../../Funcoes/Inicializacao.ts';
+import { MemoryPort } from '../../platform/files/memory/memoryPort.ts';
+import { nodeCrc32 } from '../../platform/files/node/crc.ts';
+import { acompanharSalvamento, chaveParaSalvar, salvarGrafico } from './salvar.ts';
 
 const t = { ...AppLocalizationsEn, localeName: 'en' as const };
 const meioDia2024 = Date.UTC(2024, 0, 1, 12);
@@ -32,5 +35,49 @@ describe('saving into the line box', () => {
       [k1, 'B'],
       [k2, 'A'],
     ]);
+  });
+});
+
+describe('what a save tells the user', () => {
+  const ambiente = (port: MemoryPort) => ({
+    port,
+    crc32: nodeCrc32,
+    documentsDirectory: async () => '/docs/',
+  });
+  const registro = (nome: string) =>
+    configLinha.paraRegistro({ ...configLinha.novo(t), nomeGraficoController: nome }, 7);
+
+  async function salvarE(preparar: (port: MemoryPort) => Promise<void> | void) {
+    const port = new MemoryPort();
+    await boxInicialization(ambiente(port));
+    await boxDoTipo('line').put(7, registro('antes'));
+    await preparar(port);
+    const avisos: string[] = [];
+    acompanharSalvamento(boxDoTipo('line').put(7, registro('depois')), (r) => avisos.push(r));
+    await new Promise((r) => setTimeout(r, 20));
+    return { avisos, guardado: boxDoTipo('line').get(7)?.nomeGrafico };
+  }
+
+  it.each([
+    ['the box takes the record and writes it', () => undefined, ['salvo'], 'depois'],
+    [
+      'the write fails afterwards: the box undoes it',
+      (port: MemoryPort) => {
+        port.faults.failAppend = () => true;
+      },
+      ['salvo', 'falhou'],
+      'antes',
+    ],
+    [
+      'another tab holds the boxes: refused, success is never said',
+      // a second start over the same files finds every box locked
+      (port: MemoryPort) => boxInicialization(ambiente(port)),
+      ['falhou'],
+      undefined,
+    ],
+  ])('%s', async (_, preparar, avisos, guardado) => {
+    const r = await salvarE(preparar);
+    expect(r.avisos).toEqual(avisos);
+    expect(r.guardado).toBe(guardado);
   });
 });

@@ -95,6 +95,7 @@ async function run(req: Request): Promise<unknown> {
         h.truncate(at);
         throw new Error(`short write: ${n} of ${req.data.length} bytes`);
       }
+      if (req.flush) h.flush();
       return null;
     }
     case 'truncate':

@@ -67,6 +67,9 @@ export class OpfsPort implements FilePort {
       append: async (data) => {
         await this.call({ op: 'append', handle, data });
       },
+      appendFlushed: async (data) => {
+        await this.call({ op: 'append', handle, data, flush: true });
+      },
       truncate: async (length) => {
         await this.call({ op: 'truncate', handle, length });
       },

@@ -4,7 +4,7 @@ export type Request =
   | { op: 'makeDirectory'; path: string }
   | { op: 'open'; path: string; truncate: boolean }
   | { op: 'readAll'; handle: number }
-  | { op: 'append'; handle: number; data: Uint8Array }
+  | { op: 'append'; handle: number; data: Uint8Array; flush?: boolean }
   | { op: 'truncate'; handle: number; length: number }
   | { op: 'flush'; handle: number }
   | { op: 'size'; handle: number }

@@ -1,0 +1,121 @@
+// Restoring a backup in the app (production build, Chromium, phone viewport): from "Restore" to the
+// "Charts restored" message, for 20, 1,000 and 10,000 charts, with how the progress bar moved. The
+// command's `plotaria restore` of the same file runs beside it as the reference of the same run.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, startApp } from '../e2e/harness.ts';
+import { linha } from '../src/BoxModels/amostras.ts';
+import { CABECALHO_BACKUP } from '../src/backup/formatoBackup.ts';
+import { runCli } from '../src/cli/main.ts';
+import { CODEC_OF_KIND } from '../src/tiposGrafico/codecs.ts';
+import { recordToJson } from '../src/tiposGrafico/linhaJson.ts';
+
+const GOAL_MS = 3000;
+
+function backup(n: number): string {
+  const linhas = [CABECALHO_BACKUP];
+  for (let i = 0; i < n; i++) {
+    const r = linha({
+      idGrafico: i,
+      nomeGrafico: `Chart ${i}`,
+      listaDados: ['Jan', 'Feb', 'Mar', 'Apr', 'May'].map((x, j) => [x, (i * 7 + j * 3) % 50]),
+    });
+    linhas.push(recordToJson(i, CODEC_OF_KIND.line, r));
+  }
+  return `${linhas.join('\n')}\n`;
+}
+
+async function noNavegador(browser: Browser, url: string, arquivo: string, texto: string, n: number) {
+  const { page, context } = await openPhone(browser, url);
+  try {
+    await page.getByRole('button', { name: 'Load' }).click();
+    const lista = page.locator('[data-screen-top="true"] [data-screen="CarregarPage"]');
+    await lista.waitFor();
+    const escolhido = performance.now();
+    const [seletor] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await lista.locator('header').getByRole('button', { name: 'More options' }).click();
+        await page.getByRole('menuitem', { name: 'Restore from a file' }).click();
+      })(),
+    ]);
+    // A path: the local browser reads the file itself, as it would from the phone's storage.
+    await seletor.setFiles(arquivo);
+    const dialogo = page.getByRole('dialog', { name: 'Restore from a file' });
+    await dialogo.getByRole('button', { name: 'Restore' }).waitFor();
+    const leitura = performance.now() - escolhido;
+    // Every value the progress bar shows, with when it showed it.
+    await page.evaluate(() => {
+      const w = window as unknown as { __progresso: [number, number][] };
+      w.__progresso = [];
+      new MutationObserver(() => {
+        const barra = document.querySelector('[role="progressbar"][aria-valuenow]');
+        const v = Number(barra?.getAttribute('aria-valuenow'));
+        const ultimo = w.__progresso.at(-1);
+        if (barra && ultimo?.[1] !== v) w.__progresso.push([performance.now(), v]);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const inicio = await page.evaluate(() => performance.now());
+    await dialogo.getByRole('button', { name: 'Restore' }).click();
+    await page.getByText(`Charts restored: ${n}`).waitFor({ timeout: 120_000 });
+    const fim = await page.evaluate(() => performance.now());
+    const progresso = await page.evaluate(
+      () => (window as unknown as { __progresso: [number, number][] }).__progresso,
+    );
+    // The file's checks alone, in the page: every line parsed and every field checked.
+    const verificacao = (await page.evaluate(
+      `import('/src/backup/formatoBackup.ts').then((m) => { const t0 = performance.now(); m.lerBackup(${JSON.stringify(texto)}); return performance.now() - t0; })`,
+    )) as number;
+    return {
+      leitura,
+      verificacao,
+      restauro: fim - inicio,
+      progresso: progresso.map(([t, v]) => [t - inicio, v] as const),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function noComando(arquivo: string): Promise<number> {
+  const dir = mkdtempSync(join(tmpdir(), 'plotaria-bench-restore-'));
+  const io = { out: () => undefined, err: () => undefined, stdin: async () => '' };
+  try {
+    const t0 = performance.now();
+    const status = await runCli(['restore', '--dir', dir, '--in', arquivo], io);
+    if (status !== 0) throw new Error(`plotaria restore exited ${status}`);
+    return performance.now() - t0;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export default async function bench(): Promise<void> {
+  const pasta = mkdtempSync(join(tmpdir(), 'plotaria-bench-backup-'));
+  const [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
+  const linhas: string[] = [];
+  try {
+    for (const n of [20, 1000, 10_000]) {
+      const texto = backup(n);
+      const arquivo = join(pasta, `${n}.jsonl`);
+      writeFileSync(arquivo, texto);
+      const b = await noNavegador(browser, app.url, arquivo, texto, n);
+      const c = await noComando(arquivo);
+      const passos = b.progresso.map(([t, v]) => `${v.toFixed(0)}%@${t.toFixed(0)}ms`).join(' ');
+      linhas.push(
+        `${String(n).padStart(6)} charts (${(texto.length / 1e6).toFixed(1)} MB)  pick+read+plan ${b.leitura.toFixed(0).padStart(5)} ms (checks ${b.verificacao.toFixed(0)} ms)` +
+          `  restore ${b.restauro.toFixed(0).padStart(5)} ms  goal < ${GOAL_MS} ms  ratio ${(b.restauro / GOAL_MS).toFixed(2)}` +
+          `  plotaria restore ${c.toFixed(0).padStart(5)} ms  app/command ${(b.restauro / c).toFixed(2)}`,
+        `        progress bar: ${passos || '(not shown: a few hundred charts or fewer)'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(pasta, { recursive: true, force: true });
+  }
+  console.log('restore of a backup in Chromium (412 x 915, production build)');
+  for (const l of linhas) console.log(l);
+}

@@ -1,0 +1,30 @@
+// The installed command: compiled JavaScript, started with plain node.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const bin = join(import.meta.dirname, 'plotaria.mjs');
+const tmp = mkdtempSync(join(tmpdir(), 'plotaria-bin-'));
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+describe('bin/plotaria', () => {
+  it('runs the compiled command under plain node', () => {
+    execFileSync(process.execPath, [join(import.meta.dirname, '..', 'scripts', 'build-cli.mjs')]);
+    // plain node runs no TypeScript: this works only from the compiled JavaScript
+    const r = spawnSync(process.execPath, [bin, 'nonsense'], { encoding: 'utf8' });
+    expect(r.status).toBe(2);
+    expect(r.stderr).toMatch(/^usage:\n {2}plotaria boxes list --dir D/);
+  });
+
+  it('says how to build it when the compiled command is missing', () => {
+    mkdirSync(join(tmp, 'bin'));
+    copyFileSync(bin, join(tmp, 'bin', 'plotaria.mjs'));
+    const r = spawnSync(process.execPath, [join(tmp, 'bin', 'plotaria.mjs'), 'boxes', 'list'], {
+      encoding: 'utf8',
+    });
+    expect(r.status).toBe(1);
+    expect(r.stderr).toMatch(/^plotaria: the command is not built .*npm run build:cli/);
+  });
+});

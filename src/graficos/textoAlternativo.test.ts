@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '../gen_l10n/app_localizations_de.ts';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en.ts';
+import { textoAlternativo, type EntradasLidas } from './textoAlternativo.ts';
+
+const base = { tamanhoAlturaGrafico: 300, tamanhoLarguraGrafico: 400, tituloController: 'Rain' };
+const pontos = (n: number) => Array.from({ length: n }, (_, i) => ({ x: `p${i + 1}`, y: i }));
+
+describe('the text of a chart', () => {
+  it.each([
+    ['no points', { ...base, listaDados: [] }, 'No data'],
+    [
+      'a unit after each value',
+      { ...base, listaDados: [{ x: 'Jan', y: 2.5 }], unidade: ' mm' },
+      'Jan: 2.5 mm.',
+    ],
+    [
+      'the first 20 points and the total of a larger chart',
+      { ...base, listaDados: pontos(25) },
+      `${pontos(20)
+        .map((p) => `${p.x}: ${p.y}.0`)
+        .join('; ')}; Points in total: 25.`,
+    ],
+  ] as [string, EntradasLidas, string][])('%s', (_, entradas, descricao) => {
+    expect(textoAlternativo('Line Chart', entradas, AppLocalizationsEn).descricao).toBe(descricao);
+  });
+
+  it('names the kind and the title, without the soft hyphen a tile wraps on', () => {
+    const t = textoAlternativo(
+      AppLocalizationsDe.graficodepiramide,
+      { ...base, listaDados: [] },
+      AppLocalizationsDe,
+    );
+    expect(t.nome).toBe('Pyramidendiagramm: Rain');
+    expect(textoAlternativo('Line Chart', { ...base, tituloController: ' ' }, AppLocalizationsEn).nome).toBe(
+      'Line Chart',
+    );
+  });
+
+  it('reads a multi-line chart line by line, and tables it with a column per category', () => {
+    const ponto = (x: string, y: number) => ({ x, y, valorController: '', emEdicao: false });
+    const t = textoAlternativo(
+      'Multiple lines',
+      {
+        ...base,
+        listaLinhas: [
+          { nomeLinha: 'Brazil', corLinhaValor: 0, pontos: [ponto('Jan', 10), ponto('Feb', 20)] },
+          { nomeLinha: 'Chile', corLinhaValor: 0, pontos: [ponto('Jan', 5), ponto('Feb', 6)] },
+        ],
+      },
+      AppLocalizationsEn,
+    );
+    expect(t.descricao).toBe('Brazil, Jan: 10.0; Brazil, Feb: 20.0; Chile, Jan: 5.0; Chile, Feb: 6.0.');
+    expect(t.cabecalho).toEqual(['Lines', 'Jan', 'Feb']);
+    expect(t.linhas).toEqual([
+      ['Brazil', '10.0', '20.0'],
+      ['Chile', '5.0', '6.0'],
+    ]);
+  });
+});
