@@ -42,6 +42,7 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await botao(t.graficodelinha).click();
   const fecharAnuncio = page.locator('[data-test-ad="interstitial"] button');
   await fecharAnuncio.waitFor();
+  expect(await fecharAnuncio.getAttribute('aria-label')).toBe(t.fecharanuncio);
   await verificar('interstitial');
   await fecharAnuncio.click();
   await topo(page).locator('[data-screen="editor"]').waitFor();
