@@ -164,6 +164,9 @@ export function CarregarPage() {
               <Box
                 key={v.key}
                 role="listitem"
+                // only the lines in view exist: each says where it stands in the whole list
+                aria-setsize={itens.length}
+                aria-posinset={v.index + 1}
                 data-index={v.index}
                 data-secao={it.kind}
                 ref={janela.measureElement}
