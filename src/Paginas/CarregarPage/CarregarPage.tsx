@@ -34,7 +34,7 @@ import { useTelas } from '../../registroTelas.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import { INDIGO_CSS } from '../../tema.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
-import { AcoesLinha } from './AcoesLinha.tsx';
+import { AcoesGrafico, BotaoMaisOpcoes, type AlvoAcoes } from './AcoesLinha.tsx';
 import { MenuBiblioteca } from './MenuBiblioteca.tsx';
 import { Miniatura } from './Miniatura.tsx';
 import { filtroDeBusca } from './pesquisa.ts';
@@ -78,6 +78,8 @@ export function CarregarPage() {
   const telas = useTelas();
   const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
   const [exclusao, setExclusao] = useState<Exclusao | null>(null);
+  const [acoes, setAcoes] = useState<AlvoAcoes | null>(null);
+  const fecharAcoes = useCallback(() => setAcoes(null), []);
   const [busca, setBusca] = useState('');
   // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now
   // (rows and thumbnails included: the revision tells them to look again).
@@ -196,7 +198,7 @@ export function CarregarPage() {
                     revisao={revisao}
                     abrir={abrir}
                     pedirExclusao={setExclusao}
-                    aoMudar={reconstruir}
+                    abrirAcoes={setAcoes}
                   />
                 )}
               </Box>
@@ -204,6 +206,7 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
+      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={reconstruir} />
       <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
         <DialogActions>
@@ -228,7 +231,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
   revisao,
   abrir,
   pedirExclusao,
-  aoMudar,
+  abrirAcoes,
 }: {
   kind: ChartKind;
   chave: BoxKey;
@@ -237,7 +240,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
   revisao: number;
   abrir(kind: ChartKind, chave: BoxKey): void;
   pedirExclusao(e: Exclusao): void;
-  aoMudar(): void;
+  abrirAcoes(alvo: AlvoAcoes): void;
 }) {
   const t = useAppLocalizations();
   return (
@@ -247,7 +250,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
         disablePadding
         secondaryAction={
           <Box sx={{ display: 'flex' }}>
-            <AcoesLinha kind={kind} chave={chave} nome={nome} aoMudar={aoMudar} />
+            <BotaoMaisOpcoes kind={kind} chave={chave} nome={nome} abrir={abrirAcoes} />
             <IconButton
               edge="end"
               aria-label={`${t.excluir} ${nome}`}
