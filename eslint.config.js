@@ -44,7 +44,15 @@ const coreImports = {
 // platform/ implements the store's port, so it sees boxstore/port.ts and nothing else above it.
 const above = (...dirs) => dirs.map((d) => `./src/${d}`);
 const TOPO = ['main.tsx', 'Meuapp.tsx'];
-const TELAS = ['Paginas', 'Anuncios', 'navegacao.tsx', 'registroTelas.tsx', 'tema.ts', ...TOPO];
+const TELAS = [
+  'Paginas',
+  'Anuncios',
+  'navegacao.tsx',
+  'registroTelas.tsx',
+  'ambiente.tsx',
+  'tema.ts',
+  ...TOPO,
+];
 const zonas = [
   {
     target: './src/boxstore',
@@ -78,7 +86,7 @@ const zonas = [
     from: above('BoxModels', 'graficos', 'tiposGrafico', 'exportacao', 'Funcoes', 'backup', 'cli', ...TELAS),
   },
   {
-    target: ['./src/navegacao.tsx', './src/registroTelas.tsx', './src/Anuncios'],
+    target: ['./src/navegacao.tsx', './src/registroTelas.tsx', './src/ambiente.tsx', './src/Anuncios'],
     from: above('Paginas', ...TOPO),
   },
   { target: './src/Paginas', from: above('cli', ...TOPO) },

@@ -42,6 +42,7 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await botao(t.graficodelinha).click();
   const fecharAnuncio = page.locator('[data-test-ad="interstitial"] button');
   await fecharAnuncio.waitFor();
+  expect(await fecharAnuncio.getAttribute('aria-label')).toBe(t.fecharanuncio);
   await verificar('interstitial');
   await fecharAnuncio.click();
   await topo(page).locator('[data-screen="editor"]').waitFor();
@@ -104,6 +105,14 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await fecharAnuncio.click();
   await topo(page).locator('[data-testid="tabela-dados"]').waitFor();
   await verificar('multi-line editor');
+  // a value cell is reached and opened from the keyboard, and its field is named by line and category
+  const celula = topo(page).getByRole('button', { name: `${t.brasil}, ${t.janeiro}: 10.0`, exact: true });
+  await celula.focus();
+  await page.keyboard.press('Enter');
+  const campo = topo(page).getByRole('textbox', { name: `${t.brasil}, ${t.janeiro}`, exact: true });
+  await expect.poll(() => campo.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+  await celula.waitFor();
   await topo(page).locator('[data-cabecalho="linha:0"] button').last().click();
   await dialogo(t.editarlinha).waitFor();
   await verificar('line dialog');

@@ -268,8 +268,10 @@ describe('line chart editor', () => {
     const tile = topo(page).getByRole('button', { name: 'Pyramid Chart' });
     const caixa = (await tile.boundingBox())!;
     expect([Math.round(caixa.width), Math.round(caixa.height)]).toEqual([Math.round(412 * 0.43), 200]);
-    expect((await tile.locator('img').boundingBox())!.height).toBe(148);
-    expect(await tile.locator('img').getAttribute('src')).toBe('/assets/piramideimg.png');
+    // the picture is an image of its own over the button, named by its kind
+    const imagem = topo(page).getByRole('img', { name: 'Pyramid Chart', exact: true });
+    expect((await imagem.boundingBox())!.height).toBe(148);
+    expect(await imagem.getAttribute('src')).toBe('/assets/piramideimg.png');
 
     await topo(page).getByRole('button', { name: 'back' }).click();
     await topo(page).getByRole('button', { name: 'Create Chart' }).waitFor();

@@ -6,6 +6,7 @@ import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
 import { PilhaNavegacao } from './navegacao.tsx';
 import { TELAS } from './Paginas/telas.tsx';
+import { definirRotuloFecharAnuncio } from './platform/ads/index.ts';
 import {
   onLanguageChange,
   preferredLanguages,
@@ -32,6 +33,7 @@ export function Meuapp() {
     definirTituloDocumento(APP_TITLE);
     setDocumentLanguage(idioma);
     setDocumentDescription(textos.descricaoapp);
+    definirRotuloFecharAnuncio(textos.fecharanuncio);
   }, [idioma, textos]);
   const [pacote, setPacote] = useState<object>({});
   useEffect(() => {

@@ -87,7 +87,32 @@ export function criarTema(pack: object = {}): Theme {
       },
       shape: { borderRadius: 12 },
       transitions: { duration: { standard: THEME_ANIMATION_MS } },
+      // Touch targets of at least 48 x 48, and labels as the text table writes them (sentence case).
       components: {
+        MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 48 } } },
+        MuiIconButton: {
+          styleOverrides: {
+            root: ({ ownerState }) => (ownerState.size === 'small' ? {} : { minWidth: 48, minHeight: 48 }),
+          },
+        },
+        // the track and thumb keep their size; the switch's own box, which takes the taps, grows
+        MuiSwitch: {
+          styleOverrides: {
+            root: { height: 48, paddingTop: 17, paddingBottom: 17 },
+            switchBase: { top: 5 },
+            input: { top: -5, height: 48 },
+          },
+        },
+        MuiSlider: {
+          styleOverrides: {
+            root: {
+              paddingTop: 22,
+              paddingBottom: 22,
+              '@media (pointer: coarse)': { paddingTop: 22, paddingBottom: 22 },
+            },
+          },
+        },
+        MuiInputBase: { styleOverrides: { sizeSmall: { minHeight: 48 } } },
         MuiCssBaseline: {
           styleOverrides: {
             body: { transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms` },

@@ -94,6 +94,23 @@ describe('interstitial holder', () => {
     expect(helper.interstitialAd).toBe(next);
   });
 
+  it('the system back closes the shown ad as its close button does, and says when it leaves', async () => {
+    const { ads, helper, lines } = montar();
+    const naTela: boolean[] = [];
+    helper.aoMudarExibicao((v) => naTela.push(v));
+    helper.createInterstitialAd();
+    const ad = await ads.interstitialLoaded();
+    helper.showInterstitialAd();
+    helper.fecharInterstitial();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ads.calls).toContain(`dismissInterstitial ${String(ad)}`);
+    expect(lines.at(-1)).toBe(`${String(ad)} onAdDismissedFullScreenContent.`);
+    expect([naTela, ads.isReleased(ad), ads.pendingInterstitialLoads()]).toEqual([[true, false], true, 1]);
+    // nothing on the screen: closing does nothing
+    helper.fecharInterstitial();
+    expect(ads.calls.filter((c) => c.startsWith('dismissInterstitial'))).toHaveLength(1);
+  });
+
   it('never calls back inside the call that caused it', async () => {
     const { ads, helper, lines } = montar();
     helper.createInterstitialAd();

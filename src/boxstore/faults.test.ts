@@ -273,40 +273,57 @@ describe('a hand-made box of 20 records', () => {
     expect([side, log]).toEqual([undefined, []]);
   });
 
+  /** Opens `bytes` and lists what differs from a box damaged from frame `frame` on. */
+  async function problems(
+    bytes: Uint8Array,
+    frame: number,
+    cutBytes: Uint8Array | undefined,
+  ): Promise<string[]> {
+    const { held, data, side, log } = await openDamaged(bytes);
+    const out: string[] = [];
+    if (!sameMap(held as Map<number, string>, afterFrames(frame) as Map<number, string>)) {
+      tally.lost++;
+      out.push('records');
+    }
+    if (!sameBytes(data, FIXTURE.subarray(0, BOUNDS[frame]))) out.push('data file');
+    if (cutBytes === undefined ? side !== undefined : !side || !sameBytes(side, cutBytes))
+      out.push('side file');
+    if (cutBytes !== undefined && log[0] !== 'Recovering corrupted box.') out.push('console');
+    return out;
+  }
+
+  // Checked without an expect per case: a few thousand opens stay within a few seconds on a loaded machine.
   it('cut at every offset: keeps every frame before the cut, and the cut-off bytes in a side file', async () => {
+    const wrong: string[] = [];
     for (let cut = 0; cut < FIXTURE.length; cut++) {
       const whole = BOUNDS.filter((b) => b <= cut).length - 1;
-      const { held, data, side } = await openDamaged(FIXTURE.slice(0, cut));
+      const cutBytes = cut === BOUNDS[whole] ? undefined : FIXTURE.slice(BOUNDS[whole], cut);
       tally.cuts++;
-      const want = afterFrames(whole);
-      if (!sameMap(held as Map<number, string>, want as Map<number, string>)) tally.lost++;
-      expect(held, `cut at ${cut}`).toEqual(want);
-      expect(data, `cut at ${cut}`).toEqual(FIXTURE.slice(0, BOUNDS[whole]));
-      expect(side, `cut at ${cut}`).toEqual(
-        cut === BOUNDS[whole] ? undefined : FIXTURE.slice(BOUNDS[whole], cut),
-      );
+      for (const p of await problems(FIXTURE.slice(0, cut), whole, cutBytes))
+        wrong.push(`cut at ${cut}: ${p}`);
     }
-  });
+    expect(wrong).toEqual([]);
+  }, 60_000);
 
   it('every byte flipped, one at a time: keeps the frames before the flipped one, the rest in a side file', async () => {
+    const wrong: string[] = [];
     for (let at = 0; at < FIXTURE.length; at++) {
       for (const mask of [0x01, 0x80, 0xff]) {
         const bytes = FIXTURE.slice();
         bytes[at]! ^= mask;
         const frame = BOUNDS.filter((b) => b <= at).length - 1;
-        const { held, data, side, log } = await openDamaged(bytes);
         tally.flips++;
-        const want = afterFrames(frame);
-        if (!sameMap(held as Map<number, string>, want as Map<number, string>)) tally.lost++;
-        const where = `byte ${at} ^ ${mask}`;
-        expect(held, where).toEqual(want);
-        expect(data, where).toEqual(FIXTURE.slice(0, BOUNDS[frame]));
-        expect(side, where).toEqual(bytes.slice(BOUNDS[frame]));
-        expect(log[0], where).toBe('Recovering corrupted box.');
+        for (const p of await problems(bytes, frame, bytes.slice(BOUNDS[frame])))
+          wrong.push(`byte ${at} ^ ${mask}: ${p}`);
       }
     }
-  });
+    expect(wrong).toEqual([]);
+  }, 60_000);
 });
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
 
 describe('a writing process killed at a random moment', () => {
   it('loses no acknowledged put, killed during puts or a compaction', async () => {

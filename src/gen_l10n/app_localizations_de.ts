@@ -101,8 +101,9 @@ export const AppLocalizationsDe: Textos = {
   nomecopia: '{nome} (Kopie)',
   nomedalinha: 'Linienname',
   nomedodado: 'Name des Werts',
-  nomeeixox: 'Name der X-Achse:',
-  nomeeixoy: 'Name der Y-Achse:',
+  // a non-breaking hyphen: the axis letter stays with its word when the label wraps
+  nomeeixox: 'Name der X\u2011Achse:',
+  nomeeixoy: 'Name der Y\u2011Achse:',
   notacabecalho: 'Die erste Zeile wird als Kopfzeile gelesen.',
   notacolunas: 'Spalten nach den Werten werden ausgelassen.',
   notamoeda: 'Währungszeichen werden entfernt.',

@@ -1,4 +1,4 @@
-// Renderer inputs, in the order the editors hand them over, and the renderer itself:
+// Renderer inputs, per family, and the renderer itself:
 // a pure description that builds an ECharts option for a box of a fixed size.
 import type {
   AreaChartData,
@@ -12,80 +12,51 @@ import type {
   RosquinhaChartData,
 } from '../BoxModels/pontos.ts';
 
-export interface LineChartInputs {
+/** What every renderer's inputs hold: the box size and the title. */
+export interface EntradasBase {
   tamanhoAlturaGrafico: number;
   tamanhoLarguraGrafico: number;
   tituloController: string;
+}
+
+/** The settings every cartesian kind passes to its renderer; each family adds its colour and points. */
+export interface EntradasEixos extends EntradasBase {
   nomeEixoX: string;
   tamanhoMaximoPalavra: number;
   nomeEixoY: string;
+  marcacaoVisivel: boolean;
+  valorVisivel: boolean;
+  eixosInvertidos: boolean;
+  eixoXVisivel: boolean;
+  eixoYVisivel: boolean;
+  unidade: string;
+}
+
+export interface LineChartInputs extends EntradasEixos {
   corLinha: Cor;
   grossuraLinha: number;
   listaDados: readonly LineChartData[];
-  marcacaoVisivel: boolean;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  unidade: string;
 }
 
-export interface AreaChartInputs {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
-  nomeEixoX: string;
-  tamanhoMaximoPalavra: number;
-  nomeEixoY: string;
+export interface AreaChartInputs extends EntradasEixos {
   corArea: Cor;
   listaDados: readonly AreaChartData[];
-  marcacaoVisivel: boolean;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  unidade: string;
 }
 
-export interface ColunaChartInputs {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
-  nomeEixoX: string;
-  tamanhoMaximoPalavra: number;
-  nomeEixoY: string;
+export interface ColunaChartInputs extends EntradasEixos {
   corSerie: Cor;
   listaDados: readonly ColunaChartData[];
-  marcacaoVisivel: boolean;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  unidade: string;
 }
 
-export interface StackLineChartInputs {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
-  nomeEixoX: string;
-  tamanhoMaximoPalavra: number;
-  nomeEixoY: string;
+export interface StackLineChartInputs extends EntradasEixos {
   grossuraLinha: number;
   listaLinhas: readonly LineChartClass[];
-  marcacaoVisivel: boolean;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  unidade: string;
 }
 
 /** Pie, donut and radial bar. */
-export interface CircularChartInputs<P = PizzaChartData | RosquinhaChartData | RadialChartData> {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
+export interface CircularChartInputs<
+  P = PizzaChartData | RosquinhaChartData | RadialChartData,
+> extends EntradasBase {
   /** the legend title */
   nomeEixoX: string;
   listaDados: readonly P[];
@@ -94,21 +65,11 @@ export interface CircularChartInputs<P = PizzaChartData | RosquinhaChartData | R
   unidade: string;
 }
 
-export interface PiramideChartInputs {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
+export interface PiramideChartInputs extends EntradasBase {
   nomeEixoX: string;
   listaDados: readonly PiramideChartData[];
   valorVisivel: boolean;
   legendaVisivel: boolean;
-}
-
-/** What every renderer's inputs hold: the box size and the title. */
-export interface EntradasBase {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
 }
 
 /**

@@ -33,6 +33,7 @@ import {
   useRef,
   useState,
   type Dispatch,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import type { LineChartClass, StackLineChartData } from '../../BoxModels/pontos.ts';
@@ -197,7 +198,7 @@ export const TabelaDados = memo(function TabelaDados({
               <Typography variant="subtitle1" sx={{ fontWeight: 'bold' }}>
                 {t.dados}
               </Typography>
-              <IconButton size="small" aria-label={t.novodado} onClick={acoes.novaCategoria}>
+              <IconButton aria-label={t.novodado} onClick={acoes.novaCategoria}>
                 <Add fontSize="small" />
               </IconButton>
               {acoes.colarTabela && <BotaoColar pequeno abrir={acoes.colarTabela} />}
@@ -235,7 +236,7 @@ export const TabelaDados = memo(function TabelaDados({
                 />
               ))}
             </Box>
-            <IconButton size="small" aria-label={t.novalinha} onClick={acoes.novaLinha} sx={{ mt: 0.5 }}>
+            <IconButton aria-label={t.novalinha} onClick={acoes.novaLinha} sx={{ mt: 0.5 }}>
               <Add fontSize="small" />
             </IconButton>
           </Box>
@@ -293,6 +294,7 @@ const LinhaTabela = memo(
           <CelulaValor
             key={c}
             ponto={linha.pontos[c] as StackLineChartData}
+            nomeLinha={linha.nomeLinha}
             linha={indice}
             coluna={c}
             despachar={despachar}
@@ -342,6 +344,24 @@ function Rotulo({ children, cor, negrito }: { children: ReactNode; cor?: string;
 }
 
 const iconeTenue = { opacity: 0.5, p: 0, flex: 'none' } as const;
+
+/**
+ * The 16-px icon keeps its look; the area that takes its taps is 48 wide from its edge of the cell
+ * inwards and as high as the row, so the two icons of a cell and the next cell's never overlap.
+ */
+const alvoIcone = (lado: 'left' | 'right', altura: number) =>
+  ({
+    ...iconeTenue,
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      top: '50%',
+      transform: 'translateY(-50%)',
+      height: altura,
+      width: 48,
+      [lado]: 0,
+    },
+  }) as const;
 
 function Cabecalho({
   id,
@@ -394,13 +414,13 @@ function Cabecalho({
         cursor: 'grab',
       }}
     >
-      <IconButton size="small" aria-label={rotuloExcluir} sx={iconeTenue} onClick={onExcluir}>
+      <IconButton size="small" aria-label={rotuloExcluir} sx={alvoIcone('left', altura)} onClick={onExcluir}>
         <Delete sx={{ fontSize: 16, color: corTexto }} />
       </IconButton>
       <Rotulo cor={corTexto} negrito={negrito}>
         {nome}
       </Rotulo>
-      <IconButton size="small" aria-label={rotuloEditar} sx={iconeTenue} onClick={onEditar}>
+      <IconButton size="small" aria-label={rotuloEditar} sx={alvoIcone('right', altura)} onClick={onEditar}>
         <Edit sx={{ fontSize: 16, color: corTexto }} />
       </IconButton>
     </Box>
@@ -458,11 +478,14 @@ export const contagemCelulas = { renders: 0 };
 
 const CelulaValor = memo(function CelulaValor({
   ponto,
+  nomeLinha,
   linha,
   coluna,
   despachar,
 }: {
   ponto: StackLineChartData;
+  /** with the point's category, what the cell is called to a screen reader */
+  nomeLinha: string;
   linha: number;
   coluna: number;
   despachar: Dispatch<AcaoStackLine>;
@@ -478,10 +501,23 @@ const CelulaValor = memo(function CelulaValor({
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
   const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });
+  const abrir = () => despachar({ tipo: 'abrirCelula', linha, coluna });
+  const nome = `${nomeLinha}, ${ponto.x}`;
   return (
     <Box
       data-celula={`${linha}:${coluna}`}
-      onClick={ponto.emEdicao ? undefined : () => despachar({ tipo: 'abrirCelula', linha, coluna })}
+      onClick={ponto.emEdicao ? undefined : abrir}
+      // a closed cell is a button the keyboard reaches and opens too
+      {...(!ponto.emEdicao && {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': `${nome}: ${valorTexto(ponto.y)}`,
+        onKeyDown: (ev: KeyboardEvent) => {
+          if (ev.key !== 'Enter' && ev.key !== ' ') return;
+          ev.preventDefault();
+          abrir();
+        },
+      })}
       sx={{
         width: LARGURA_CELULA,
         height: ALTURA_LINHA,
@@ -506,6 +542,7 @@ const CelulaValor = memo(function CelulaValor({
             if (ev.key === 'Enter') fechar();
           }}
           inputProps={{
+            'aria-label': nome,
             inputMode: 'decimal',
             enterKeyHint: 'done',
             style: { textAlign: 'center', padding: 0 },

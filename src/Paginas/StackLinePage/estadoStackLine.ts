@@ -4,6 +4,7 @@ import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import type { StackLineChartInputs } from '../../graficos/tipos.ts';
 import { TIPO } from '../../tiposGrafico/index.ts';
+import { eixosDoEditor } from '../editor/estadoCartesiano.ts';
 import { opcoesNovas } from '../editor/estadoEditor.ts';
 import { lerLinhas, RegistroInvalido } from '../../tiposGrafico/leitura.ts';
 import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
@@ -157,22 +158,7 @@ export function estadoDoRegistro(r: StackedLineGraficoType, base: EstadoStackLin
 
 /** The renderer's inputs, in the order the renderer takes them. */
 export function entradasRenderer(e: EstadoStackLine): StackLineChartInputs {
-  return {
-    tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
-    tituloController: e.tituloController,
-    nomeEixoX: e.nomeEixoX,
-    tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
-    nomeEixoY: e.nomeEixoY,
-    grossuraLinha: e.grossuraLinha,
-    listaLinhas: e.listaLinhas,
-    marcacaoVisivel: e.marcacaoVisivel,
-    valorVisivel: e.valorVisivel,
-    eixosInvertidos: e.eixosInvertidos,
-    eixoXVisivel: e.eixoXVisivel,
-    eixoYVisivel: e.eixoYVisivel,
-    unidade: e.unidadeController,
-  };
+  return { ...eixosDoEditor(e), grossuraLinha: e.grossuraLinha, listaLinhas: e.listaLinhas };
 }
 
 export { RegistroInvalido };

@@ -4,6 +4,7 @@ import type { AreaGraficoType, ColunaGraficoType, LineGraficoType } from '../../
 import { CARTOES } from './cartoes.ts';
 import type { EstadoEditor } from './estadoEditor.ts';
 import { deCamposComuns, pontosDoRegistro, type FormaPonto, type Leitura } from './estadoRegistro.ts';
+import type { EntradasEixos } from '../../graficos/tipos.ts';
 
 export const CARTOES_EIXOS = [
   CARTOES.exibirMarcacao,
@@ -31,8 +32,24 @@ export function deRegistroEixos(
   };
 }
 
-/** The renderer inputs of a cartesian single-series chart, but for its colour. */
-export function entradasEixos(e: EstadoEditor) {
+type CamposEixos = Pick<
+  EstadoEditor,
+  | 'tamanhoAlturaGrafico'
+  | 'tamanhoLarguraGrafico'
+  | 'tituloController'
+  | 'nomeEixoX'
+  | 'tamanhoMaximoPalavra'
+  | 'nomeEixoY'
+  | 'marcacaoVisivel'
+  | 'valorVisivel'
+  | 'eixosInvertidos'
+  | 'eixoXVisivel'
+  | 'eixoYVisivel'
+  | 'unidadeController'
+>;
+
+/** The axis settings of any cartesian editor's state (the multi-line one too) as renderer inputs. */
+export function eixosDoEditor(e: CamposEixos): EntradasEixos {
   return {
     tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
     tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
@@ -40,7 +57,6 @@ export function entradasEixos(e: EstadoEditor) {
     nomeEixoX: e.nomeEixoX,
     tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
     nomeEixoY: e.nomeEixoY,
-    listaDados: e.listaDados,
     marcacaoVisivel: e.marcacaoVisivel,
     valorVisivel: e.valorVisivel,
     eixosInvertidos: e.eixosInvertidos,
@@ -48,4 +64,9 @@ export function entradasEixos(e: EstadoEditor) {
     eixoYVisivel: e.eixoYVisivel,
     unidade: e.unidadeController,
   };
+}
+
+/** The renderer inputs of a cartesian single-series chart, but for its colour. */
+export function entradasEixos(e: EstadoEditor) {
+  return { ...eixosDoEditor(e), listaDados: e.listaDados };
 }

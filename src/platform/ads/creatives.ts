@@ -40,6 +40,12 @@ export function paintBannerViews(banner: SimulatedBanner, withCreative: boolean)
   }
 }
 
+// The close button is the app's to name, in the app's language (the frame sets it).
+let rotuloFechar = 'Close ad';
+export function definirRotuloFecharAnuncio(texto: string): void {
+  rotuloFechar = texto;
+}
+
 /** Covers the page until the close button is pressed. Returns the function that removes it. */
 export function showTestInterstitial(onClose: () => void): () => void {
   const overlay = element('div', {
@@ -74,7 +80,7 @@ export function showTestInterstitial(onClose: () => void): () => void {
     },
     '×',
   );
-  close.setAttribute('aria-label', 'Close ad');
+  close.setAttribute('aria-label', rotuloFechar);
   close.setAttribute('type', 'button');
   overlay.append(
     close,

@@ -7,6 +7,7 @@ import type { AdSdk } from './types.ts';
 export type * from './types.ts';
 export { AdSize, DEFAULT_REQUEST } from './types.ts';
 export { createScriptedAds, type ScriptedAds } from './scripted.ts';
+export { definirRotuloFecharAnuncio } from './creatives.ts';
 
 export type AdsMode = 'test' | 'offline' | 'scripted';
 

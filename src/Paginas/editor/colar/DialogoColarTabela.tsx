@@ -121,8 +121,6 @@ function DialogoAberto(p: PropsColar) {
         <TextField
           label={t.tabela}
           multiline
-          minRows={4}
-          maxRows={8}
           fullWidth
           value={texto}
           onChange={(ev) => {
@@ -130,7 +128,14 @@ function DialogoAberto(p: PropsColar) {
             setTexto(ev.target.value);
           }}
           slotProps={{
-            htmlInput: { spellCheck: false, style: { fontFamily: 'monospace', fontSize: 13 } },
+            // a plain textarea of fixed rows: the auto-sizing one measures the whole text at every
+            // change, a second per 10,000 rows
+            input: { inputComponent: 'textarea' },
+            htmlInput: {
+              rows: 6,
+              spellCheck: false,
+              style: { fontFamily: 'monospace', fontSize: 13, resize: 'none' },
+            },
           }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 1 }}>

@@ -9,7 +9,7 @@ import type { ControlesDesfazer } from './useDesfazer.ts';
 export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: ControlesDesfazer }) {
   const t = useAppLocalizations();
   // a dimmed icon of the bar's own colour while there is nothing to undo or redo
-  const sx = { '&.Mui-disabled': { color: 'inherit', opacity: 0.4 } };
+  const sx = { '&&.Mui-disabled': { color: 'inherit', opacity: 0.4 } };
   return (
     <>
       <IconButton

@@ -113,6 +113,17 @@ async function ownFileFor(path: string): Promise<string> {
   return own;
 }
 
+/** Links `own` to `path`, failing with EEXIST when it exists; where the file system has no hard links, creates it. */
+async function placeWhole(own: string, path: string): Promise<void> {
+  try {
+    await link(own, path);
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code !== 'EPERM' && code !== 'ENOTSUP' && code !== 'ENOSYS' && code !== 'EOPNOTSUPP') throw e;
+    await writeFile(path, `${process.pid}\n`, { flag: 'wx' });
+  }
+}
+
 /**
  * Creates `path` holding our pid, taking it over when its owner is dead. Returns null once we
  * hold it, else the pid of the live holder.
@@ -129,7 +140,7 @@ async function takeFile(path: string, depth: number): Promise<number | null> {
   try {
     for (;;) {
       try {
-        await link(own, path);
+        await placeWhole(own, path);
         return null;
       } catch (e) {
         if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
