@@ -98,8 +98,9 @@ async function abrirGrafico(page: Page, url: string, nome: string): Promise<void
   const alvo = topo(page).getByText(nome, { exact: true });
   for (let i = 0; i < 400 && (await alvo.count()) === 0; i++) {
     await topo(page).evaluate((el) => {
-      for (const d of el.querySelectorAll('div'))
-        if (d.scrollHeight > d.clientHeight + 10) d.scrollTop += 3000;
+      for (const d of el.querySelectorAll('*'))
+        if (d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY === 'auto')
+          d.scrollTop += 3000;
     });
     await page.waitForTimeout(30);
   }
@@ -263,7 +264,22 @@ export default async function bench(): Promise<void> {
   const builds: [string, string][] = [['ours', buildApp('escala')]];
   if (process.env.PLOTARIA_BENCH_BEFORE) builds.push(['before', process.env.PLOTARIA_BENCH_BEFORE]);
   let browser: Browser | undefined;
-  const linhas: string[] = [];
+  const linhas = {
+    push: (l: string) => console.log(l),
+  };
+  /** One figure that cannot be taken (a page that never showed what it waits for) does not stop the rest. */
+  const tentar = async (oque: string, f: () => Promise<void>) => {
+    try {
+      await f();
+    } catch (e) {
+      console.log(
+        `${oque}: could not measure: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`,
+      );
+    }
+  };
+  console.log(
+    `${'work'.padEnd(64)} ${'ours'.padStart(13)} ${'baseline'.padStart(13)} ${'ratio'.padStart(7)}   goal`,
+  );
   try {
     browser = await launchBrowser();
     const context = await browser.newContext({
@@ -272,6 +288,8 @@ export default async function bench(): Promise<void> {
       hasTouch: true,
       serviceWorkers: 'block',
     });
+    // Functions handed to the page were compiled by tsx, which names them through this helper.
+    await context.addInitScript('globalThis.__name = (f) => f');
     await context.addInitScript(MEDIDOR);
     const page = await context.newPage();
     // Seed the two origins and measure the baselines, which run on the dev server's modules.
@@ -323,55 +341,6 @@ export default async function bench(): Promise<void> {
       const url = (p: number) => `http://127.0.0.1:${p}/`;
       try {
         linhas.push(`--- ${qual} (${dir})`);
-        for (const lenta of [false, true]) {
-          const pg = await novaPagina(context, lenta);
-          const sufixo = lenta ? ', 4x CPU' : '';
-          for (const [nome, rotulo] of [
-            ['bench 1000', 'line editor, title keystroke, 1,000 points'],
-            ['bench 10000', 'line editor, title keystroke, 10,000 points'],
-            ['bench ml 1000', 'multi-line editor, title keystroke, 1,000 points'],
-            ['bench ml 10000', 'multi-line editor, title keystroke, 10,000 points'],
-          ] as const) {
-            const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'titulo');
-            const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
-            linhas.push(
-              linha(
-                `${rotulo}${sufixo}`,
-                mediana(nosso),
-                mediana(base),
-                'ms',
-                lenta ? '' : nome.includes('ml') ? '<= 1.3x' : '<= 1.2x',
-              ),
-            );
-            linhas.push(
-              `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms, p90 ${percentil(nosso, 90).toFixed(0)} ms`,
-            );
-          }
-          for (const [nome, rotulo] of [
-            ['bench ml 1000', 'multi-line editor, value-cell keystroke, 1,000 points'],
-            ['bench ml 10000', 'multi-line editor, value-cell keystroke, 10,000 points'],
-          ] as const) {
-            const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'celula');
-            const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
-            linhas.push(
-              linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
-            );
-          }
-          if (!lenta) {
-            await abrirGrafico(pg, url(dezMil), 'bench 10000');
-            const m = await memoria(pg);
-            const [heapBase, nosBase] = puro.memoria ?? [NaN, NaN];
-            linhas.push(
-              linha('JS heap, line editor open on 10,000 points', m.heap, heapBase ?? NaN, 'MB', '<= 3x'),
-            );
-            linhas.push(linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase ?? NaN, '', ''));
-          }
-          const tarefa = await adicionarPonto(pg, url(dezMil));
-          linhas.push(
-            `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
-          );
-          await pg.close();
-        }
         for (const [p, n] of [
           [mil, 1000],
           [dezMil, 10_000],
@@ -406,6 +375,64 @@ export default async function bench(): Promise<void> {
             '<= 1.3x',
           ),
         );
+        for (const lenta of [false, true]) {
+          const pg = await novaPagina(context, lenta);
+          const sufixo = lenta ? ', 4x CPU' : '';
+          for (const [nome, rotulo] of [
+            ['bench 1000', 'line editor, title keystroke, 1,000 points'],
+            ['bench 10000', 'line editor, title keystroke, 10,000 points'],
+            ['bench ml 1000', 'multi-line editor, title keystroke, 1,000 points'],
+            ['bench ml 10000', 'multi-line editor, title keystroke, 10,000 points'],
+          ] as const) {
+            await tentar(rotulo, async () => {
+              const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'titulo');
+              const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
+              linhas.push(
+                linha(
+                  `${rotulo}${sufixo}`,
+                  mediana(nosso),
+                  mediana(base),
+                  'ms',
+                  lenta ? '' : nome.includes('ml') ? '<= 1.3x' : '<= 1.2x',
+                ),
+              );
+              linhas.push(
+                `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms, p90 ${percentil(nosso, 90).toFixed(0)} ms`,
+              );
+            });
+          }
+          for (const [nome, rotulo] of [
+            ['bench ml 1000', 'multi-line editor, value-cell keystroke, 1,000 points'],
+            ['bench ml 10000', 'multi-line editor, value-cell keystroke, 10,000 points'],
+          ] as const) {
+            await tentar(rotulo, async () => {
+              const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'celula');
+              const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
+              linhas.push(
+                linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
+              );
+            });
+          }
+          if (!lenta)
+            await tentar('memory', async () => {
+              await abrirGrafico(pg, url(dezMil), 'bench 10000');
+              const m = await memoria(pg);
+              const [heapBase, nosBase] = puro.memoria ?? [NaN, NaN];
+              linhas.push(
+                linha('JS heap, line editor open on 10,000 points', m.heap, heapBase ?? NaN, 'MB', '<= 3x'),
+              );
+              linhas.push(
+                linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase ?? NaN, '', ''),
+              );
+            });
+          await tentar('adding a point', async () => {
+            const tarefa = await adicionarPonto(pg, url(dezMil));
+            linhas.push(
+              `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
+            );
+          });
+          await pg.close();
+        }
       } finally {
         await Promise.all(servidores.map((s) => s.close()));
       }
@@ -415,8 +442,4 @@ export default async function bench(): Promise<void> {
     await browser?.close();
     rmSync(builds[0]![1], { recursive: true, force: true });
   }
-  console.log(
-    `${'work'.padEnd(64)} ${'ours'.padStart(13)} ${'baseline'.padStart(13)} ${'ratio'.padStart(7)}   goal`,
-  );
-  for (const l of linhas) console.log(l);
 }
