@@ -10,7 +10,7 @@
 // of an earlier version to measure beside this one on the same seeded origins.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/harness.ts';
 import { mediana, percentil } from './estatistica.ts';
@@ -79,18 +79,23 @@ async function devServer(port: number) {
   return dev;
 }
 
-async function novaPagina(context: BrowserContext, lenta: boolean): Promise<Page> {
-  const page = await context.newPage();
-  if (lenta) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
+/**
+ * The one tab of the run, CPU-throttled 4x or not. One tab only: the boxes of an origin are held by
+ * one tab at a time, and a second tab would find them taken.
+ */
+async function acelerar(page: Page, lenta: boolean): Promise<Page> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: lenta ? 4 : 1 });
+  await page.goto('about:blank');
   return page;
 }
 
 const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 async function abrirGrafico(page: Page, url: string, nome: string): Promise<void> {
+  // the page before lets go of the boxes first
+  await page.goto('about:blank');
+  await page.waitForTimeout(500);
   await page.goto(url);
   await page.getByRole('button', { name: 'Load' }).click({ timeout: 60_000 });
   await topo(page).getByRole('heading').first().waitFor({ timeout: 60_000 });
@@ -306,10 +311,10 @@ export default async function bench(): Promise<void> {
         await page.goto('about:blank');
         if (n === 10_000) {
           for (const lenta of [false, true]) {
-            const pg = await novaPagina(context, lenta);
+            const pg = await acelerar(page, lenta);
             for (const nome of ['bench 1000', 'bench 10000', 'bench ml 1000', 'bench ml 10000'])
               puro[`${nome}${lenta ? ' 4x' : ''}`] = await digitarNoPuro(pg, `http://127.0.0.1:${p}/`, nome);
-            await pg.close();
+            await acelerar(pg, false);
           }
         }
       } finally {
@@ -319,11 +324,11 @@ export default async function bench(): Promise<void> {
     // The bare page's memory is of the last chart it drew; draw the 10,000-point line chart again for it.
     const semente = await devServer(dezMil);
     try {
-      const pg = await novaPagina(context, false);
+      const pg = await acelerar(page, false);
       await digitarNoPuro(pg, `http://127.0.0.1:${dezMil}/`, 'bench 10000');
       const m = await memoria(pg);
       puro.memoria = [m.heap, m.nos];
-      await pg.close();
+      await acelerar(pg, false);
     } finally {
       await semente.close();
     }
@@ -376,7 +381,7 @@ export default async function bench(): Promise<void> {
           ),
         );
         for (const lenta of [false, true]) {
-          const pg = await novaPagina(context, lenta);
+          const pg = await acelerar(page, lenta);
           const sufixo = lenta ? ', 4x CPU' : '';
           for (const [nome, rotulo] of [
             ['bench 1000', 'line editor, title keystroke, 1,000 points'],
@@ -431,7 +436,7 @@ export default async function bench(): Promise<void> {
               `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
             );
           });
-          await pg.close();
+          await acelerar(pg, false);
         }
       } finally {
         await Promise.all(servidores.map((s) => s.close()));
