@@ -64,6 +64,7 @@ async function noNavegador(browser: Browser, url: string, arquivo: string, texto
     const progresso = await page.evaluate(
       () => (window as unknown as { __progresso: [number, number][] }).__progresso,
     );
+    const listaDepois = n >= 1000 ? await listaComMiniaturas(page) : undefined;
     // The file's checks alone, in the page: every line parsed and every field checked.
     const verificacao = (await page.evaluate(
       `import('/src/backup/formatoBackup.ts').then((m) => { const t0 = performance.now(); m.lerBackup(${JSON.stringify(texto)}); return performance.now() - t0; })`,
@@ -71,12 +72,99 @@ async function noNavegador(browser: Browser, url: string, arquivo: string, texto
     return {
       leitura,
       verificacao,
+      listaDepois,
       restauro: fim - inicio,
       progresso: progresso.map(([t, v]) => [t - inicio, v] as const),
     };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * With the charts stored: a reload, "Load" -> first row painted, then every row in view with its
+ * thumbnail, and a scroll through the list with the long tasks it met (thumbnails are drawn
+ * meanwhile). Beside it, a plain DOM list of the same number of rows painted in a bare page.
+ */
+async function listaComMiniaturas(page: import('playwright-core').Page) {
+  await page.reload();
+  await page.getByRole('button', { name: 'Load' }).waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { __longas: number[] };
+    w.__longas = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__longas.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  });
+  const t0 = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Load' }).click();
+  const lista = page.locator('[data-screen-top="true"] [data-screen="CarregarPage"]');
+  await lista.locator('[data-registro]').first().waitFor();
+  const linhas = (await page.evaluate(() => performance.now())) - t0;
+  await page.waitForFunction(
+    () => {
+      const vistas = [...document.querySelectorAll('[data-miniatura]')].filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight;
+      });
+      return vistas.length > 0 && vistas.every((e) => e.getAttribute('data-miniatura') === 'desenhada');
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  const miniaturas = (await page.evaluate(() => performance.now())) - t0;
+  const rolagem = await page.evaluate(async () => {
+    const caixa = document.querySelector('[data-screen="CarregarPage"] main') as HTMLElement;
+    const w = window as unknown as { __longas: number[] };
+    w.__longas = [];
+    const quadros: number[] = [];
+    let antes = performance.now();
+    for (let i = 0; i < 60; i++) {
+      caixa.scrollTop += 120;
+      await new Promise(requestAnimationFrame);
+      const agora = performance.now();
+      quadros.push(agora - antes);
+      antes = agora;
+    }
+    quadros.sort((a, b) => a - b);
+    return {
+      mediana: quadros[Math.floor(quadros.length / 2)]!,
+      pior: quadros.at(-1)!,
+      longas: w.__longas.length,
+      maiorLonga: Math.max(0, ...w.__longas),
+    };
+  });
+  // Again, with the screen's code loaded: what the list itself costs.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Load' }).waitFor();
+  const t1 = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Load' }).click();
+  await lista.locator('[data-registro]').first().waitFor();
+  const linhasDeNovo = (await page.evaluate(() => performance.now())) - t1;
+  const simples = await page.evaluate(
+    async (n) => {
+      const el = document.createElement('div');
+      el.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:9999';
+      const t = performance.now();
+      for (let i = 0; i < n; i++) {
+        const row = document.createElement('div');
+        row.textContent = `Chart ${i}`;
+        row.style.cssText = 'margin:8px;padding:16px;box-shadow:0 1px 3px #0003';
+        el.appendChild(row);
+      }
+      document.body.appendChild(el);
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      const d = performance.now() - t;
+      el.remove();
+      return d;
+    },
+    await lista
+      .locator('[data-registro]')
+      .count()
+      .then(() => 1000),
+  );
+  return { linhas, linhasDeNovo, miniaturas, rolagem, simples };
 }
 
 async function noComando(arquivo: string): Promise<number> {
@@ -110,6 +198,12 @@ export default async function bench(): Promise<void> {
           `  plotaria restore ${c.toFixed(0).padStart(5)} ms  app/command ${(b.restauro / c).toFixed(2)}`,
         `        progress bar: ${passos || '(not shown: a few hundred charts or fewer)'}`,
       );
+      const l = b.listaDepois;
+      if (l)
+        linhas.push(
+          `        then the list: Load -> rows painted ${l.linhas.toFixed(0)} ms first, ${l.linhasDeNovo.toFixed(0)} ms again (plain DOM list of 1,000 rows ${l.simples.toFixed(0)} ms, ratio ${(l.linhasDeNovo / l.simples).toFixed(2)}, goal <= 2)` +
+            `; thumbnails in view ${l.miniaturas.toFixed(0)} ms; scrolling 60 frames: median ${l.rolagem.mediana.toFixed(0)} ms, worst ${l.rolagem.pior.toFixed(0)} ms, long tasks ${l.rolagem.longas} (longest ${l.rolagem.maiorLonga.toFixed(0)} ms)`,
+        );
     }
   } finally {
     await browser.close();

@@ -65,7 +65,7 @@ export function csvDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): st
 /** The data as plain text, one row per line ("Jan: 10.0"), for screen readers. */
 export function descricaoDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): string {
   const [cabecalho = [], ...linhas] = tabelaDoGrafico(grafico, rotulos);
-  if (grafico.kind === 'multiline') {
+  if ('listaLinhas' in grafico.inputs) {
     const cats = cabecalho.slice(1);
     return linhas
       .map(([nome = '', ...v]) => `${nome}: ${cats.map((c, k) => `${c} ${v[k] ?? ''}`.trim()).join(', ')}`)

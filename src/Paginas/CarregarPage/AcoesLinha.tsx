@@ -1,5 +1,6 @@
 // A saved chart's "More options": rename it (a dialog with its name) or duplicate it (a copy under
-// a new key, named "<name> (copy)" in the device language).
+// a new key, named "<name> (copy)" in the device language). Each row has only the button; the
+// list holds one menu and one dialog for whichever row asked.
 import MoreVert from '@mui/icons-material/MoreVert';
 import {
   Button,
@@ -13,47 +14,73 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useAmbiente } from '../../ambiente.tsx';
-import { Dialogo } from '../componentes/Dialogo.tsx';
-import { useCamada } from '../../navegacao.tsx';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { preencher } from '../../gen_l10n/preencher.ts';
-import type { ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
+import { useCamada } from '../../navegacao.tsx';
+import type { ChartKind } from '../../tiposGrafico/index.ts';
+import { Dialogo } from '../componentes/Dialogo.tsx';
 import { duplicarGrafico, renomearGrafico } from './biblioteca.ts';
 
-export function AcoesLinha({
+/** The row whose menu is open, and the button it opens from. */
+export interface AlvoAcoes {
+  readonly kind: ChartKind;
+  readonly chave: BoxKey;
+  readonly ancora: HTMLElement;
+}
+
+export function BotaoMaisOpcoes({
   kind,
   chave,
-  nome: nomeAtual,
-  aoMudar,
+  nome,
+  abrir,
 }: {
   kind: ChartKind;
   chave: BoxKey;
   /** the chart's name, which tells the button of each row apart */
   nome: string;
+  abrir(alvo: AlvoAcoes): void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <IconButton
+      aria-label={`${t.maisopcoes} ${nome}`}
+      aria-haspopup="menu"
+      onClick={(e) => abrir({ kind, chave, ancora: e.currentTarget })}
+    >
+      <MoreVert />
+    </IconButton>
+  );
+}
+
+export function AcoesGrafico({
+  alvo,
+  fechar,
+  aoMudar,
+}: {
+  alvo: AlvoAcoes | null;
+  fechar(): void;
   aoMudar(): void;
 }) {
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
-  const [ancora, setAncora] = useState<HTMLElement | null>(null);
   // The open menu is a layer of its own: the system back closes it first.
-  useCamada(ancora !== null, () => setAncora(null));
-  const [nome, setNome] = useState<string | null>(null);
+  useCamada(alvo !== null, fechar);
+  const [renomeando, setRenomeando] = useState<{ kind: ChartKind; chave: BoxKey; nome: string } | null>(null);
   const falhou = (e: unknown) =>
     debugPrint(`Saving the chart failed; the box kept it as it was: ${String(e)}`);
-
   // The record is read only when an action needs it: the row itself knows just the name.
-  const registro = () => boxDoTipo(kind).get(chave);
+  const registro = () => (alvo ? boxDoTipo(alvo.kind).get(alvo.chave) : undefined);
 
   const duplicar = () => {
-    setAncora(null);
     const r = registro();
-    if (!r) return;
+    fechar();
+    if (!alvo || !r) return;
     try {
-      const { escrita } = duplicarGrafico(kind, r, preencher(t.nomecopia, { nome: r.nomeGrafico }), agora());
-      escrita.catch(falhou);
+      const nome = preencher(t.nomecopia, { nome: r.nomeGrafico });
+      duplicarGrafico(alvo.kind, r, nome, agora()).escrita.catch(falhou);
     } catch (e) {
       falhou(e);
     }
@@ -61,35 +88,33 @@ export function AcoesLinha({
   };
 
   const renomear = () => {
-    const r = registro();
-    if (nome === null || !r) return;
-    renomearGrafico(kind, r, nome).catch(falhou);
-    setNome(null);
+    if (!renomeando) return;
+    const r = boxDoTipo(renomeando.kind).get(renomeando.chave);
+    if (r) renomearGrafico(renomeando.kind, r, renomeando.nome).catch(falhou);
+    setRenomeando(null);
     aoMudar();
   };
 
   return (
     <>
-      <IconButton
-        aria-label={`${t.maisopcoes} ${nomeAtual}`}
-        aria-haspopup="menu"
-        onClick={(e) => setAncora(e.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+      <Menu anchorEl={alvo?.ancora} open={alvo !== null} onClose={fechar}>
         <MenuItem
           onClick={() => {
-            setAncora(null);
             const r = registro();
-            if (r) setNome(r.nomeGrafico);
+            if (alvo && r) setRenomeando({ kind: alvo.kind, chave: alvo.chave, nome: r.nomeGrafico });
+            fechar();
           }}
         >
           {t.renomear}
         </MenuItem>
         <MenuItem onClick={duplicar}>{t.duplicar}</MenuItem>
       </Menu>
-      <Dialogo open={nome !== null} onClose={() => setNome(null)} aria-labelledby="titulo-renomear" fullWidth>
+      <Dialogo
+        open={renomeando !== null}
+        onClose={() => setRenomeando(null)}
+        aria-labelledby="titulo-renomear"
+        fullWidth
+      >
         <form
           onSubmit={(e) => {
             e.preventDefault();
@@ -103,12 +128,12 @@ export function AcoesLinha({
               fullWidth
               variant="standard"
               label={t.nome}
-              value={nome ?? ''}
-              onChange={(e) => setNome(e.target.value)}
+              value={renomeando?.nome ?? ''}
+              onChange={(e) => setRenomeando((r) => (r ? { ...r, nome: e.target.value } : r))}
             />
           </DialogContent>
           <DialogActions>
-            <Button onClick={() => setNome(null)}>{t.cancelar}</Button>
+            <Button onClick={() => setRenomeando(null)}>{t.cancelar}</Button>
             <Button type="submit">{t.salvar}</Button>
           </DialogActions>
         </form>

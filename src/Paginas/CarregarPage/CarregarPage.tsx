@@ -34,7 +34,7 @@ import { useTelas } from '../../registroTelas.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import { INDIGO_CSS } from '../../tema.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
-import { AcoesLinha } from './AcoesLinha.tsx';
+import { AcoesGrafico, BotaoMaisOpcoes, type AlvoAcoes } from './AcoesLinha.tsx';
 import { MenuBiblioteca } from './MenuBiblioteca.tsx';
 import { Miniatura } from './Miniatura.tsx';
 import { filtroDeBusca } from './pesquisa.ts';
@@ -78,6 +78,8 @@ export function CarregarPage() {
   const telas = useTelas();
   const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
   const [exclusao, setExclusao] = useState<Exclusao | null>(null);
+  const [acoes, setAcoes] = useState<AlvoAcoes | null>(null);
+  const fecharAcoes = useCallback(() => setAcoes(null), []);
   const [busca, setBusca] = useState('');
   // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now
   // (rows and thumbnails included: the revision tells them to look again).
@@ -164,6 +166,9 @@ export function CarregarPage() {
               <Box
                 key={v.key}
                 role="listitem"
+                // only the lines in view exist: each says where it stands in the whole list
+                aria-setsize={itens.length}
+                aria-posinset={v.index + 1}
                 data-index={v.index}
                 data-secao={it.kind}
                 ref={janela.measureElement}
@@ -195,7 +200,7 @@ export function CarregarPage() {
                     revisao={revisao}
                     abrir={abrir}
                     pedirExclusao={setExclusao}
-                    aoMudar={reconstruir}
+                    abrirAcoes={setAcoes}
                   />
                 )}
               </Box>
@@ -203,6 +208,7 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
+      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={reconstruir} />
       <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
         <DialogActions>
@@ -227,7 +233,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
   revisao,
   abrir,
   pedirExclusao,
-  aoMudar,
+  abrirAcoes,
 }: {
   kind: ChartKind;
   chave: BoxKey;
@@ -236,7 +242,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
   revisao: number;
   abrir(kind: ChartKind, chave: BoxKey): void;
   pedirExclusao(e: Exclusao): void;
-  aoMudar(): void;
+  abrirAcoes(alvo: AlvoAcoes): void;
 }) {
   const t = useAppLocalizations();
   return (
@@ -248,7 +254,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
         sx={{ '& > .MuiListItemButton-root': { pr: 13 } }}
         secondaryAction={
           <Box sx={{ display: 'flex' }}>
-            <AcoesLinha kind={kind} chave={chave} nome={nome} aoMudar={aoMudar} />
+            <BotaoMaisOpcoes kind={kind} chave={chave} nome={nome} abrir={abrirAcoes} />
             <IconButton
               edge="end"
               aria-label={`${t.excluir} ${nome}`}

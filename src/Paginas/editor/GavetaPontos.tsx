@@ -170,6 +170,7 @@ const ListaPontos = memo(function ListaPontos({
               <CartaoPonto
                 key={ids[i]}
                 id={String(i)}
+                total={pontos.length}
                 ponto={pontos[i] as PontoEditor}
                 indice={i}
                 editar={editar}
@@ -186,6 +187,7 @@ const ListaPontos = memo(function ListaPontos({
 
 function CartaoPonto({
   id,
+  total,
   ponto,
   indice,
   editar,
@@ -193,6 +195,8 @@ function CartaoPonto({
   medir,
 }: {
   id: string;
+  /** points in the whole list: only the cards in view exist */
+  total: number;
   ponto: PontoEditor;
   indice: number;
   editar(i: number): void;
@@ -214,6 +218,8 @@ function CartaoPonto({
       }}
       data-index={indice}
       data-ponto={indice}
+      aria-setsize={total}
+      aria-posinset={indice + 1}
       style={{ transform: CSS.Transform.toString(transform), transition }}
       sx={{ mb: 0.5, position: 'relative', zIndex: isDragging ? 1 : 0, touchAction: 'pan-y' }}
       {...listeners}
