@@ -258,14 +258,26 @@ async function chromiumFigures(): Promise<void> {
       const t = performance.now();
       for (let i = 0; i < 1000; i++) await box.put(${N} + i, chart(i));
       const puts = performance.now() - t;
+      // Puts from several places at once, each awaited: the ones queued during a write share the next.
+      const t2 = performance.now();
+      await Promise.all(Array.from({ length: 1000 }, (_, i) => box.put(${N} + 1000 + i, chart(i))));
+      const together = performance.now() - t2;
+      const one = [];
+      for (let k = 0; k < 21; k++) { const t3 = performance.now(); await box.put(${N} + 5000, chart(k)); one.push(performance.now() - t3); }
+      one.sort((a, b) => a - b);
       await s.closeAll();
-      return { open: opens[2], puts };
-    })()`)) as { open: number; puts: number };
+      return { open: opens[2], puts, together, one: one[10] };
+    })()`)) as { open: number; puts: number; together: number; one: number };
     row('chromium/OPFS: open the box of 10,000 records (median of 5)', `${figures.open.toFixed(1)} ms`);
     row(
       'chromium/OPFS: 1,000 single puts, each awaited',
       `${figures.puts.toFixed(0)} ms = ${((1000 / figures.puts) * 1000).toFixed(0)} puts/s`,
     );
+    row(
+      'chromium/OPFS: 1,000 puts fired together, each awaited',
+      `${figures.together.toFixed(0)} ms = ${((1000 / figures.together) * 1000).toFixed(0)} puts/s`,
+    );
+    row('chromium/OPFS: one awaited put (median of 21)', `${figures.one.toFixed(2)} ms`);
   } finally {
     await browser.close();
     await app.close();

@@ -67,6 +67,12 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await page.keyboard.press('Escape');
   await page.locator('[data-drawer="pontos"]').waitFor({ state: 'detached' });
 
+  await botao(t.colartabela).click();
+  await dialogo(t.colartabela).waitFor();
+  await verificar('paste table dialog');
+  await page.keyboard.press('Escape');
+  await dialogo(t.colartabela).waitFor({ state: 'detached' });
+
   await topo(page).getByRole('button', { name: t.opcoes }).click();
   await topo(page).locator('[data-card="corLinha"], [data-card]').last().waitFor();
   await verificar('options panel');
@@ -105,6 +111,14 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await fecharAnuncio.click();
   await topo(page).locator('[data-testid="tabela-dados"]').waitFor();
   await verificar('multi-line editor');
+  // a value cell is reached and opened from the keyboard, and its field is named by line and category
+  const celula = topo(page).getByRole('button', { name: `${t.brasil}, ${t.janeiro}: 10.0`, exact: true });
+  await celula.focus();
+  await page.keyboard.press('Enter');
+  const campo = topo(page).getByRole('textbox', { name: `${t.brasil}, ${t.janeiro}`, exact: true });
+  await expect.poll(() => campo.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+  await celula.waitFor();
   await topo(page).locator('[data-cabecalho="linha:0"] button').last().click();
   await dialogo(t.editarlinha).waitFor();
   await verificar('line dialog');
@@ -136,7 +150,19 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await botao(t.carregar).click();
   await topo(page).locator('[data-registro]').first().waitFor();
   await verificar('saved charts');
-  await topo(page).locator('[data-registro] button').last().click();
+  await topo(page)
+    .getByRole('button', { name: `${t.maisopcoes} axe`, exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: t.renomear }).waitFor();
+  await verificar('row menu');
+  await page.getByRole('menuitem', { name: t.renomear }).click();
+  await dialogo(t.renomear).waitFor();
+  await verificar('rename dialog');
+  await page.keyboard.press('Escape');
+  await dialogo(t.renomear).waitFor({ state: 'hidden' });
+  await topo(page)
+    .getByRole('button', { name: `${t.excluir} axe`, exact: true })
+    .click();
   await dialogo(t.confirmarexclusao).waitFor();
   await verificar('delete confirmation');
   return achados;

@@ -2,13 +2,19 @@
 // transpiling TypeScript. Run by `npm ci` / `npm install` (the prepare script) and by `npm run build:cli`.
 // Our sources are bundled; packages stay imports, resolved from node_modules at run time.
 import { build } from 'esbuild';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
+// chunk names carry a hash: start empty so no stale chunk stays beside the new ones
+rmSync(join(root, 'dist-cli'), { recursive: true, force: true });
 await build({
   entryPoints: [join(root, 'src/cli/main.ts')],
-  outfile: join(root, 'dist-cli/plotaria.js'),
+  outdir: join(root, 'dist-cli'),
+  entryNames: 'plotaria',
   bundle: true,
+  // what is imported on demand (the PDF writer) stays a chunk of its own, loaded when asked for
+  splitting: true,
   platform: 'node',
   format: 'esm',
   target: 'node20',

@@ -33,6 +33,7 @@ import {
   useRef,
   useState,
   type Dispatch,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import type { LineChartClass, StackLineChartData } from '../../BoxModels/pontos.ts';
@@ -293,6 +294,7 @@ const LinhaTabela = memo(
           <CelulaValor
             key={c}
             ponto={linha.pontos[c] as StackLineChartData}
+            nomeLinha={linha.nomeLinha}
             linha={indice}
             coluna={c}
             despachar={despachar}
@@ -476,11 +478,14 @@ export const contagemCelulas = { renders: 0 };
 
 const CelulaValor = memo(function CelulaValor({
   ponto,
+  nomeLinha,
   linha,
   coluna,
   despachar,
 }: {
   ponto: StackLineChartData;
+  /** with the point's category, what the cell is called to a screen reader */
+  nomeLinha: string;
   linha: number;
   coluna: number;
   despachar: Dispatch<AcaoStackLine>;
@@ -496,10 +501,23 @@ const CelulaValor = memo(function CelulaValor({
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
   const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });
+  const abrir = () => despachar({ tipo: 'abrirCelula', linha, coluna });
+  const nome = `${nomeLinha}, ${ponto.x}`;
   return (
     <Box
       data-celula={`${linha}:${coluna}`}
-      onClick={ponto.emEdicao ? undefined : () => despachar({ tipo: 'abrirCelula', linha, coluna })}
+      onClick={ponto.emEdicao ? undefined : abrir}
+      // a closed cell is a button the keyboard reaches and opens too
+      {...(!ponto.emEdicao && {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': `${nome}: ${valorTexto(ponto.y)}`,
+        onKeyDown: (ev: KeyboardEvent) => {
+          if (ev.key !== 'Enter' && ev.key !== ' ') return;
+          ev.preventDefault();
+          abrir();
+        },
+      })}
       sx={{
         width: LARGURA_CELULA,
         height: ALTURA_LINHA,
@@ -524,6 +542,7 @@ const CelulaValor = memo(function CelulaValor({
             if (ev.key === 'Enter') fechar();
           }}
           inputProps={{
+            'aria-label': nome,
             inputMode: 'decimal',
             enterKeyHint: 'done',
             style: { textAlign: 'center', padding: 0 },

@@ -1,0 +1,422 @@
+// The app as the work grows, each figure beside its baseline measured in the same run:
+// - editors: a keystroke in the title (and in a multi-line value cell) -> the frame after the work,
+//   against plain ECharts doing setOption with the app's own option in a bare page; also 4x CPU-throttled;
+// - JS heap and DOM nodes with the line editor open on 10,000 points, against the bare page's chart;
+// - the longest task while adding a point to a chart of 150 points;
+// - the saved list, "Load" -> rows painted, 1,000 and 10,000 charts, against a plain DOM list of the rows;
+// - start-up to the home buttons with 10,000 saved charts against none.
+// Charts are seeded through the dev server (whose modules the page can import) into the origin's box
+// files; the production build is then served on the same origins. PLOTARIA_BENCH_BEFORE names a build
+// of an earlier version to measure beside this one on the same seeded origins.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createServer } from 'vite';
+import { launchBrowser } from '../e2e/harness.ts';
+import { mediana, percentil } from './estatistica.ts';
+import { buildApp, root, serveDir } from './servidor.ts';
+
+const TECLAS = 25;
+
+/** Keystroke -> the second animation frame after it (the frame that shows the work), per key. */
+const MEDIDOR = () => {
+  const w = window as unknown as { __medidas: number[]; __homeAt?: number };
+  w.__medidas = [];
+  document.addEventListener(
+    'keydown',
+    (ev) => {
+      const t0 = ev.timeStamp;
+      requestAnimationFrame(() => requestAnimationFrame(() => w.__medidas.push(performance.now() - t0)));
+    },
+    true,
+  );
+  // navigation -> the first frame with the home buttons
+  const procurar = () => {
+    if (w.__homeAt !== undefined) return;
+    const b = [...document.querySelectorAll('button')].some((x) => x.textContent === 'Create Chart');
+    if (b) w.__homeAt = performance.now();
+    else requestAnimationFrame(procurar);
+  };
+  requestAnimationFrame(procurar);
+};
+
+/** What the dev server's page seeds: charts of each size the rows need, by name. */
+async function semear(page: Page, graficosLista: number): Promise<void> {
+  await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 60_000 });
+  await page.evaluate(`(async () => {
+    const m = await import('/src/Funcoes/HelperBox.ts');
+    const l = await import('/src/Paginas/LineChart/estadoLinha.ts');
+    const e = await import('/src/Paginas/editor/estadoEditor.ts');
+    const s = await import('/src/Paginas/StackLinePage/estadoStackLine.ts');
+    const tb = await import('/src/Paginas/StackLinePage/estadoTabela.ts');
+    const t = { ...(await import('/src/gen_l10n/app_localizations_en.ts')).AppLocalizationsEn, localeName: 'en' };
+    const linha = (n, chave, nome) => l.configLinha.paraRegistro({ ...e.estadoNovo(t), nomeGraficoController: nome,
+      listaDados: Array.from({ length: n }, (_, i) => ({ x: 'P' + i, y: Math.round(Math.sin(i / 7) * 1000) / 10, corDado: 0 })) }, chave);
+    const muitos = [];
+    for (let i = 0; i < ${graficosLista}; i++) muitos.push([i, linha(10, i, 'Chart ' + i)]);
+    const box = m.boxDoTipo('line');
+    for (let i = 0; i < muitos.length; i += 500) await Promise.all(muitos.slice(i, i + 500).map(([k, r]) => box.put(k, r)));
+    for (const n of [150, 1000, 10000]) await box.put(90000000 + n, linha(n, 90000000 + n, 'bench ' + n));
+    for (const [n, linhas] of [[1000, 10], [10000, 10]]) {
+      const categorias = Array.from({ length: n / linhas }, (_, i) => 'C' + i);
+      const listaLinhas = Array.from({ length: linhas }, (_, k) => ({ nomeLinha: 'L' + k, corLinhaValor: 0xff3f51b5 + k * 4000,
+        pontos: categorias.map((c, i) => tb.ponto(c, Math.round(Math.sin((i + k) / 7) * 1000) / 10)) }));
+      const novo = s.estadoNovo(t, Math.random);
+      await m.boxDoTipo('multiline').put(90000000 + n, s.paraRegistro({ ...novo, nomeGraficoController: 'bench ml ' + n, categorias, listaLinhas }, 90000000 + n));
+    }
+  })()`);
+}
+
+async function devServer(port: number) {
+  process.env.VITE_ADS_MODE = 'offline';
+  const dev = await createServer({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    logLevel: 'error',
+  });
+  await dev.listen();
+  return dev;
+}
+
+async function novaPagina(context: BrowserContext, lenta: boolean): Promise<Page> {
+  const page = await context.newPage();
+  if (lenta) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  return page;
+}
+
+const topo = (page: Page) => page.locator('[data-screen-top="true"]');
+
+async function abrirGrafico(page: Page, url: string, nome: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Load' }).click({ timeout: 60_000 });
+  await topo(page).getByRole('heading').first().waitFor({ timeout: 60_000 });
+  // a windowed list builds only the rows in view: scroll it until the chart's row is built
+  const alvo = topo(page).getByText(nome, { exact: true });
+  for (let i = 0; i < 400 && (await alvo.count()) === 0; i++) {
+    await topo(page).evaluate((el) => {
+      for (const d of el.querySelectorAll('div'))
+        if (d.scrollHeight > d.clientHeight + 10) d.scrollTop += 3000;
+    });
+    await page.waitForTimeout(30);
+  }
+  await alvo.click({ timeout: 60_000 });
+  await topo(page).locator('canvas').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(800);
+}
+
+async function campoTitulo(page: Page) {
+  const novo = topo(page).getByLabel('Title:', { exact: true });
+  return (await novo.count()) > 0 ? novo : topo(page).getByLabel('tituloController');
+}
+
+async function teclar(page: Page): Promise<number[]> {
+  await page.evaluate(() => ((window as unknown as { __medidas: number[] }).__medidas = []));
+  for (let i = 0; i < TECLAS; i++) {
+    await page.keyboard.press(String(i % 10));
+    await page.waitForTimeout(80);
+  }
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => (window as unknown as { __medidas: number[] }).__medidas);
+}
+
+/** Ours: keystrokes in the title, or in the first value cell of a multi-line chart. */
+async function digitarNoEditor(
+  page: Page,
+  url: string,
+  nome: string,
+  onde: 'titulo' | 'celula',
+): Promise<number[]> {
+  await abrirGrafico(page, url, nome);
+  if (onde === 'titulo') await (await campoTitulo(page)).click();
+  else {
+    await topo(page).locator('[data-celula="0:0"]').click();
+    await topo(page).locator('[data-celula="0:0"] input').waitFor();
+  }
+  return teclar(page);
+}
+
+/** The baseline: the app's own option for the same chart, set by plain ECharts on each keystroke. */
+async function digitarNoPuro(page: Page, devUrl: string, nome: string): Promise<number[]> {
+  await page.goto(devUrl);
+  await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 60_000 });
+  await page.evaluate(`(async () => {
+    const m = await import('/src/Funcoes/HelperBox.ts');
+    const k = await import('/src/tiposGrafico/index.ts');
+    const echarts = await (await import('/src/graficos/echartsSetup.ts')).loadEcharts();
+    const achar = (tipo) => m.boxDoTipo(tipo).values().find((r) => r.nomeGrafico === ${JSON.stringify(nome)});
+    const tipo = achar('line') ? 'line' : 'multiline';
+    const registro = achar(tipo);
+    const r = k.rendererDoRegistro(tipo, registro);
+    document.body.innerHTML = '';
+    const el = document.createElement('div');
+    el.style.width = r.largura + 'px'; el.style.height = r.altura + 'px';
+    document.body.appendChild(el);
+    const chart = echarts.init(el, undefined, { renderer: 'canvas' });
+    const opcao = r.build();
+    chart.setOption(opcao, { notMerge: true, lazyUpdate: false });
+    window.__chart = chart;
+    let titulo = '';
+    document.addEventListener('keydown', (ev) => {
+      titulo += ev.key;
+      const o = { ...opcao, title: Array.isArray(opcao.title) ? [{ ...opcao.title[0], text: titulo }, ...opcao.title.slice(1)] : { ...opcao.title, text: titulo } };
+      chart.setOption(o, { notMerge: true, lazyUpdate: false });
+    });
+  })()`);
+  await page.waitForTimeout(800);
+  return teclar(page);
+}
+
+async function memoria(page: Page): Promise<{ heap: number; nos: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const nos = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap: usedSize / 1024 / 1024, nos };
+}
+
+/** The longest task while a point is added from the drawer to the chart of 150 points. */
+async function adicionarPonto(page: Page, url: string): Promise<number> {
+  await abrirGrafico(page, url, 'bench 150');
+  await topo(page).getByRole('button', { name: 'Edit data' }).click();
+  await page.locator('[data-drawer="pontos"]').getByRole('button', { name: 'Add Data' }).click();
+  const dialogo = page.getByRole('dialog').last();
+  await dialogo.getByLabel('Name:').fill('novo');
+  await dialogo.getByLabel('Value:').fill('12');
+  await page.evaluate(() => {
+    const w = window as unknown as { __tarefas: number[] };
+    w.__tarefas = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__tarefas.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await dialogo.getByRole('button', { name: 'Confirm' }).click();
+  await dialogo.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(1500);
+  const tarefas = await page.evaluate(() => (window as unknown as { __tarefas: number[] }).__tarefas);
+  return Math.max(0, ...tarefas);
+}
+
+/** "Load" -> the first rows painted (the second frame after they are in the page). */
+async function abrirLista(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Load' }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const botao = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Load')!;
+        const t0 = performance.now();
+        botao.click();
+        const esperar = () => {
+          if (document.querySelector('[data-screen-top="true"] [data-registro]'))
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+          else requestAnimationFrame(esperar);
+        };
+        esperar();
+      }),
+  );
+}
+
+/** The baseline: a plain DOM list of the same rows, built at once. */
+async function listaPura(page: Page, n: number): Promise<number> {
+  await page.goto('about:blank');
+  return page.evaluate(
+    (n) =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        const ul = document.createElement('ul');
+        for (let i = 0; i < n; i++) {
+          const li = document.createElement('li');
+          li.style.cssText = 'margin:8px;padding:8px 16px;box-shadow:0 1px 3px #0003;width:50vw';
+          const b = document.createElement('button');
+          b.textContent = `Chart ${i}`;
+          const d = document.createElement('button');
+          d.textContent = 'delete';
+          li.append(b, d);
+          ul.append(li);
+        }
+        document.body.append(ul);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+      }),
+    n,
+  );
+}
+
+async function inicio(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined);
+  return page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+}
+
+function linha(trabalho: string, nosso: number, base: number, unidade: string, meta: string): string {
+  return `${trabalho.padEnd(64)} ${nosso.toFixed(1).padStart(9)} ${unidade.padEnd(3)} ${base.toFixed(1).padStart(9)} ${unidade.padEnd(3)} ${(nosso / base).toFixed(2).padStart(6)}x   ${meta}`;
+}
+
+export default async function bench(): Promise<void> {
+  const porta = 41000 + Math.floor(Math.random() * 2000);
+  const [mil, dezMil, vazio] = [porta, porta + 1, porta + 2];
+  const builds: [string, string][] = [['ours', buildApp('escala')]];
+  if (process.env.PLOTARIA_BENCH_BEFORE) builds.push(['before', process.env.PLOTARIA_BENCH_BEFORE]);
+  let browser: Browser | undefined;
+  const linhas: string[] = [];
+  try {
+    browser = await launchBrowser();
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(MEDIDOR);
+    const page = await context.newPage();
+    // Seed the two origins and measure the baselines, which run on the dev server's modules.
+    const puro: Record<string, number[]> = {};
+    for (const [p, n] of [
+      [mil, 1000],
+      [dezMil, 10_000],
+    ] as const) {
+      const dev = await devServer(p);
+      try {
+        await page.goto(`http://127.0.0.1:${p}/`);
+        await semear(page, n);
+        // the boxes are held by one tab at a time
+        await page.goto('about:blank');
+        if (n === 10_000) {
+          for (const lenta of [false, true]) {
+            const pg = await novaPagina(context, lenta);
+            for (const nome of ['bench 1000', 'bench 10000', 'bench ml 1000', 'bench ml 10000'])
+              puro[`${nome}${lenta ? ' 4x' : ''}`] = await digitarNoPuro(pg, `http://127.0.0.1:${p}/`, nome);
+            await pg.close();
+          }
+        }
+      } finally {
+        await dev.close();
+      }
+    }
+    // The bare page's memory is of the last chart it drew; draw the 10,000-point line chart again for it.
+    const semente = await devServer(dezMil);
+    try {
+      const pg = await novaPagina(context, false);
+      await digitarNoPuro(pg, `http://127.0.0.1:${dezMil}/`, 'bench 10000');
+      const m = await memoria(pg);
+      puro.memoria = [m.heap, m.nos];
+      await pg.close();
+    } finally {
+      await semente.close();
+    }
+    const listaBase = {
+      1000: mediana([await listaPura(page, 1000), await listaPura(page, 1000), await listaPura(page, 1000)]),
+      10000: mediana([
+        await listaPura(page, 10_000),
+        await listaPura(page, 10_000),
+        await listaPura(page, 10_000),
+      ]),
+    };
+
+    for (const [qual, dir] of builds) {
+      const servidores = await Promise.all([mil, dezMil, vazio].map((p) => serveDir(dir, p)));
+      const url = (p: number) => `http://127.0.0.1:${p}/`;
+      try {
+        linhas.push(`--- ${qual} (${dir})`);
+        for (const lenta of [false, true]) {
+          const pg = await novaPagina(context, lenta);
+          const sufixo = lenta ? ', 4x CPU' : '';
+          for (const [nome, rotulo] of [
+            ['bench 1000', 'line editor, title keystroke, 1,000 points'],
+            ['bench 10000', 'line editor, title keystroke, 10,000 points'],
+            ['bench ml 1000', 'multi-line editor, title keystroke, 1,000 points'],
+            ['bench ml 10000', 'multi-line editor, title keystroke, 10,000 points'],
+          ] as const) {
+            const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'titulo');
+            const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
+            linhas.push(
+              linha(
+                `${rotulo}${sufixo}`,
+                mediana(nosso),
+                mediana(base),
+                'ms',
+                lenta ? '' : nome.includes('ml') ? '<= 1.3x' : '<= 1.2x',
+              ),
+            );
+            linhas.push(
+              `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms, p90 ${percentil(nosso, 90).toFixed(0)} ms`,
+            );
+          }
+          for (const [nome, rotulo] of [
+            ['bench ml 1000', 'multi-line editor, value-cell keystroke, 1,000 points'],
+            ['bench ml 10000', 'multi-line editor, value-cell keystroke, 10,000 points'],
+          ] as const) {
+            const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'celula');
+            const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
+            linhas.push(
+              linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
+            );
+          }
+          if (!lenta) {
+            await abrirGrafico(pg, url(dezMil), 'bench 10000');
+            const m = await memoria(pg);
+            const [heapBase, nosBase] = puro.memoria ?? [NaN, NaN];
+            linhas.push(
+              linha('JS heap, line editor open on 10,000 points', m.heap, heapBase ?? NaN, 'MB', '<= 3x'),
+            );
+            linhas.push(linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase ?? NaN, '', ''));
+          }
+          const tarefa = await adicionarPonto(pg, url(dezMil));
+          linhas.push(
+            `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
+          );
+          await pg.close();
+        }
+        for (const [p, n] of [
+          [mil, 1000],
+          [dezMil, 10_000],
+        ] as const) {
+          const vezes = [
+            await abrirLista(page, url(p)),
+            await abrirLista(page, url(p)),
+            await abrirLista(page, url(p)),
+          ];
+          linhas.push(
+            linha(
+              `saved list, Load -> rows painted, ${n.toLocaleString('en')} charts`,
+              mediana(vezes),
+              listaBase[n],
+              'ms',
+              '<= 2x',
+            ),
+          );
+        }
+        const cheio: number[] = [];
+        const nada: number[] = [];
+        for (let i = 0; i < 5; i++) {
+          cheio.push(await inicio(page, url(dezMil)));
+          nada.push(await inicio(page, url(vazio)));
+        }
+        linhas.push(
+          linha(
+            'start-up to the home buttons, 10,000 saved charts vs none',
+            mediana(cheio),
+            mediana(nada),
+            'ms',
+            '<= 1.3x',
+          ),
+        );
+      } finally {
+        await Promise.all(servidores.map((s) => s.close()));
+      }
+    }
+    await context.close();
+  } finally {
+    await browser?.close();
+    rmSync(builds[0]![1], { recursive: true, force: true });
+  }
+  console.log(
+    `${'work'.padEnd(64)} ${'ours'.padStart(13)} ${'baseline'.padStart(13)} ${'ratio'.padStart(7)}   goal`,
+  );
+  for (const l of linhas) console.log(l);
+}
