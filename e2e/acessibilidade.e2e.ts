@@ -67,6 +67,12 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await page.keyboard.press('Escape');
   await page.locator('[data-drawer="pontos"]').waitFor({ state: 'detached' });
 
+  await botao(t.colartabela).click();
+  await dialogo(t.colartabela).waitFor();
+  await verificar('paste table dialog');
+  await page.keyboard.press('Escape');
+  await dialogo(t.colartabela).waitFor({ state: 'detached' });
+
   await topo(page).getByRole('button', { name: t.opcoes }).click();
   await topo(page).locator('[data-card="corLinha"], [data-card]').last().waitFor();
   await verificar('options panel');
@@ -144,7 +150,19 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await botao(t.carregar).click();
   await topo(page).locator('[data-registro]').first().waitFor();
   await verificar('saved charts');
-  await topo(page).locator('[data-registro] button').last().click();
+  await topo(page)
+    .getByRole('button', { name: `${t.maisopcoes} axe`, exact: true })
+    .click();
+  await page.getByRole('menuitem', { name: t.renomear }).waitFor();
+  await verificar('row menu');
+  await page.getByRole('menuitem', { name: t.renomear }).click();
+  await dialogo(t.renomear).waitFor();
+  await verificar('rename dialog');
+  await page.keyboard.press('Escape');
+  await dialogo(t.renomear).waitFor({ state: 'hidden' });
+  await topo(page)
+    .getByRole('button', { name: `${t.excluir} axe`, exact: true })
+    .click();
   await dialogo(t.confirmarexclusao).waitFor();
   await verificar('delete confirmation');
   return achados;

@@ -243,6 +243,16 @@ describe('finding, renaming and duplicating', () => {
     await context.close();
   });
 
+  it('a long name wraps beside the row buttons, never under them', async () => {
+    const nome = 'A rather long chart name that needs two lines';
+    const { page, context } = await comGraficos([linhaJson('line', 8, { nomeGrafico: nome })]);
+    const linha = await linhaDe(page, nome);
+    const texto = (await linha.locator('.MuiListItemText-primary').boundingBox())!;
+    const mais = (await linha.getByRole('button', { name: 'More options' }).boundingBox())!;
+    expect(texto.x + texto.width).toBeLessThanOrEqual(mais.x);
+    await context.close();
+  });
+
   it('duplicate gives a second row under a new key that reopens to the same chart', async () => {
     const { page, context } = await comGraficos([
       linhaJson('column', 5, { nomeGrafico: 'Sales', tituloGrafico: 'Sales by city' }),

@@ -7,6 +7,7 @@ import { SVGRenderer } from 'echarts/renderers';
 import { MODULOS_USADOS } from '../graficos/echartsModulos.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { FUNDO_EXPORTADO, PIXELS_POR_PONTO } from '../exportacao/opcoesCaptura.ts';
+import { chunkPng } from '../exportacao/pngTitulo.ts';
 import { definirMedidorDeTexto } from '../graficos/comum.ts';
 import { CADEIA, familiasDoTexto } from './fontes.ts';
 import { textosEmContorno } from './textoEmContorno.ts';
@@ -59,15 +60,7 @@ export function svgParaPixels(
   return { largura: img.width, altura: img.height, rgba: img.pixels };
 }
 
-function bloco(tipo: string, dados: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + dados.length);
-  const dv = new DataView(out.buffer);
-  dv.setUint32(0, dados.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = tipo.charCodeAt(i);
-  out.set(dados, 8);
-  dv.setUint32(8 + dados.length, crc32(out.subarray(4, 8 + dados.length)));
-  return out;
-}
+const bloco = (tipo: string, dados: Uint8Array) => chunkPng(tipo, dados, crc32);
 
 /**
  * RGB PNG (no alpha channel: the chart is drawn on white), unfiltered rows. The PDF page

@@ -4,13 +4,18 @@ import CRC32 from 'crc-32';
 
 const latin1Apenas = (texto: string) => [...texto].every((c) => c.charCodeAt(0) <= 0xff);
 
-function chunk(tipo: string, dados: Uint8Array): Uint8Array {
+/** One PNG chunk: length, type, data, CRC-32 of type and data (Node passes its faster CRC). */
+export function chunkPng(
+  tipo: string,
+  dados: Uint8Array,
+  crc: (bytes: Uint8Array) => number = (b) => CRC32.buf(b),
+): Uint8Array {
   const out = new Uint8Array(12 + dados.length);
   const dv = new DataView(out.buffer);
   dv.setUint32(0, dados.length);
   for (let i = 0; i < 4; i++) out[4 + i] = tipo.charCodeAt(i);
   out.set(dados, 8);
-  dv.setUint32(8 + dados.length, CRC32.buf(out.subarray(4, 8 + dados.length)) >>> 0);
+  dv.setUint32(8 + dados.length, crc(out.subarray(4, 8 + dados.length)) >>> 0);
   return out;
 }
 
@@ -22,13 +27,13 @@ function latin1(texto: string): Uint8Array {
 export function chunkTitulo(titulo: string): Uint8Array {
   // Keyword, NUL, text. iTXt adds compression flag and method, then empty language and
   // translated keyword, each NUL-terminated.
-  if (latin1Apenas(titulo)) return chunk('tEXt', latin1(`Title\0${titulo}`));
+  if (latin1Apenas(titulo)) return chunkPng('tEXt', latin1(`Title\0${titulo}`));
   const utf8 = new TextEncoder().encode(titulo);
   const cabeca = latin1('Title\0\0\0\0\0');
   const dados = new Uint8Array(cabeca.length + utf8.length);
   dados.set(cabeca);
   dados.set(utf8, cabeca.length);
-  return chunk('iTXt', dados);
+  return chunkPng('iTXt', dados);
 }
 
 /** The PNG with the title chunk after IHDR; an empty title adds nothing. */

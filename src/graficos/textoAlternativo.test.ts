@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '../gen_l10n/app_localizations_de.ts';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en.ts';
-import { textoAlternativo, type EntradasLidas } from './textoAlternativo.ts';
+import { LINHAS_NA_TABELA, textoAlternativo, type EntradasLidas } from './textoAlternativo.ts';
 
 const base = { tamanhoAlturaGrafico: 300, tamanhoLarguraGrafico: 400, tituloController: 'Rain' };
 const pontos = (n: number) => Array.from({ length: n }, (_, i) => ({ x: `p${i + 1}`, y: i }));
@@ -56,5 +56,23 @@ describe('the text of a chart', () => {
       ['Brazil', '10.0', '20.0'],
       ['Chile', '5.0', '6.0'],
     ]);
+  });
+
+  it('tables the first rows of a large chart and ends with the total; a small one whole', () => {
+    const grande = textoAlternativo(
+      'Line Chart',
+      { ...base, listaDados: pontos(10_000) },
+      AppLocalizationsEn,
+    );
+    expect(grande.linhas).toHaveLength(LINHAS_NA_TABELA);
+    expect(grande.linhas[0]).toEqual(['p1', '0.0']);
+    expect(grande.total).toBe('Points in total: 10000');
+    const pequeno = textoAlternativo(
+      'Line Chart',
+      { ...base, listaDados: pontos(LINHAS_NA_TABELA) },
+      AppLocalizationsEn,
+    );
+    expect(pequeno.linhas).toHaveLength(LINHAS_NA_TABELA);
+    expect(pequeno.total).toBeUndefined();
   });
 });

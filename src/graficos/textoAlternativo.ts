@@ -1,6 +1,8 @@
 // What a screen reader hears of a chart: a name from its kind and title, a description listing its
-// points in the order they are drawn (the first 20 and the total for larger charts), and the whole
-// data as the rows of a table. Every word comes from the text table of the language in force.
+// points in the order they are drawn (the first 20 and the total for larger charts), and the data
+// as the rows of a table (the first rows and the total for large charts: a hidden table of 10,000
+// rows would cost the page more than the chart itself). Every word comes from the text table of the
+// language in force.
 import type { LineChartClass } from '../BoxModels/pontos.ts';
 import type { Textos } from '../gen_l10n/chaves.ts';
 import type { EntradasBase } from './tipos.ts';
@@ -8,6 +10,9 @@ import { valorTexto } from './valorTexto.ts';
 
 /** Points named in the description; the rest are counted. */
 export const PONTOS_NA_DESCRICAO = 20;
+/** Rows and category columns the data table holds; a larger chart's table ends with the total. */
+export const LINHAS_NA_TABELA = 100;
+export const COLUNAS_NA_TABELA = 50;
 
 export interface TextoAlternativo {
   readonly nome: string;
@@ -15,6 +20,8 @@ export interface TextoAlternativo {
   /** the data table: its header row and one row per point (or per line of a multi-line chart) */
   readonly cabecalho: readonly string[];
   readonly linhas: readonly (readonly string[])[];
+  /** set when the table holds only part of the data: "Points in total: N" */
+  readonly total?: string;
 }
 
 // A soft hyphen helps a word wrap in a tile; it is no part of what is read.
@@ -41,20 +48,24 @@ export function textoAlternativo(nomeDoTipo: string, inputs: EntradasLidas, t: T
   let cabecalho: string[];
   let linhas: string[][];
   if (inputs.listaLinhas) {
-    const categorias = inputs.listaLinhas[0]?.pontos.map((p) => p.x) ?? [];
+    const categorias = (inputs.listaLinhas[0]?.pontos ?? []).slice(0, COLUNAS_NA_TABELA).map((p) => p.x);
     pontos = inputs.listaLinhas.flatMap((l) =>
       l.pontos.map((p) => ({ rotulo: `${l.nomeLinha}, ${p.x}`, valor: valor(p.y) })),
     );
     cabecalho = [semDoisPontos(t.linhas), ...categorias];
-    linhas = inputs.listaLinhas.map((l) => [l.nomeLinha, ...l.pontos.map((p) => valor(p.y))]);
+    linhas = inputs.listaLinhas
+      .slice(0, LINHAS_NA_TABELA)
+      .map((l) => [l.nomeLinha, ...l.pontos.slice(0, COLUNAS_NA_TABELA).map((p) => valor(p.y))]);
   } else {
     pontos = (inputs.listaDados ?? []).map((p) => ({ rotulo: p.x, valor: valor(p.y) }));
     cabecalho = [semDoisPontos(t.nome), semDoisPontos(t.valor)];
-    linhas = pontos.map((p) => [p.rotulo, p.valor]);
+    linhas = pontos.slice(0, LINHAS_NA_TABELA).map((p) => [p.rotulo, p.valor]);
   }
 
   const lidos = pontos.slice(0, PONTOS_NA_DESCRICAO).map((p) => `${p.rotulo}: ${p.valor}`);
   if (pontos.length > PONTOS_NA_DESCRICAO) lidos.push(`${limpo(t.totaldepontos)} ${pontos.length}`);
   const descricao = lidos.length > 0 ? `${lidos.join('; ')}.` : t.semdados;
-  return { nome, descricao, cabecalho, linhas };
+  const celulas = linhas.reduce((n, l) => n + l.length - 1, 0);
+  const total = celulas < pontos.length ? `${limpo(t.totaldepontos)} ${pontos.length}` : undefined;
+  return total ? { nome, descricao, cabecalho, linhas, total } : { nome, descricao, cabecalho, linhas };
 }

@@ -137,6 +137,8 @@ export function CarregarPage() {
           label={t.pesquisar}
           value={busca}
           onChange={(e) => setBusca(e.target.value)}
+          // the clear button below replaces the browser's own
+          sx={{ '& input::-webkit-search-cancel-button': { display: 'none' } }}
           slotProps={{
             input: {
               endAdornment: busca ? (
@@ -248,6 +250,8 @@ const LinhaGrafico = memo(function LinhaGrafico({
       <ListItem
         component="div"
         disablePadding
+        // room for both buttons: the list's own rule leaves room for one only
+        sx={{ '& > .MuiListItemButton-root': { pr: 13 } }}
         secondaryAction={
           <Box sx={{ display: 'flex' }}>
             <BotaoMaisOpcoes kind={kind} chave={chave} nome={nome} abrir={abrirAcoes} />
@@ -261,7 +265,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
           </Box>
         }
       >
-        <ListItemButton onClick={() => abrir(kind, chave)} sx={{ pl: 1, pr: 13, gap: 1 }}>
+        <ListItemButton onClick={() => abrir(kind, chave)} sx={{ pl: 1, gap: 1 }}>
           <Miniatura kind={kind} chave={chave} revisao={revisao} />
           <ListItemText
             primary={nome}

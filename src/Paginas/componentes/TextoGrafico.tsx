@@ -76,6 +76,13 @@ export const TextoGraficoOculto = memo(function TextoGraficoOculto({
             </tr>
           ))}
         </tbody>
+        {texto.total && (
+          <tfoot>
+            <tr>
+              <td colSpan={texto.cabecalho.length}>{texto.total}</td>
+            </tr>
+          </tfoot>
+        )}
       </table>
     </>
   );
