@@ -123,7 +123,7 @@ const zonasTelas = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-cli', 'node_modules', 'public', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-cli', 'bench/out', 'node_modules', 'public', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

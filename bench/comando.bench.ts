@@ -14,7 +14,7 @@ const RODADAS = 9;
 
 // The baseline: what any node script does to draw a line chart to a PNG, and nothing else.
 const PURO = `
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import * as echarts from 'echarts';
 import { Resvg } from '@resvg/resvg-js';
 const [saida, fonte, familia] = process.argv.slice(2);

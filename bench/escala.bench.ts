@@ -98,7 +98,14 @@ async function abrirGrafico(page: Page, url: string, nome: string): Promise<void
   await page.waitForTimeout(500);
   await page.goto(url);
   await page.getByRole('button', { name: 'Load' }).click({ timeout: 60_000 });
-  await topo(page).getByRole('heading').first().waitFor({ timeout: 60_000 });
+  await topo(page)
+    .getByRole('heading')
+    .first()
+    .waitFor({ timeout: 60_000 })
+    .catch(async (e: Error) => {
+      await page.screenshot({ path: join(root, 'bench', 'out', 'sem-lista.png') });
+      throw new Error(`the saved list showed no heading: ${e.message}`);
+    });
   // a windowed list builds only the rows in view: scroll it until the chart's row is built
   const alvo = topo(page).getByText(nome, { exact: true });
   for (let i = 0; i < 400 && (await alvo.count()) === 0; i++) {
@@ -110,7 +117,14 @@ async function abrirGrafico(page: Page, url: string, nome: string): Promise<void
     await page.waitForTimeout(30);
   }
   await alvo.click({ timeout: 60_000 });
-  await topo(page).locator('canvas').first().waitFor({ timeout: 60_000 });
+  await topo(page)
+    .locator('canvas')
+    .first()
+    .waitFor({ timeout: 60_000 })
+    .catch(async (e: Error) => {
+      await page.screenshot({ path: join(root, 'bench', 'out', 'sem-grafico.png') });
+      throw new Error(`the editor showed no chart: ${e.message}`);
+    });
   await page.waitForTimeout(800);
 }
 
