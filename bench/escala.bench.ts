@@ -10,7 +10,7 @@
 // of an earlier version to measure beside this one on the same seeded origins.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/harness.ts';
 import { mediana, percentil } from './estatistica.ts';
@@ -79,18 +79,23 @@ async function devServer(port: number) {
   return dev;
 }
 
-async function novaPagina(context: BrowserContext, lenta: boolean): Promise<Page> {
-  const page = await context.newPage();
-  if (lenta) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
+/**
+ * The one tab of the run, CPU-throttled 4x or not. One tab only: the boxes of an origin are held by
+ * one tab at a time, and a second tab would find them taken.
+ */
+async function acelerar(page: Page, lenta: boolean): Promise<Page> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: lenta ? 4 : 1 });
+  await page.goto('about:blank');
   return page;
 }
 
 const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 async function abrirGrafico(page: Page, url: string, nome: string): Promise<void> {
+  // the page before lets go of the boxes first
+  await page.goto('about:blank');
+  await page.waitForTimeout(500);
   await page.goto(url);
   await page.getByRole('button', { name: 'Load' }).click({ timeout: 60_000 });
   await topo(page).getByRole('heading').first().waitFor({ timeout: 60_000 });
@@ -98,8 +103,9 @@ async function abrirGrafico(page: Page, url: string, nome: string): Promise<void
   const alvo = topo(page).getByText(nome, { exact: true });
   for (let i = 0; i < 400 && (await alvo.count()) === 0; i++) {
     await topo(page).evaluate((el) => {
-      for (const d of el.querySelectorAll('div'))
-        if (d.scrollHeight > d.clientHeight + 10) d.scrollTop += 3000;
+      for (const d of el.querySelectorAll('*'))
+        if (d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY === 'auto')
+          d.scrollTop += 3000;
     });
     await page.waitForTimeout(30);
   }
@@ -263,7 +269,22 @@ export default async function bench(): Promise<void> {
   const builds: [string, string][] = [['ours', buildApp('escala')]];
   if (process.env.PLOTARIA_BENCH_BEFORE) builds.push(['before', process.env.PLOTARIA_BENCH_BEFORE]);
   let browser: Browser | undefined;
-  const linhas: string[] = [];
+  const linhas = {
+    push: (l: string) => console.log(l),
+  };
+  /** One figure that cannot be taken (a page that never showed what it waits for) does not stop the rest. */
+  const tentar = async (oque: string, f: () => Promise<void>) => {
+    try {
+      await f();
+    } catch (e) {
+      console.log(
+        `${oque}: could not measure: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`,
+      );
+    }
+  };
+  console.log(
+    `${'work'.padEnd(64)} ${'ours'.padStart(13)} ${'baseline'.padStart(13)} ${'ratio'.padStart(7)}   goal`,
+  );
   try {
     browser = await launchBrowser();
     const context = await browser.newContext({
@@ -272,6 +293,8 @@ export default async function bench(): Promise<void> {
       hasTouch: true,
       serviceWorkers: 'block',
     });
+    // Functions handed to the page were compiled by tsx, which names them through this helper.
+    await context.addInitScript('globalThis.__name = (f) => f');
     await context.addInitScript(MEDIDOR);
     const page = await context.newPage();
     // Seed the two origins and measure the baselines, which run on the dev server's modules.
@@ -288,10 +311,10 @@ export default async function bench(): Promise<void> {
         await page.goto('about:blank');
         if (n === 10_000) {
           for (const lenta of [false, true]) {
-            const pg = await novaPagina(context, lenta);
+            const pg = await acelerar(page, lenta);
             for (const nome of ['bench 1000', 'bench 10000', 'bench ml 1000', 'bench ml 10000'])
               puro[`${nome}${lenta ? ' 4x' : ''}`] = await digitarNoPuro(pg, `http://127.0.0.1:${p}/`, nome);
-            await pg.close();
+            await acelerar(pg, false);
           }
         }
       } finally {
@@ -301,11 +324,11 @@ export default async function bench(): Promise<void> {
     // The bare page's memory is of the last chart it drew; draw the 10,000-point line chart again for it.
     const semente = await devServer(dezMil);
     try {
-      const pg = await novaPagina(context, false);
+      const pg = await acelerar(page, false);
       await digitarNoPuro(pg, `http://127.0.0.1:${dezMil}/`, 'bench 10000');
       const m = await memoria(pg);
       puro.memoria = [m.heap, m.nos];
-      await pg.close();
+      await acelerar(pg, false);
     } finally {
       await semente.close();
     }
@@ -323,55 +346,6 @@ export default async function bench(): Promise<void> {
       const url = (p: number) => `http://127.0.0.1:${p}/`;
       try {
         linhas.push(`--- ${qual} (${dir})`);
-        for (const lenta of [false, true]) {
-          const pg = await novaPagina(context, lenta);
-          const sufixo = lenta ? ', 4x CPU' : '';
-          for (const [nome, rotulo] of [
-            ['bench 1000', 'line editor, title keystroke, 1,000 points'],
-            ['bench 10000', 'line editor, title keystroke, 10,000 points'],
-            ['bench ml 1000', 'multi-line editor, title keystroke, 1,000 points'],
-            ['bench ml 10000', 'multi-line editor, title keystroke, 10,000 points'],
-          ] as const) {
-            const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'titulo');
-            const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
-            linhas.push(
-              linha(
-                `${rotulo}${sufixo}`,
-                mediana(nosso),
-                mediana(base),
-                'ms',
-                lenta ? '' : nome.includes('ml') ? '<= 1.3x' : '<= 1.2x',
-              ),
-            );
-            linhas.push(
-              `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms, p90 ${percentil(nosso, 90).toFixed(0)} ms`,
-            );
-          }
-          for (const [nome, rotulo] of [
-            ['bench ml 1000', 'multi-line editor, value-cell keystroke, 1,000 points'],
-            ['bench ml 10000', 'multi-line editor, value-cell keystroke, 10,000 points'],
-          ] as const) {
-            const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'celula');
-            const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
-            linhas.push(
-              linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
-            );
-          }
-          if (!lenta) {
-            await abrirGrafico(pg, url(dezMil), 'bench 10000');
-            const m = await memoria(pg);
-            const [heapBase, nosBase] = puro.memoria ?? [NaN, NaN];
-            linhas.push(
-              linha('JS heap, line editor open on 10,000 points', m.heap, heapBase ?? NaN, 'MB', '<= 3x'),
-            );
-            linhas.push(linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase ?? NaN, '', ''));
-          }
-          const tarefa = await adicionarPonto(pg, url(dezMil));
-          linhas.push(
-            `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
-          );
-          await pg.close();
-        }
         for (const [p, n] of [
           [mil, 1000],
           [dezMil, 10_000],
@@ -406,6 +380,64 @@ export default async function bench(): Promise<void> {
             '<= 1.3x',
           ),
         );
+        for (const lenta of [false, true]) {
+          const pg = await acelerar(page, lenta);
+          const sufixo = lenta ? ', 4x CPU' : '';
+          for (const [nome, rotulo] of [
+            ['bench 1000', 'line editor, title keystroke, 1,000 points'],
+            ['bench 10000', 'line editor, title keystroke, 10,000 points'],
+            ['bench ml 1000', 'multi-line editor, title keystroke, 1,000 points'],
+            ['bench ml 10000', 'multi-line editor, title keystroke, 10,000 points'],
+          ] as const) {
+            await tentar(rotulo, async () => {
+              const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'titulo');
+              const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
+              linhas.push(
+                linha(
+                  `${rotulo}${sufixo}`,
+                  mediana(nosso),
+                  mediana(base),
+                  'ms',
+                  lenta ? '' : nome.includes('ml') ? '<= 1.3x' : '<= 1.2x',
+                ),
+              );
+              linhas.push(
+                `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms, p90 ${percentil(nosso, 90).toFixed(0)} ms`,
+              );
+            });
+          }
+          for (const [nome, rotulo] of [
+            ['bench ml 1000', 'multi-line editor, value-cell keystroke, 1,000 points'],
+            ['bench ml 10000', 'multi-line editor, value-cell keystroke, 10,000 points'],
+          ] as const) {
+            await tentar(rotulo, async () => {
+              const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'celula');
+              const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
+              linhas.push(
+                linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
+              );
+            });
+          }
+          if (!lenta)
+            await tentar('memory', async () => {
+              await abrirGrafico(pg, url(dezMil), 'bench 10000');
+              const m = await memoria(pg);
+              const [heapBase, nosBase] = puro.memoria ?? [NaN, NaN];
+              linhas.push(
+                linha('JS heap, line editor open on 10,000 points', m.heap, heapBase ?? NaN, 'MB', '<= 3x'),
+              );
+              linhas.push(
+                linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase ?? NaN, '', ''),
+              );
+            });
+          await tentar('adding a point', async () => {
+            const tarefa = await adicionarPonto(pg, url(dezMil));
+            linhas.push(
+              `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
+            );
+          });
+          await acelerar(pg, false);
+        }
       } finally {
         await Promise.all(servidores.map((s) => s.close()));
       }
@@ -415,8 +447,4 @@ export default async function bench(): Promise<void> {
     await browser?.close();
     rmSync(builds[0]![1], { recursive: true, force: true });
   }
-  console.log(
-    `${'work'.padEnd(64)} ${'ours'.padStart(13)} ${'baseline'.padStart(13)} ${'ratio'.padStart(7)}   goal`,
-  );
-  for (const l of linhas) console.log(l);
 }

@@ -103,6 +103,13 @@ describe('boxes in the browser', () => {
     await aviso.waitFor({ timeout: 20000 });
     expect(await aviso.textContent()).toContain('is open in another tab');
     expect(lines.some((l) => l.includes('already open'))).toBe(true);
+    // Closed on home, the notice still tells the saved list why its sections are empty.
+    await aviso.getByRole('button', { name: 'Close' }).click();
+    await aviso.waitFor({ state: 'hidden' });
+    await second.getByRole('button', { name: 'Load', exact: true }).click();
+    const avisoLista = second.locator('[data-screen="CarregarPage"]').getByTestId('aviso-caixas');
+    await avisoLista.waitFor({ timeout: 20000 });
+    expect(await avisoLista.textContent()).toContain('is open in another tab');
     // The first tab keeps working.
     const ok = await inPage<boolean>(
       first.page,

@@ -116,6 +116,9 @@ export function criarTema(pack: object = {}): Theme {
         MuiCssBaseline: {
           styleOverrides: {
             body: { transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms` },
+            // a one-line field takes its direction from what is typed: an Arabic title starts at the
+            // right and shows its first words, not its last
+            input: { unicodeBidi: 'plaintext' },
           },
         },
       },

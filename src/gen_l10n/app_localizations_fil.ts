@@ -33,7 +33,7 @@ export const AppLocalizationsFil: Textos = {
   cordalinha: 'Kulay ng Linya',
   criargrafico: 'Gumawa ng Tsart',
   dados: 'Datos:',
-  dadoscsv: 'Data (CSV)',
+  dadoscsv: 'Datos (CSV)',
   dadossalvoscomsucesso: 'Matagumpay na Nai-save ang Datos',
   descricaoapp:
     'Gumawa ng mga chart sa iyong telepono at i-export ang mga ito bilang PNG na larawan o PDF na dokumento.',

@@ -33,6 +33,7 @@ import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import { INDIGO_CSS } from '../../tema.ts';
+import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 import { AcoesGrafico, BotaoMaisOpcoes, type AlvoAcoes } from './AcoesLinha.tsx';
 import { MenuBiblioteca } from './MenuBiblioteca.tsx';
@@ -129,6 +130,9 @@ export function CarregarPage() {
           <MenuBiblioteca aoMudar={reconstruir} />
         </Toolbar>
       </AppBar>
+      <Box sx={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <AvisoCaixas sempre />
+      </Box>
       <Box sx={{ px: 2, pt: 1.5, pb: 0.5, flex: 'none' }}>
         <TextField
           fullWidth

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { INDIGO_CSS } from '../../tema.ts';
-import { AvisoCaixas } from './AvisoCaixas.tsx';
+import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
 
 const larguraBotao = { width: 'calc(100% - 80px)', mx: '40px', flex: 'none' } as const;
 

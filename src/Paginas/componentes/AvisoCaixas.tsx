@@ -1,5 +1,6 @@
 // The notice about boxes start-up could not open (another tab holds them, or a file is damaged).
-// It sits in the home screen's own column, so it covers nothing; once closed it stays closed.
+// It sits in the screen's own column, so it covers nothing. On home, once closed it stays closed; the
+// saved list shows it whenever it applies, since without it the empty sections would say nothing of why.
 import { Alert } from '@mui/material';
 import { useState } from 'react';
 import { avisoInicializacao } from '../../Funcoes/Inicializacao.ts';
@@ -9,10 +10,10 @@ import { TIPO } from '../../tiposGrafico/index.ts';
 
 let fechado = false;
 
-export function AvisoCaixas() {
+export function AvisoCaixas({ sempre = false }: { sempre?: boolean }) {
   const t = useAppLocalizations();
   const [aviso] = useState(avisoInicializacao);
-  const [aberto, setAberto] = useState(!fechado && aviso !== null);
+  const [aberto, setAberto] = useState((sempre || !fechado) && aviso !== null);
   if (!aberto || !aviso) return null;
   const texto =
     aviso.tipo === 'outraAba'
@@ -23,7 +24,7 @@ export function AvisoCaixas() {
       severity="warning"
       data-testid="aviso-caixas"
       onClose={() => {
-        fechado = true;
+        if (!sempre) fechado = true;
         setAberto(false);
       }}
       sx={{ width: 'calc(100% - 32px)', mt: 2, flex: 'none', boxSizing: 'border-box' }}
