@@ -3,7 +3,7 @@
 // one screen, and after a reload no back press is dead.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startDevApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, semAnimacoes, startDevApp, type RunningApp } from './harness.ts';
 
 let app: RunningApp;
 let comAnuncio: RunningApp;
@@ -39,6 +39,16 @@ const pilha = (page: Page) =>
     ),
   );
 
+/** Waits until the history is one entry per screen above the first, with no layer open. */
+const historicoNaPilha = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (history.state as { nivel?: number } | null)?.nivel ===
+      document.querySelectorAll('[data-screen-top]').length - 1,
+    undefined,
+    { timeout: 20000 },
+  );
+
 async function abrirEditor(page: Page, tile: string) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
   await topo(page).getByRole('button', { name: tile }).click();
@@ -50,7 +60,8 @@ async function voltarFecha(page: Page, camada: ReturnType<Page['getByRole']>) {
   await camada.waitFor();
   await page.goBack();
   await camada.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(200);
+  // a warning opened by the same back would be fading in now
+  await semAnimacoes(page);
   expect(await aviso(page).count()).toBe(0);
   expect(await topo(page).getByLabel('Title:', { exact: true }).inputValue()).toBe('Marca');
 }
@@ -159,7 +170,8 @@ describe('back closes the topmost layer first', () => {
     const antes = await pilha(page);
     await tapDuplo(linha.getByText('Para apagar'));
     await topo(page).locator('[data-screen="editor"]').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(300);
+    // the history follows each push: once it is as deep as the stack, every push has landed
+    await historicoNaPilha(page);
     expect(await pilha(page)).toEqual([...antes, 'editor']);
     await page.goBack();
     await aviso(page).getByRole('button', { name: 'Cancel' }).click();
@@ -179,7 +191,7 @@ describe('back closes the topmost layer first', () => {
     await page.goBack();
     await anuncio.waitFor({ state: 'detached' });
     await topo(page).locator('[data-screen="editor"]').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(200);
+    await semAnimacoes(page);
     expect(await aviso(page).count()).toBe(0);
     expect(log.filter((l) => l.endsWith(' onAdDismissedFullScreenContent.'))).toHaveLength(1);
     await page.goBack();

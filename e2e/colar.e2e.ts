@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, previewDesenhado, startApp, type RunningApp } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -27,7 +27,7 @@ async function abrirEditor(page: Page, tile: string) {
 }
 
 async function fotoPreview(page: Page): Promise<Buffer> {
-  await page.waitForTimeout(400);
+  await previewDesenhado(page);
   return topo(page).locator('[data-preview]').screenshot();
 }
 

@@ -2,7 +2,14 @@
 // Chromium at a phone viewport; reloads check that saved charts live in the real box files.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startDevApp, type RunningApp } from './harness.ts';
+import {
+  escritasNoDisco,
+  launchBrowser,
+  openPhone,
+  previewDesenhado,
+  startDevApp,
+  type RunningApp,
+} from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -47,20 +54,26 @@ async function arrastar(page: Page, de: Locator, para: Locator) {
   const y = a.y + a.height / 2;
   const alvoY = b.y + b.height * 0.9;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(700);
+  // the long press has lifted the card once its drag handle reads as pressed
+  await de.locator('[aria-pressed="true"]').waitFor({ timeout: 20000 });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x, y: y + ((alvoY - y) * i) / 10 }],
     });
-    await page.waitForTimeout(30);
+    // one move per drawn frame, as a finger gives them
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
+  // the drop place is taken once the target card has moved aside
+  await expect
+    .poll(() => para.evaluate((el: HTMLElement) => el.style.transform), { timeout: 20000 })
+    .toMatch(/translate/);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 async function fotoPreview(page: Page): Promise<Buffer> {
-  await page.waitForTimeout(400);
+  await previewDesenhado(page);
   return topo(page).locator('[data-preview]').screenshot();
 }
 
@@ -118,8 +131,8 @@ describe('line chart editor', () => {
     // The options: colour, thickness, switches, sliders; the preview follows.
     const antes = await fotoPreview(page);
     await editor.getByRole('button', { name: 'Options' }).click();
-    // the body jumps to its end 300 ms after the panel opens
-    await page.waitForTimeout(400);
+    // the body jumps to its end a moment after the panel opens
+    await editor.locator('[data-salto="feito"]').waitFor({ state: 'attached', timeout: 20000 });
     await editor.getByRole('button', { name: 'Line Color' }).click();
     const cor = page.getByRole('dialog', { name: 'Select Color' });
     const paleta = (await cor.locator('.react-colorful__saturation').boundingBox())!;
@@ -171,7 +184,7 @@ describe('line chart editor', () => {
     await salvar.getByPlaceholder('Name Here:').fill('Meu gráfico');
     await salvar.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Data Saved Successfully').waitFor();
-    await page.waitForTimeout(500);
+    await escritasNoDisco(page, 'line');
 
     // After a reload the chart is in the saved list and opens with every saved value.
     await page.reload();
@@ -187,7 +200,7 @@ describe('line chart editor', () => {
     await page.keyboard.press('Escape');
     await gaveta(page).waitFor({ state: 'hidden' });
     await reaberto.getByRole('button', { name: 'Options' }).click();
-    await page.waitForTimeout(400);
+    await reaberto.locator('[data-salto="feito"]').waitFor({ state: 'attached', timeout: 20000 });
     expect(await reaberto.locator('[data-card="trocarCor"] [data-cor]').getAttribute('data-cor')).toBe(
       corEscolhida,
     );
@@ -210,7 +223,10 @@ describe('line chart editor', () => {
     await page.evaluate(() => history.back());
     await page.getByRole('dialog', { name: 'When exiting your data will be lost' }).waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(300);
+    await page
+      .getByRole('dialog', { name: 'When exiting your data will be lost' })
+      .waitFor({ state: 'hidden' });
+    await escritasNoDisco(page, 'line');
     await page.reload();
     await abrirCarregar(page);
     expect(await linhasDe(page, 'line').allTextContents()).toEqual(['Outro nome']);
@@ -228,7 +244,7 @@ describe('line chart editor', () => {
       .getByRole('button', { name: 'Confirm' })
       .click();
     expect(await linhasDe(page, 'line').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await escritasNoDisco(page, 'line');
     await page.reload();
     await abrirCarregar(page);
     expect(await linhasDe(page, 'line').count()).toBe(0);

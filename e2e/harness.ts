@@ -223,3 +223,33 @@ export async function openPhone(
   await page.goto(url);
   return { context, page, console: lines };
 }
+
+/**
+ * Waits until every write to the box of `kind` made so far has reached the file: what a reload
+ * or a second tab will find.
+ */
+export async function escritasNoDisco(page: Page, kind: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { boxDoTipo } = await import('/src/Funcoes/HelperBox.ts');
+    await boxDoTipo('${kind}').flush();
+  })()`);
+}
+
+/** Waits until nothing on the page is in motion (transitions of dialogs, drawers and screens; spinners aside). */
+export async function semAnimacoes(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout },
+  );
+}
+
+/** Waits until the editor's preview has drawn its latest chart and finished animating it. */
+export async function previewDesenhado(page: Page, timeout = 20_000): Promise<void> {
+  await page
+    .locator('[data-screen-top="true"] [data-preview] [data-desenho="pronto"]')
+    .waitFor({ state: 'attached', timeout });
+}

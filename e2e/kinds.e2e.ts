@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vi
 import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { CHART_KINDS, TIPO, type ChartKind as Kind } from '../src/tiposGrafico/index.ts';
-import { launchBrowser, startDevApp, type RunningApp } from './harness.ts';
+import { escritasNoDisco, launchBrowser, startDevApp, type RunningApp } from './harness.ts';
 
 // Every journey has a browser context of its own (its own storage): they run side by side.
 let app: RunningApp;
@@ -114,8 +114,8 @@ async function salvarComo(page: Page, nome: string) {
 
 /** Reloads the app and opens the chart `nome` from its section of the saved list. */
 async function reabrir(page: Page, kind: Kind, nome: string) {
-  // the box write is not awaited by the editor: give it a moment before the reload
-  await page.waitForTimeout(300);
+  // the box write is not awaited by the editor: the reload waits for it
+  await escritasNoDisco(page, kind);
   await page.reload();
   await page.getByRole('button', { name: 'Load' }).click();
   const secao = topo(page).locator(`[data-secao="${kind}"]`);

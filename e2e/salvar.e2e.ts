@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { escritasNoDisco, launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -88,7 +88,7 @@ describe('saving', () => {
     await abrirEditor(primeira.page, t, t.graficodelinha);
     await salvarComo(primeira.page, t, 'Da primeira');
     await primeira.page.getByText(t.dadossalvoscomsucesso).waitFor();
-    await primeira.page.waitForTimeout(300);
+    await escritasNoDisco(primeira.page, 'line');
     const antes = JSON.stringify(await registros(primeira.page, 'line'));
 
     const segunda = await primeira.context.newPage();

@@ -13,6 +13,8 @@ const registro = vi.hoisted(() => ({
   options: [] as unknown[],
   resizes: [] as unknown[],
   disposes: 0,
+  /** the chart's 'finished' listener: a draw and its animation are over */
+  terminou: (() => undefined) as () => void,
 }));
 vi.mock('../../graficos/echartsSetup.ts', () => ({
   loadEcharts: async () => ({
@@ -28,6 +30,9 @@ vi.mock('../../graficos/echartsSetup.ts', () => ({
         },
         setOption: (o: unknown, modo: unknown) => registro.options.push([o, modo]),
         dispose: () => registro.disposes++,
+        on: (evento: string, fn: () => void) => {
+          if (evento === 'finished') registro.terminou = fn;
+        },
       };
     },
   }),
@@ -119,6 +124,25 @@ describe('GraficoView', () => {
     expect(registro.options).toHaveLength(2);
     proximoQuadro();
     expect(titulos()).toEqual([{ title: 'a' }, { title: 'c' }, { title: 'd' }]);
+  });
+
+  it('reads drawn only once the latest renderer is drawn and its animation over', async () => {
+    const { rerender, container } = render(<GraficoView renderer={renderer('a')} />, { wrapper: ComTextos });
+    const desenho = () => container.querySelector<HTMLElement>('[data-chart-kind]')!.dataset.desenho;
+    await act(async () => undefined);
+    expect(desenho()).toBe('pendente');
+    act(() => registro.terminou());
+    expect(desenho()).toBe('pronto');
+
+    // a change waiting for the next frame is not drawn yet, even when the last draw finishes
+    rerender(<GraficoView renderer={renderer('b')} />);
+    expect(desenho()).toBe('pendente');
+    act(() => registro.terminou());
+    expect(desenho()).toBe('pendente');
+    proximoQuadro();
+    expect(titulos().at(-1)).toEqual({ title: 'b' });
+    act(() => registro.terminou());
+    expect(desenho()).toBe('pronto');
   });
 
   it('scrolls both ways by default and not at all with semRolagem', () => {

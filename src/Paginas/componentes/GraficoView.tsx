@@ -2,6 +2,7 @@
 // vertically scrolling area. One live ECharts instance per view is fed each new renderer. A new
 // renderer after a quiet spell is drawn at once (right after the change that made it); one that
 // follows a draw in the same frame joins the next frame, so a burst costs one draw per frame.
+// The box says `data-desenho="pronto"` once the latest renderer is drawn and its animation over.
 import { useEffect, useId, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { loadEcharts } from '../../graficos/echartsSetup.ts';
@@ -41,11 +42,16 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
     });
   };
 
+  const marcar = (estado: 'pendente' | 'pronto') => {
+    if (caixa.current) caixa.current.dataset.desenho = estado;
+  };
+
   desenhar.current = () => {
     const a = agenda.current;
     a.sujo = false;
     const chart = grafico.current;
     if (!chart) return;
+    marcar('pendente');
     a.recente = true;
     garantirQuadro();
     const r = atual.current;
@@ -65,6 +71,10 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
         const r = atual.current;
         const chart = echarts.init(el, null, { renderer: 'canvas', width: r.largura, height: r.altura });
         grafico.current = chart;
+        chart.on('finished', () => {
+          const a = agenda.current;
+          if (!a.sujo && !a.microtarefa) marcar('pronto');
+        });
         desenhar.current();
         aoCriar.current?.(chart);
       },
@@ -84,6 +94,7 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
   useEffect(() => {
     const a = agenda.current;
     if (!grafico.current) return;
+    marcar('pendente');
     if (a.recente) {
       a.sujo = true;
       garantirQuadro();

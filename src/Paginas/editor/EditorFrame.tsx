@@ -138,14 +138,20 @@ export function EditorFrame(p: EditorFrameProps) {
 
   useBackHandler(() => setAviso(true));
 
-  // The jump to the end runs on a timer after each opening of the options panel.
+  // The jump to the end runs on a timer after each opening of the options panel; the body says
+  // `data-salto="feito"` once it has jumped.
   useEffect(() => {
     if (!painelAberto) return;
+    const corpo = corpoRef.current;
     const id = setTimeout(() => {
-      const el = corpoRef.current;
-      if (el) el.scrollTo({ top: el.scrollHeight });
+      if (!corpo) return;
+      corpo.scrollTo({ top: corpo.scrollHeight });
+      corpo.dataset.salto = 'feito';
     }, ATRASO_ROLAGEM_MS);
-    return () => clearTimeout(id);
+    return () => {
+      clearTimeout(id);
+      if (corpo) delete corpo.dataset.salto;
+    };
   }, [painelAberto]);
 
   const definirTextos = useCallback((c: Partial<TextosEixos>) => atual.current.definirTextos(c), []);
