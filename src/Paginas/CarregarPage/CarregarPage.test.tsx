@@ -97,4 +97,14 @@ describe('CarregarPage', () => {
     expect(mostradas.length).toBeLessThan(50);
     expect(mostradas[0]?.textContent).toBe('Chart 0');
   });
+
+  describe('under a screen pushed over it', () => {
+    // a hidden screen lays its rows out at no height
+    alturaDasLinhas(0);
+    it('still builds only about a window of rows', () => {
+      for (let i = 0; i < 1000; i++) guardar(i, `Chart ${i}`);
+      abrir();
+      expect(linhas().length).toBeLessThan(50);
+    });
+  });
 });

@@ -31,7 +31,7 @@ import { TIPO, SAVED_LIST_ORDER, type ChartKind } from '../../tiposGrafico/index
 import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
-import { observarJanela } from '../componentes/janela.ts';
+import { medirLinha, observarJanela } from '../componentes/janela.ts';
 import { INDIGO_CSS } from '../../tema.ts';
 import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
 import { Dialogo } from '../componentes/Dialogo.tsx';
@@ -99,6 +99,7 @@ export function CarregarPage() {
       return it.tipo === 'grafico' ? `${it.kind}:${typeof it.chave}:${it.chave}` : `${it.kind}:${it.tipo}`;
     },
     observeElementRect: observarJanela,
+    measureElement: medirLinha,
     overscan: 6,
   });
 

@@ -38,7 +38,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import { useAcessibilidadeArraste } from '../componentes/arraste.ts';
 import { useCamada } from '../../navegacao.tsx';
-import { observarJanela } from '../componentes/janela.ts';
+import { medirLinha, observarJanela } from '../componentes/janela.ts';
 import type { PontoEditor } from './estadoEditor.ts';
 
 /** How long a press must last before a drag starts, and how far the finger may wander meanwhile. */
@@ -138,6 +138,7 @@ const ListaPontos = memo(function ListaPontos({
     getScrollElement: () => rolagem.current,
     estimateSize: () => ALTURA_CARTAO,
     observeElementRect: observarJanela,
+    measureElement: medirLinha,
     overscan: 8,
   });
   const itens = janela.getVirtualItems();
