@@ -1,10 +1,11 @@
 // Touch and type: every control of the line editor's options panel takes taps over at least
-// 48 x 48, and on a 360-wide phone in German and Filipino no word of the screens breaks mid-word.
+// 48 x 48, and on a 360-wide phone in German, Filipino and Japanese no word of the screens breaks mid-word.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '../src/gen_l10n/app_localizations_de.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsFil } from '../src/gen_l10n/app_localizations_fil.ts';
+import { AppLocalizationsJa } from '../src/gen_l10n/app_localizations_ja.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
 import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
 
@@ -52,14 +53,18 @@ function areasDeToque(page: Page) {
     });
 }
 
-/** Words of the screen's texts drawn over more than one line (a hyphen, soft or not, is a place to break). */
-function palavrasPartidas(page: Page) {
-  return topo(page).evaluate((tela) => {
+/**
+ * Words (runs matching `palavra`) of the screen's texts drawn over more than one line. Between
+ * spaces and hyphens (soft or not) for most languages; a run of katakana for Japanese, which has no
+ * spaces and must not break inside a loanword such as エクスポート.
+ */
+function palavrasPartidas(page: Page, palavra: string) {
+  return topo(page).evaluate((tela, palavra) => {
     const partidas: string[] = [];
     const textos = document.createTreeWalker(tela, NodeFilter.SHOW_TEXT);
     for (let no = textos.nextNode(); no; no = textos.nextNode()) {
       const texto = no.textContent ?? '';
-      for (const m of texto.matchAll(/[^\s-]+/g)) {
+      for (const m of texto.matchAll(new RegExp(palavra, 'g'))) {
         // a word with a soft hyphen is written to break there
         if (m[0].includes('\u00ad')) continue;
         // the first and the last letter of a whole word sit on one line
@@ -74,7 +79,7 @@ function palavrasPartidas(page: Page) {
       }
     }
     return partidas;
-  });
+  }, palavra);
 }
 
 describe('touch targets and whole words', () => {
@@ -91,22 +96,23 @@ describe('touch targets and whole words', () => {
   });
 
   it.each([
-    ['de-DE', AppLocalizationsDe],
-    ['fil-PH', AppLocalizationsFil],
-  ] as const)('at 360 wide in %s words stay whole', async (locale, t) => {
+    ['de-DE', AppLocalizationsDe, '[^\\s-]+'],
+    ['fil-PH', AppLocalizationsFil, '[^\\s-]+'],
+    ['ja-JP', AppLocalizationsJa, '[\\u30a0-\\u30ff]+'],
+  ] as const)('at 360 wide in %s words stay whole', async (locale, t, palavra) => {
     const { page, context } = await openPhone(browser, app.url, { locale, width: 360, height: 800 });
     try {
       const partidas: Record<string, string[]> = {};
       await page.getByRole('button', { name: t.criargrafico, exact: true }).waitFor();
-      partidas.home = await palavrasPartidas(page);
+      partidas.home = await palavrasPartidas(page, palavra);
       await page.getByRole('button', { name: t.criargrafico, exact: true }).click();
       await topo(page).locator('[data-tile]').first().waitFor();
-      partidas.gallery = await palavrasPartidas(page);
+      partidas.gallery = await palavrasPartidas(page, palavra);
       await page.screenshot({ path: `/tmp/galeria-360-${locale}.png` });
       await topo(page).getByRole('button', { name: t.graficodelinha, exact: true }).click();
       await topo(page).getByRole('button', { name: t.opcoes }).click();
       await topo(page).locator('[data-card]').last().waitFor();
-      partidas.editor = await palavrasPartidas(page);
+      partidas.editor = await palavrasPartidas(page, palavra);
       await page.screenshot({ path: `/tmp/opcoes-360-${locale}.png`, fullPage: true });
       expect(partidas).toEqual({ home: [], gallery: [], editor: [] });
     } finally {

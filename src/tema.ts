@@ -115,7 +115,11 @@ export function criarTema(pack: object = {}): Theme {
         MuiInputBase: { styleOverrides: { sizeSmall: { minHeight: 48 } } },
         MuiCssBaseline: {
           styleOverrides: {
-            body: { transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms` },
+            body: {
+              transition: `background-color ${THEME_ANIMATION_MS}ms, color ${THEME_ANIMATION_MS}ms`,
+              // Japanese wraps between phrases, not inside a word ("エクス|ポート"); other languages as before
+              wordBreak: 'auto-phrase',
+            },
             // a one-line field takes its direction from what is typed: an Arabic title starts at the
             // right and shows its first words, not its last
             input: { unicodeBidi: 'plaintext' },
