@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
 import { violacoesGraves } from './axe.ts';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -19,8 +19,6 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
-
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 /** Walks every screen and dialog; returns what axe found on each, one line per finding. */
 async function percorrer(page: Page, t: Textos): Promise<string[]> {

@@ -7,7 +7,7 @@ import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsFil } from '../src/gen_l10n/app_localizations_fil.ts';
 import { AppLocalizationsJa } from '../src/gen_l10n/app_localizations_ja.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -19,8 +19,6 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
-
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 async function abrirOpcoesDoEditorDeLinha(page: Page, t: Textos) {
   await page.getByRole('button', { name: t.criargrafico, exact: true }).click();

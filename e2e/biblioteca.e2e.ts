@@ -11,7 +11,7 @@ import { CODEC_OF_KIND } from '../src/tiposGrafico/codecs.ts';
 import { runCli } from '../src/cli/main.ts';
 import type { Io } from '../src/cli/io.ts';
 import { CHART_KINDS, TIPO, type ChartKind } from '../src/tiposGrafico/index.ts';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -61,7 +61,6 @@ async function dumpDe(dir: string): Promise<string[]> {
   return out;
 }
 
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 const lista = (page: Page) => topo(page).locator('[data-screen="CarregarPage"]');
 const nomesDasLinhas = (page: Page) =>
   lista(page).locator('[data-registro] .MuiListItemText-primary').allTextContents();

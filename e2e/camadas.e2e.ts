@@ -3,7 +3,7 @@
 // one screen, and after a reload no back press is dead.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, semAnimacoes, startDevApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, semAnimacoes, startDevApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let comAnuncio: RunningApp;
@@ -21,7 +21,6 @@ afterAll(async () => {
   await comAnuncio?.close();
 });
 
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 const aviso = (page: Page) => page.getByRole('dialog', { name: 'When exiting your data will be lost' });
 const telaDoTopo = (page: Page) =>
   topo(page).locator('[data-screen]').first().getAttribute('data-screen', { timeout: 20000 });

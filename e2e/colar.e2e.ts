@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, previewDesenhado, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, previewDesenhado, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -17,8 +17,6 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
-
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 async function abrirEditor(page: Page, tile: string) {
   await page.getByRole('button', { name: 'Create Chart' }).click();

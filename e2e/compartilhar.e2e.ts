@@ -3,7 +3,7 @@
 // gallery; the chosen tile opens its editor with "Paste table" showing the data.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -15,8 +15,6 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
-
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 /** Posts a form with the file the way the system's share sheet does, from a page the worker controls. */
 async function compartilhar(page: Page, acao: string, nome: string, tipo: string, conteudo: string) {

@@ -2,7 +2,7 @@
 // its place, redo deletes it again, a paste is undone in one step, a save keeps the history.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -15,7 +15,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 const gaveta = (page: Page) => page.locator('[data-drawer="pontos"]');
 const nomes = (page: Page) => gaveta(page).locator('[data-ponto] .MuiListItemText-primary').allTextContents();
 

@@ -9,6 +9,7 @@ import {
   previewDesenhado,
   startDevApp,
   type RunningApp,
+  topo,
 } from './harness.ts';
 
 let app: RunningApp;
@@ -22,8 +23,6 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
-
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 async function abrirEditorDeLinha(page: Page) {
   await page.getByRole('button', { name: 'Create Chart' }).click();

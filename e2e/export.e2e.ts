@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevApp, type RunningApp } from './harness.ts';
+import { startDevApp, type RunningApp, topo } from './harness.ts';
 import { abrirVisualizador, documentos, partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 import { launchBrowser } from './harness.ts';
 
@@ -17,7 +17,6 @@ afterAll(async () => {
 });
 
 const PDF = [0x25, 0x50, 0x44, 0x46]; // %PDF
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 async function adicionarPonto(page: Page, nome: string, valor: string) {
   const dialogo = page.getByRole('dialog', { name: 'Insert Data:' });

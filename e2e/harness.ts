@@ -253,3 +253,6 @@ export async function previewDesenhado(page: Page, timeout = 20_000): Promise<vo
     .locator('[data-screen-top="true"] [data-preview] [data-desenho="pronto"]')
     .waitFor({ state: 'attached', timeout });
 }
+
+/** The screen on top of the navigation stack: the one the user sees. */
+export const topo = (page: Page) => page.locator('[data-screen-top="true"]');

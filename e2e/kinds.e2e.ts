@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vi
 import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { CHART_KINDS, TIPO, type ChartKind as Kind } from '../src/tiposGrafico/index.ts';
-import { escritasNoDisco, launchBrowser, startDevApp, type RunningApp } from './harness.ts';
+import { escritasNoDisco, launchBrowser, startDevApp, type RunningApp, topo } from './harness.ts';
 
 // Every journey has a browser context of its own (its own storage): they run side by side.
 let app: RunningApp;
@@ -27,7 +27,6 @@ const NOME = Object.fromEntries(CHART_KINDS.map((k) => [k, AppLocalizationsEn[TI
   string
 >;
 
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 // screens under the top keep their (closed) drawers in the page
 const gaveta = (page: Page) => page.locator('[data-drawer="pontos"]:visible');
 const dialogoPonto = (page: Page) => page.getByRole('dialog', { name: 'Insert Data:' });

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
-import { escritasNoDisco, launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { escritasNoDisco, launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -16,8 +16,6 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
-
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 /** Runs `body` (an async function body) in the page; a string so the test runner leaves its imports alone. */
 function inPage<T>(page: Page, body: string): Promise<T> {

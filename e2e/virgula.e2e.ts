@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startApp, type RunningApp } from './harness.ts';
+import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
 
 let app: RunningApp;
 let browser: Browser;
@@ -18,8 +18,6 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
-
-const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
 async function salvar(page: Page, nome: string) {
   await topo(page).getByRole('button', { name: 'Salvar', exact: true }).click();
