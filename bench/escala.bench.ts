@@ -18,6 +18,14 @@ import { buildApp, root, serveDir } from './servidor.ts';
 
 const TECLAS = 25;
 
+/**
+ * PLOTARIA_BENCH_ROWS picks rows (comma-separated: lista, inicio, teclado, memoria, ponto; all when unset);
+ * PLOTARIA_BENCH_4X=0 leaves out the CPU-throttled run.
+ */
+const linhasPedidas = (process.env.PLOTARIA_BENCH_ROWS ?? '').split(',').filter(Boolean);
+const quer = (linha: string) => linhasPedidas.length === 0 || linhasPedidas.includes(linha);
+const lentidoes = process.env.PLOTARIA_BENCH_4X === '0' ? [false] : [false, true];
+
 /** Keystroke -> the second animation frame after it (the frame that shows the work), per key. */
 const MEDIDOR = () => {
   const w = window as unknown as { __medidas: number[]; __homeAt?: number };
@@ -323,8 +331,8 @@ export default async function bench(): Promise<void> {
         await semear(page, n);
         // the boxes are held by one tab at a time
         await page.goto('about:blank');
-        if (n === 10_000) {
-          for (const lenta of [false, true]) {
+        if (n === 10_000 && (quer('teclado') || quer('memoria'))) {
+          for (const lenta of lentidoes) {
             const pg = await acelerar(page, lenta);
             for (const nome of ['bench 1000', 'bench 10000', 'bench ml 1000', 'bench ml 10000'])
               puro[`${nome}${lenta ? ' 4x' : ''}`] = await digitarNoPuro(pg, `http://127.0.0.1:${p}/`, nome);
@@ -364,6 +372,7 @@ export default async function bench(): Promise<void> {
           [mil, 1000],
           [dezMil, 10_000],
         ] as const) {
+          if (!quer('lista')) break;
           const vezes = [
             await abrirLista(page, url(p)),
             await abrirLista(page, url(p)),
@@ -381,20 +390,21 @@ export default async function bench(): Promise<void> {
         }
         const cheio: number[] = [];
         const nada: number[] = [];
-        for (let i = 0; i < 5; i++) {
+        for (let i = 0; i < (quer('inicio') ? 5 : 0); i++) {
           cheio.push(await inicio(page, url(dezMil)));
           nada.push(await inicio(page, url(vazio)));
         }
-        linhas.push(
-          linha(
-            'start-up to the home buttons, 10,000 saved charts vs none',
-            mediana(cheio),
-            mediana(nada),
-            'ms',
-            '<= 1.3x',
-          ),
-        );
-        for (const lenta of [false, true]) {
+        if (quer('inicio'))
+          linhas.push(
+            linha(
+              'start-up to the home buttons, 10,000 saved charts vs none',
+              mediana(cheio),
+              mediana(nada),
+              'ms',
+              '<= 1.3x',
+            ),
+          );
+        for (const lenta of lentidoes) {
           const pg = await acelerar(page, lenta);
           const sufixo = lenta ? ', 4x CPU' : '';
           for (const [nome, rotulo] of [
@@ -403,6 +413,7 @@ export default async function bench(): Promise<void> {
             ['bench ml 1000', 'multi-line editor, title keystroke, 1,000 points'],
             ['bench ml 10000', 'multi-line editor, title keystroke, 10,000 points'],
           ] as const) {
+            if (!quer('teclado')) break;
             await tentar(rotulo, async () => {
               const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'titulo');
               const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
@@ -424,6 +435,7 @@ export default async function bench(): Promise<void> {
             ['bench ml 1000', 'multi-line editor, value-cell keystroke, 1,000 points'],
             ['bench ml 10000', 'multi-line editor, value-cell keystroke, 10,000 points'],
           ] as const) {
+            if (!quer('teclado')) break;
             await tentar(rotulo, async () => {
               const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'celula');
               const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
@@ -432,7 +444,7 @@ export default async function bench(): Promise<void> {
               );
             });
           }
-          if (!lenta)
+          if (!lenta && quer('memoria'))
             await tentar('memory', async () => {
               await abrirGrafico(pg, url(dezMil), 'bench 10000');
               const m = await memoria(pg);
@@ -444,12 +456,13 @@ export default async function bench(): Promise<void> {
                 linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase ?? NaN, '', ''),
               );
             });
-          await tentar('adding a point', async () => {
-            const tarefa = await adicionarPonto(pg, url(dezMil));
-            linhas.push(
-              `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
-            );
-          });
+          if (quer('ponto'))
+            await tentar('adding a point', async () => {
+              const tarefa = await adicionarPonto(pg, url(dezMil));
+              linhas.push(
+                `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
+              );
+            });
           await acelerar(pg, false);
         }
       } finally {
