@@ -154,9 +154,7 @@ describe('backups', () => {
     expect(doApp.split('\n').slice(1, -1)).toEqual(await dumpDe(origem));
     writeFileSync(join(pasta, 'do-app.jsonl'), doApp);
     const destino = join(pasta, 'destino');
-    expect(
-      (await cli(['restore', '--dir', destino, '--in', join(pasta, 'do-app.jsonl')])).status,
-    ).toBe(0);
+    expect((await cli(['restore', '--dir', destino, '--in', join(pasta, 'do-app.jsonl')])).status).toBe(0);
     expect(await dumpDe(destino)).toEqual(await dumpDe(origem));
 
     // the same file again adds nothing
