@@ -12,7 +12,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser, semAnimacoes } from '../e2e/harness.ts';
 import { mediana, percentil } from './estatistica.ts';
 import { buildApp, root, serveDir } from './servidor.ts';
 
@@ -206,26 +206,69 @@ async function memoria(page: Page): Promise<{ heap: number; nos: number }> {
   return { heap: usedSize / 1024 / 1024, nos };
 }
 
-/** The longest task while a point is added from the drawer to the chart of 150 points. */
-async function adicionarPonto(page: Page, url: string): Promise<number> {
+/**
+ * In the page: from the next tap (pointerdown) until the preview box next turns "pronto" after having
+ * turned "pendente", collects the long tasks that overlap that span.
+ */
+const ARMAR_PONTO = () => {
+  const s: { t0?: number; fim?: number; pendente: boolean; tarefas: [number, number][] } = {
+    pendente: false,
+    tarefas: [],
+  };
+  (window as unknown as { __ponto: typeof s }).__ponto = s;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) s.tarefas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
+  document.addEventListener(
+    'pointerdown',
+    (ev) => {
+      s.t0 ??= ev.timeStamp;
+    },
+    { capture: true },
+  );
+  const vigia = new MutationObserver((mudancas) => {
+    for (const m of mudancas) {
+      if (s.t0 === undefined || s.fim !== undefined) continue;
+      const valor = (m.target as HTMLElement).dataset.desenho;
+      if (valor === 'pendente') s.pendente = true;
+      else if (valor === 'pronto' && s.pendente) {
+        s.fim = performance.now();
+        vigia.disconnect();
+      }
+    }
+  });
+  const caixa = document.querySelector('[data-screen-top="true"] [data-preview] [data-desenho]');
+  if (!caixa) throw new Error('the preview has no drawing box');
+  vigia.observe(caixa, { attributes: true, attributeFilter: ['data-desenho'] });
+};
+
+/**
+ * Adding a point to the chart of 150 points from the drawer: the longest task from the tap on Confirm
+ * until the preview has drawn the new point, and that span itself.
+ */
+async function adicionarPonto(page: Page, url: string): Promise<{ tarefa: number; ate: number }> {
   await abrirGrafico(page, url, 'bench 150');
   await topo(page).getByRole('button', { name: 'Edit data' }).click();
   await page.locator('[data-drawer="pontos"]').getByRole('button', { name: 'Add Data' }).click();
-  const dialogo = page.getByRole('dialog').last();
-  await dialogo.getByLabel('Name:').fill('novo');
-  await dialogo.getByLabel('Value:').fill('12');
-  await page.evaluate(() => {
-    const w = window as unknown as { __tarefas: number[] };
-    w.__tarefas = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__tarefas.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const dialogo = page.getByRole('dialog', { name: 'Insert Data:' });
+  await dialogo.getByRole('textbox', { name: 'Name:' }).fill('novo');
+  await dialogo.getByRole('textbox', { name: 'Value:' }).fill('12');
+  await semAnimacoes(page);
+  await page.evaluate(ARMAR_PONTO);
   await dialogo.getByRole('button', { name: 'Confirm' }).click();
-  await dialogo.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(1500);
-  const tarefas = await page.evaluate(() => (window as unknown as { __tarefas: number[] }).__tarefas);
-  return Math.max(0, ...tarefas);
+  await page.waitForFunction(
+    () => (window as unknown as { __ponto: { fim?: number } }).__ponto.fim !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  // long tasks are reported after they end
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const s = (window as unknown as { __ponto: { t0: number; fim: number; tarefas: [number, number][] } })
+      .__ponto;
+    const dentro = s.tarefas.filter(([inicio, d]) => inicio + d >= s.t0 && inicio <= s.fim);
+    return { tarefa: Math.max(0, ...dentro.map(([, d]) => d)), ate: s.fim - s.t0 };
+  });
 }
 
 /** "Load" -> the first rows painted (the second frame after they are in the page). */
@@ -458,10 +501,11 @@ export default async function bench(): Promise<void> {
             });
           if (quer('ponto'))
             await tentar('adding a point', async () => {
-              const tarefa = await adicionarPonto(pg, url(dezMil));
+              const { tarefa, ate } = await adicionarPonto(pg, url(dezMil));
               linhas.push(
                 `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
               );
+              linhas.push(`${''.padEnd(4)}Confirm -> chart redrawn: ${ate.toFixed(0)} ms`);
             });
           await acelerar(pg, false);
         }
