@@ -1,9 +1,11 @@
-// A chart handed only the changed parts draws exactly what a chart given the whole new option
-// draws (the real chart component, drawing to SVG).
+// A rebuild keeps the parts made from points that did not change, and a live chart handed only
+// the changed parts draws exactly what a chart given the whole new option draws (the real chart
+// component, drawing to SVG).
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
 import type { StackLineChartData } from '../BoxModels/pontos.ts';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en.ts';
 import { atualizacao } from './atualizacao.ts';
 import type { Opcao } from './comum.ts';
 import { MODULOS_USADOS } from './echartsModulos.ts';
@@ -14,6 +16,7 @@ import {
   RadialChartBottom,
   StackLineChartBottom,
 } from './index.ts';
+import { dadosDoTexto } from './textoAlternativo.ts';
 import type { ChartRenderer, LineChartInputs, StackLineChartInputs } from './tipos.ts';
 
 echarts.use([...MODULOS_USADOS, SVGRenderer]);
@@ -93,6 +96,66 @@ const COLUNAS = {
 };
 
 const RADIAL = { ...COLUNAS, legendaVisivel: true };
+type Montada = Opcao & { series: { data: unknown[] }[]; xAxis: { data: string[] } };
+const montar = (o: Opcao) => o as Montada;
+
+describe('rebuilding an option', () => {
+  it('a title change keeps the series, categories and label choice, and changes only the title', () => {
+    const antes = montar(LineChartBottom(LINHA).build());
+    const depois = montar(LineChartBottom({ ...LINHA, tituloController: 'Title 2' }).build());
+    expect(depois.series[0]).toBe(antes.series[0]);
+    expect(depois.xAxis.data).toBe(antes.xAxis.data);
+    expect(atualizacao(antes, depois)).toEqual({
+      tipo: 'partes',
+      opcao: { title: depois.title },
+      substituir: ['title'],
+    });
+  });
+
+  it('a point that changes builds its series again; settings build again what they reach', () => {
+    const antes = montar(LineChartBottom(LINHA).build());
+    const lista = LINHA.listaDados.map((p, i) => (i === 5 ? { ...p, y: 99 } : p));
+    const depois = montar(LineChartBottom({ ...LINHA, listaDados: lista }).build());
+    expect(depois.series[0]).not.toBe(antes.series[0]);
+    expect(depois.series[0]!.data[5]).toBe(99);
+    expect(atualizacao(antes, depois)).toMatchObject({ tipo: 'partes', substituir: ['series'] });
+
+    // a new axis takes the series along; a setting of the whole chart sets everything
+    const eixo = montar(LineChartBottom({ ...LINHA, nomeEixoY: 'Other' }).build());
+    expect(atualizacao(antes, eixo)).toMatchObject({ substituir: ['yAxis', 'xAxis', 'series'] });
+    expect(atualizacao(antes, { ...antes, animation: true })).toEqual({ tipo: 'tudo' });
+    expect(atualizacao(null, antes)).toEqual({ tipo: 'tudo' });
+  });
+
+  it('a cell whose text changed but not its value draws the same: nothing to hand the chart', () => {
+    const antes = montar(StackLineChartBottom(MULTI).build());
+    const linhas = MULTI.listaLinhas.map((l, k) =>
+      k === 1
+        ? {
+            ...l,
+            pontos: l.pontos.map((p, i) => (i === 0 ? { ...p, valorController: '1.', emEdicao: true } : p)),
+          }
+        : l,
+    );
+    const entradas = { ...MULTI, listaLinhas: linhas };
+    const depois = montar(StackLineChartBottom(entradas).build());
+    expect(depois.series[1]).toBe(antes.series[1]);
+    expect(atualizacao(antes, depois)).toEqual({ tipo: 'nada' });
+    // nor is the chart's text built again
+    expect(dadosDoTexto(entradas, AppLocalizationsEn)).toBe(dadosDoTexto(MULTI, AppLocalizationsEn));
+  });
+
+  it('a column whose colour changed is built again with it', () => {
+    const cols = LINHA.listaDados.slice(0, 3).map((p) => ({ ...p, corDado: 0xff000000 }));
+    const entradas = { ...COLUNAS, listaDados: cols };
+    const antes = montar(ColunaChartBottom(entradas).build());
+    const outra = cols.map((p, i) => (i === 1 ? { ...p, corDado: 0xffff0000 } : p));
+    const depois = montar(ColunaChartBottom({ ...entradas, listaDados: outra }).build());
+    expect(depois.series[0]!.data[1]).toMatchObject({ itemStyle: { color: 'rgba(255,0,0,1)' } });
+    expect(antes.series[0]!.data[1]).toMatchObject({ itemStyle: { color: 'rgba(0,0,0,1)' } });
+  });
+});
+
 const casos: [string, ChartRenderer, ChartRenderer, string][] = [
   [
     'a title keystroke',
