@@ -3,7 +3,7 @@
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useAmbiente } from '../../ambiente.tsx';
@@ -142,8 +142,11 @@ function EditorAberto<K extends KindSerie>({
           cor={config.pontoComCor ? estado.corDadoAtual : undefined}
           definir={definir}
           confirmar={() => {
-            dispatch({ tipo: 'confirmarPonto', indice: dialogo?.indice ?? null });
+            const indice = dialogo?.indice ?? null;
             setDialogo(null);
+            // the dialog closes at once; the new point reaches the list and the chart in the
+            // frames after, so the tap is not held up by the drawing
+            startTransition(() => dispatch({ tipo: 'confirmarPonto', indice }));
           }}
           fechar={() => setDialogo(null)}
         />
