@@ -1,8 +1,11 @@
 // `plotaria render` to PNG as a process, against a plain node script doing ECharts server-side
 // rendering and resvg for a chart of the same size; and the same command as it started before it was
-// compiled (tsx transpiling the sources at start), measured in the same run.
+// compiled (tsx transpiling the sources at start), measured in the same run. `npx plotaria` is timed
+// twice: inside this project, where npm runs the project's own bin by linking the project into its
+// npx cache and reads the whole installed tree (twice) on every run, and in a project that depends on
+// this one, where npx finds the command in node_modules/.bin at once.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { linha } from '../src/BoxModels/amostras.ts';
@@ -43,9 +46,9 @@ const { runCli } = await import(${JSON.stringify(join(root, 'src/cli/main.ts'))}
 process.exitCode = await runCli(process.argv.slice(2));
 `;
 
-function tempo(cmd: string, args: string[]): number {
+function tempo(cmd: string, args: string[], cwd = root): number {
   const t = performance.now();
-  const r = spawnSync(cmd, args, { cwd: root, encoding: 'utf8' });
+  const r = spawnSync(cmd, args, { cwd, encoding: 'utf8' });
   const ms = performance.now() - t;
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed: ${r.stderr}`);
   return ms;
@@ -74,6 +77,21 @@ export default async function bench(): Promise<void> {
     const antes = join(local, 'plotaria-antes.mjs');
     writeFileSync(puro, PURO);
     writeFileSync(antes, ANTES);
+    // A project that depends on this one, as `npm install <this folder>` leaves it: the package linked
+    // into its node_modules and the command in its node_modules/.bin.
+    const usuario = join(dir, 'usuario');
+    mkdirSync(join(usuario, 'node_modules', '.bin'), { recursive: true });
+    writeFileSync(
+      join(usuario, 'package.json'),
+      JSON.stringify({
+        name: 'usuario',
+        version: '1.0.0',
+        private: true,
+        dependencies: { plotaria: `file:${root}` },
+      }),
+    );
+    symlinkSync(root, join(usuario, 'node_modules', 'plotaria'), 'dir');
+    symlinkSync('../plotaria/bin/plotaria.mjs', join(usuario, 'node_modules', '.bin', 'plotaria'));
     const fonte = CADEIA[0]!;
     const png = join(dir, 'out.png');
     const casos: [string, () => number][] = [
@@ -86,6 +104,10 @@ export default async function bench(): Promise<void> {
         () => tempo(process.execPath, ['bin/plotaria.mjs', 'render', '--in', entrada, '--out', png]),
       ],
       ['npx plotaria render', () => tempo('npx', ['plotaria', 'render', '--in', entrada, '--out', png])],
+      [
+        'npx plotaria render, in a project depending on it',
+        () => tempo('npx', ['plotaria', 'render', '--in', entrada, '--out', png], usuario),
+      ],
       [
         'before: tsx at start, render',
         () => tempo(process.execPath, [antes, 'render', '--in', entrada, '--out', png]),

@@ -1,8 +1,10 @@
 // The app as the work grows, each figure beside its baseline measured in the same run:
 // - editors: a keystroke in the title (and in a multi-line value cell) -> the frame after the work,
-//   against plain ECharts doing setOption with the app's own option in a bare page; also 4x CPU-throttled;
+//   against plain ECharts doing setOption with the app's own option in a bare page, each key pressed
+//   once the one before is drawn; also 4x CPU-throttled (a fixed loop's time shows the rate reached
+//   the pages);
 // - JS heap and DOM nodes with the line editor open on 10,000 points, against the bare page's chart;
-// - the longest task while adding a point to a chart of 150 points;
+// - the longest task from the tap on Confirm of a new point until the chart of 150 points is redrawn;
 // - the saved list, "Load" -> rows painted, 1,000 and 10,000 charts, against a plain DOM list of the rows;
 // - start-up to the home buttons with 10,000 saved charts against none.
 // Charts are seeded through the dev server (whose modules the page can import) into the origin's box
@@ -10,9 +12,9 @@
 // of an earlier version to measure beside this one on the same seeded origins.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { launchBrowser } from '../e2e/harness.ts';
+import { launchBrowser, semAnimacoes } from '../e2e/harness.ts';
 import { mediana, percentil } from './estatistica.ts';
 import { buildApp, root, serveDir } from './servidor.ts';
 
@@ -20,13 +22,18 @@ const TECLAS = 25;
 
 /**
  * PLOTARIA_BENCH_ROWS picks rows (comma-separated: lista, inicio, teclado, memoria, ponto; all when unset);
- * PLOTARIA_BENCH_4X=0 leaves out the CPU-throttled run.
+ * PLOTARIA_BENCH_4X=0 leaves out the CPU-throttled run; PLOTARIA_BENCH_GAP_MS, see `teclar`.
  */
 const linhasPedidas = (process.env.PLOTARIA_BENCH_ROWS ?? '').split(',').filter(Boolean);
 const quer = (linha: string) => linhasPedidas.length === 0 || linhasPedidas.includes(linha);
 const lentidoes = process.env.PLOTARIA_BENCH_4X === '0' ? [false] : [false, true];
+const INTERVALO = process.env.PLOTARIA_BENCH_GAP_MS ? Number(process.env.PLOTARIA_BENCH_GAP_MS) : undefined;
 
-/** Keystroke -> the second animation frame after it (the frame that shows the work), per key. */
+/**
+ * Keystroke -> the frame that shows its work, per key: the second animation frame after the key, or,
+ * when the chart's box (the top screen's, or the bare page's) still says it is drawing then, the frame
+ * after it says "pronto". A build without that mark is measured to the second frame.
+ */
 const MEDIDOR = () => {
   const w = window as unknown as { __medidas: number[]; __homeAt?: number };
   w.__medidas = [];
@@ -34,7 +41,21 @@ const MEDIDOR = () => {
     'keydown',
     (ev) => {
       const t0 = ev.timeStamp;
-      requestAnimationFrame(() => requestAnimationFrame(() => w.__medidas.push(performance.now() - t0)));
+      const fim = () => w.__medidas.push(performance.now() - t0);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const caixa =
+            document.querySelector<HTMLElement>('[data-screen-top="true"] [data-desenho]') ??
+            document.querySelector<HTMLElement>('body > [data-desenho]');
+          if (caixa?.dataset.desenho !== 'pendente') return fim();
+          const vigia = new MutationObserver(() => {
+            if (caixa.dataset.desenho === 'pendente') return;
+            vigia.disconnect();
+            requestAnimationFrame(fim);
+          });
+          vigia.observe(caixa, { attributes: true, attributeFilter: ['data-desenho'] });
+        }),
+      );
     },
     true,
   );
@@ -87,20 +108,40 @@ async function devServer(port: number) {
   return dev;
 }
 
+/** A fixed piece of work in the page, to show the CPU throttle has reached it. */
+const LACO = () => {
+  const t = performance.now();
+  let x = 0;
+  for (let i = 0; i < 2e7; i++) x += i % 7;
+  return performance.now() - t + (x < 0 ? 1 : 0);
+};
+
+const sessoes = new WeakMap<Page, CDPSession>();
+
 /**
- * The one tab of the run, CPU-throttled 4x or not. One tab only: the boxes of an origin are held by
- * one tab at a time, and a second tab would find them taken.
+ * The one tab of the run, CPU-throttled 4x or not, through one DevTools session for the tab's life
+ * (the rate holds across its navigations). One tab only: the boxes of an origin are held by one tab
+ * at a time, and a second tab would find them taken. Gives the fixed loop's time at that rate.
  */
-async function acelerar(page: Page, lenta: boolean): Promise<Page> {
-  const cdp = await page.context().newCDPSession(page);
+async function acelerar(page: Page, lenta: boolean): Promise<number> {
+  let cdp = sessoes.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessoes.set(page, cdp);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: lenta ? 4 : 1 });
   await page.goto('about:blank');
-  return page;
+  await page.evaluate(LACO);
+  return mediana([await page.evaluate(LACO), await page.evaluate(LACO), await page.evaluate(LACO)]);
 }
 
 const topo = (page: Page) => page.locator('[data-screen-top="true"]');
 
-async function abrirGrafico(page: Page, url: string, nome: string): Promise<void> {
+/**
+ * Opens a saved chart from the saved list, found through the list's search (fast with 10,000 saved),
+ * or, with `rolando` or in a build without search, by scrolling the list to its row.
+ */
+async function abrirGrafico(page: Page, url: string, nome: string, rolando = false): Promise<void> {
   // the page before lets go of the boxes first
   await page.goto('about:blank');
   await page.waitForTimeout(500);
@@ -114,8 +155,13 @@ async function abrirGrafico(page: Page, url: string, nome: string): Promise<void
       await page.screenshot({ path: join(root, 'bench', 'out', 'sem-lista.png') });
       throw new Error(`the saved list showed no heading: ${e.message}`);
     });
-  // a windowed list builds only the rows in view: scroll it until the chart's row is built
   const alvo = topo(page).getByText(nome, { exact: true });
+  const busca = topo(page).getByRole('searchbox', { name: 'Search' });
+  if (!rolando && (await busca.count()) > 0) {
+    await busca.fill(nome);
+    await alvo.waitFor({ timeout: 60_000 });
+  }
+  // a windowed list builds only the rows in view: scroll it until the chart's row is built
   for (let i = 0; i < 400 && (await alvo.count()) === 0; i++) {
     await topo(page).evaluate((el) => {
       for (const d of el.querySelectorAll('*'))
@@ -141,13 +187,28 @@ async function campoTitulo(page: Page) {
   return (await novo.count()) > 0 ? novo : topo(page).getByLabel('tituloController');
 }
 
+/**
+ * Each key is pressed once the one before it is measured (its work drawn), so a figure is the work of
+ * one keystroke, never time spent queued behind the keys before it. PLOTARIA_BENCH_GAP_MS presses on a
+ * fixed gap instead (keys then overlap when one takes longer than the gap).
+ */
 async function teclar(page: Page): Promise<number[]> {
   await page.evaluate(() => ((window as unknown as { __medidas: number[] }).__medidas = []));
   for (let i = 0; i < TECLAS; i++) {
     await page.keyboard.press(String(i % 10));
-    await page.waitForTimeout(80);
+    if (INTERVALO !== undefined) await page.waitForTimeout(INTERVALO);
+    else
+      await page.waitForFunction(
+        (n) => (window as unknown as { __medidas: number[] }).__medidas.length >= n,
+        i + 1,
+        { timeout: 120_000, polling: 'raf' },
+      );
   }
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    (n) => (window as unknown as { __medidas: number[] }).__medidas.length >= n,
+    TECLAS,
+    { timeout: 120_000 },
+  );
   return page.evaluate(() => (window as unknown as { __medidas: number[] }).__medidas);
 }
 
@@ -184,12 +245,16 @@ async function digitarNoPuro(page: Page, devUrl: string, nome: string): Promise<
     el.style.width = r.largura + 'px'; el.style.height = r.altura + 'px';
     document.body.appendChild(el);
     const chart = echarts.init(el, undefined, { renderer: 'canvas' });
+    // drawn and settled, as the app's preview says it
+    chart.on('finished', () => { el.dataset.desenho = 'pronto'; });
     const opcao = r.build();
+    el.dataset.desenho = 'pendente';
     chart.setOption(opcao, { notMerge: true, lazyUpdate: false });
     window.__chart = chart;
     let titulo = '';
     document.addEventListener('keydown', (ev) => {
       titulo += ev.key;
+      el.dataset.desenho = 'pendente';
       const o = { ...opcao, title: Array.isArray(opcao.title) ? [{ ...opcao.title[0], text: titulo }, ...opcao.title.slice(1)] : { ...opcao.title, text: titulo } };
       chart.setOption(o, { notMerge: true, lazyUpdate: false });
     });
@@ -206,26 +271,69 @@ async function memoria(page: Page): Promise<{ heap: number; nos: number }> {
   return { heap: usedSize / 1024 / 1024, nos };
 }
 
-/** The longest task while a point is added from the drawer to the chart of 150 points. */
-async function adicionarPonto(page: Page, url: string): Promise<number> {
+/**
+ * In the page: from the next tap (pointerdown) until the preview box next turns "pronto" after having
+ * turned "pendente", collects the long tasks that overlap that span.
+ */
+const ARMAR_PONTO = () => {
+  const s: { t0?: number; fim?: number; pendente: boolean; tarefas: [number, number][] } = {
+    pendente: false,
+    tarefas: [],
+  };
+  (window as unknown as { __ponto: typeof s }).__ponto = s;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) s.tarefas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
+  document.addEventListener(
+    'pointerdown',
+    (ev) => {
+      s.t0 ??= ev.timeStamp;
+    },
+    { capture: true },
+  );
+  const vigia = new MutationObserver((mudancas) => {
+    for (const m of mudancas) {
+      if (s.t0 === undefined || s.fim !== undefined) continue;
+      const valor = (m.target as HTMLElement).dataset.desenho;
+      if (valor === 'pendente') s.pendente = true;
+      else if (valor === 'pronto' && s.pendente) {
+        s.fim = performance.now();
+        vigia.disconnect();
+      }
+    }
+  });
+  const caixa = document.querySelector('[data-screen-top="true"] [data-preview] [data-desenho]');
+  if (!caixa) throw new Error('the preview has no drawing box');
+  vigia.observe(caixa, { attributes: true, attributeFilter: ['data-desenho'] });
+};
+
+/**
+ * Adding a point to the chart of 150 points from the drawer: the longest task from the tap on Confirm
+ * until the preview has drawn the new point, and that span itself.
+ */
+async function adicionarPonto(page: Page, url: string): Promise<{ tarefa: number; ate: number }> {
   await abrirGrafico(page, url, 'bench 150');
   await topo(page).getByRole('button', { name: 'Edit data' }).click();
   await page.locator('[data-drawer="pontos"]').getByRole('button', { name: 'Add Data' }).click();
-  const dialogo = page.getByRole('dialog').last();
-  await dialogo.getByLabel('Name:').fill('novo');
-  await dialogo.getByLabel('Value:').fill('12');
-  await page.evaluate(() => {
-    const w = window as unknown as { __tarefas: number[] };
-    w.__tarefas = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__tarefas.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const dialogo = page.getByRole('dialog', { name: 'Insert Data:' });
+  await dialogo.getByRole('textbox', { name: 'Name:' }).fill('novo');
+  await dialogo.getByRole('textbox', { name: 'Value:' }).fill('12');
+  await semAnimacoes(page);
+  await page.evaluate(ARMAR_PONTO);
   await dialogo.getByRole('button', { name: 'Confirm' }).click();
-  await dialogo.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(1500);
-  const tarefas = await page.evaluate(() => (window as unknown as { __tarefas: number[] }).__tarefas);
-  return Math.max(0, ...tarefas);
+  await page.waitForFunction(
+    () => (window as unknown as { __ponto: { fim?: number } }).__ponto.fim !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  // long tasks are reported after they end
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const s = (window as unknown as { __ponto: { t0: number; fim: number; tarefas: [number, number][] } })
+      .__ponto;
+    const dentro = s.tarefas.filter(([inicio, d]) => inicio + d >= s.t0 && inicio <= s.fim);
+    return { tarefa: Math.max(0, ...dentro.map(([, d]) => d)), ate: s.fim - s.t0 };
+  });
 }
 
 /** "Load" -> the first rows painted (the second frame after they are in the page). */
@@ -281,6 +389,10 @@ async function inicio(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
 }
 
+/** The tail of a keystroke row: its worst key and 90th percentile, ours and the bare page's. */
+const piores = (nosso: number[], base: number[]) =>
+  `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms (bare ${Math.max(...base).toFixed(0)} ms), p90 ours ${percentil(nosso, 90).toFixed(0)} ms (bare ${percentil(base, 90).toFixed(0)} ms)`;
+
 function linha(trabalho: string, nosso: number, base: number, unidade: string, meta: string): string {
   return `${trabalho.padEnd(64)} ${nosso.toFixed(1).padStart(9)} ${unidade.padEnd(3)} ${base.toFixed(1).padStart(9)} ${unidade.padEnd(3)} ${(nosso / base).toFixed(2).padStart(6)}x   ${meta}`;
 }
@@ -328,31 +440,41 @@ export default async function bench(): Promise<void> {
       const dev = await devServer(p);
       try {
         await page.goto(`http://127.0.0.1:${p}/`);
+        const t0 = performance.now();
         await semear(page, n);
+        console.log(
+          `(seeded ${n.toLocaleString('en')} charts in ${((performance.now() - t0) / 1000).toFixed(1)} s)`,
+        );
         // the boxes are held by one tab at a time
         await page.goto('about:blank');
-        if (n === 10_000 && (quer('teclado') || quer('memoria'))) {
+        if (n === 10_000 && quer('teclado')) {
           for (const lenta of lentidoes) {
-            const pg = await acelerar(page, lenta);
+            const laco = await acelerar(page, lenta);
+            console.log(`(bare pages at ${lenta ? 4 : 1}x CPU: a fixed loop takes ${laco.toFixed(0)} ms)`);
             for (const nome of ['bench 1000', 'bench 10000', 'bench ml 1000', 'bench ml 10000'])
-              puro[`${nome}${lenta ? ' 4x' : ''}`] = await digitarNoPuro(pg, `http://127.0.0.1:${p}/`, nome);
-            await acelerar(pg, false);
+              puro[`${nome}${lenta ? ' 4x' : ''}`] = await digitarNoPuro(
+                page,
+                `http://127.0.0.1:${p}/`,
+                nome,
+              );
           }
+          await acelerar(page, false);
         }
       } finally {
         await dev.close();
       }
     }
     // The bare page's memory is of the last chart it drew; draw the 10,000-point line chart again for it.
-    const semente = await devServer(dezMil);
-    try {
-      const pg = await acelerar(page, false);
-      await digitarNoPuro(pg, `http://127.0.0.1:${dezMil}/`, 'bench 10000');
-      const m = await memoria(pg);
-      puro.memoria = [m.heap, m.nos];
-      await acelerar(pg, false);
-    } finally {
-      await semente.close();
+    if (quer('memoria')) {
+      const semente = await devServer(dezMil);
+      try {
+        await acelerar(page, false);
+        await digitarNoPuro(page, `http://127.0.0.1:${dezMil}/`, 'bench 10000');
+        const m = await memoria(page);
+        puro.memoria = [m.heap, m.nos];
+      } finally {
+        await semente.close();
+      }
     }
     const listaBase = {
       1000: mediana([await listaPura(page, 1000), await listaPura(page, 1000), await listaPura(page, 1000)]),
@@ -405,8 +527,10 @@ export default async function bench(): Promise<void> {
             ),
           );
         for (const lenta of lentidoes) {
-          const pg = await acelerar(page, lenta);
+          const laco = await acelerar(page, lenta);
           const sufixo = lenta ? ', 4x CPU' : '';
+          if (quer('teclado') || quer('ponto'))
+            linhas.push(`(our pages at ${lenta ? 4 : 1}x CPU: a fixed loop takes ${laco.toFixed(0)} ms)`);
           for (const [nome, rotulo] of [
             ['bench 1000', 'line editor, title keystroke, 1,000 points'],
             ['bench 10000', 'line editor, title keystroke, 10,000 points'],
@@ -415,7 +539,7 @@ export default async function bench(): Promise<void> {
           ] as const) {
             if (!quer('teclado')) break;
             await tentar(rotulo, async () => {
-              const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'titulo');
+              const nosso = await digitarNoEditor(page, url(dezMil), nome, 'titulo');
               const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
               linhas.push(
                 linha(
@@ -426,9 +550,7 @@ export default async function bench(): Promise<void> {
                   lenta ? '' : nome.includes('ml') ? '<= 1.3x' : '<= 1.2x',
                 ),
               );
-              linhas.push(
-                `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms, p90 ${percentil(nosso, 90).toFixed(0)} ms`,
-              );
+              linhas.push(piores(nosso, base));
             });
           }
           for (const [nome, rotulo] of [
@@ -437,17 +559,19 @@ export default async function bench(): Promise<void> {
           ] as const) {
             if (!quer('teclado')) break;
             await tentar(rotulo, async () => {
-              const nosso = await digitarNoEditor(pg, url(dezMil), nome, 'celula');
+              const nosso = await digitarNoEditor(page, url(dezMil), nome, 'celula');
               const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
               linhas.push(
                 linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
               );
+              linhas.push(piores(nosso, base));
             });
           }
           if (!lenta && quer('memoria'))
             await tentar('memory', async () => {
-              await abrirGrafico(pg, url(dezMil), 'bench 10000');
-              const m = await memoria(pg);
+              // scrolled to, not searched: the list under the editor keeps the rows around the chart's
+              await abrirGrafico(page, url(dezMil), 'bench 10000', true);
+              const m = await memoria(page);
               const [heapBase, nosBase] = puro.memoria ?? [NaN, NaN];
               linhas.push(
                 linha('JS heap, line editor open on 10,000 points', m.heap, heapBase ?? NaN, 'MB', '<= 3x'),
@@ -458,13 +582,14 @@ export default async function bench(): Promise<void> {
             });
           if (quer('ponto'))
             await tentar('adding a point', async () => {
-              const tarefa = await adicionarPonto(pg, url(dezMil));
+              const { tarefa, ate } = await adicionarPonto(page, url(dezMil));
               linhas.push(
                 `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
               );
+              linhas.push(`${''.padEnd(4)}Confirm -> chart redrawn: ${ate.toFixed(0)} ms`);
             });
-          await acelerar(pg, false);
         }
+        await acelerar(page, false);
       } finally {
         await Promise.all(servidores.map((s) => s.close()));
       }

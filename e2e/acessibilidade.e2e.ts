@@ -1,24 +1,16 @@
 // Every screen, dialog and drawer a user reaches, checked by axe-core in English and in Portuguese:
 // a serious or critical finding fails with its rule and the elements it names.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
 import { violacoesGraves } from './axe.ts';
-import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
+import { topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  // Test ads: the banners and the interstitial are part of what the user meets.
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'test' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+// Test ads: the banners and the interstitial are part of what the user meets.
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'test' });
 
 /** Walks every screen and dialog; returns what axe found on each, one line per finding. */
 async function percorrer(page: Page, t: Textos): Promise<string[]> {
@@ -144,7 +136,7 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await verificar('point dialog with colour');
   await page.keyboard.press('Escape');
 
-  await page.goto(app.url);
+  await page.goto(jornadas.app.url);
   await botao(t.carregar).click();
   await topo(page).locator('[data-registro]').first().waitFor();
   await verificar('saved charts');
@@ -186,7 +178,7 @@ describe('accessibility', () => {
     ['en-US', AppLocalizationsEn],
     ['pt-BR', AppLocalizationsPt],
   ] as const)('every screen and dialog passes axe in %s', async (locale, t) => {
-    const { page, context } = await openPhone(browser, app.url, { locale });
+    const { page, context } = await jornadas.abrir({ locale });
     try {
       expect(await percorrer(page, t)).toEqual([]);
     } finally {
@@ -198,7 +190,7 @@ describe('accessibility', () => {
     ['en-US', AppLocalizationsEn],
     ['pt-BR', AppLocalizationsPt],
   ] as const)('a line chart of three points reads its name and every point in %s', async (locale, t) => {
-    const { page, context } = await openPhone(browser, app.url, { locale });
+    const { page, context } = await jornadas.abrir({ locale });
     try {
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.slice(0, 2));
       await expect
@@ -243,7 +235,7 @@ describe('accessibility', () => {
   });
 
   it('serves a robots file of its own', async () => {
-    const resposta = await fetch(new URL('robots.txt', app.url));
+    const resposta = await fetch(new URL('robots.txt', jornadas.app.url));
     expect(await resposta.text()).toMatch(/^User-agent: \*/);
   });
 });

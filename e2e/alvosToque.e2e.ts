@@ -1,24 +1,16 @@
 // Touch and type: every control of the line editor's options panel takes taps over at least
 // 48 x 48, and on a 360-wide phone in German, Filipino and Japanese no word of the screens breaks mid-word.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '../src/gen_l10n/app_localizations_de.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsFil } from '../src/gen_l10n/app_localizations_fil.ts';
 import { AppLocalizationsJa } from '../src/gen_l10n/app_localizations_ja.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
-import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
+import { topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 async function abrirOpcoesDoEditorDeLinha(page: Page, t: Textos) {
   await page.getByRole('button', { name: t.criargrafico, exact: true }).click();
@@ -82,7 +74,7 @@ function palavrasPartidas(page: Page, palavra: string) {
 
 describe('touch targets and whole words', () => {
   it('every control of the line editor’s options panel is at least 48 x 48', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     try {
       await abrirOpcoesDoEditorDeLinha(page, AppLocalizationsEn);
       const areas = await areasDeToque(page);
@@ -98,7 +90,7 @@ describe('touch targets and whole words', () => {
     ['fil-PH', AppLocalizationsFil, '[^\\s-]+'],
     ['ja-JP', AppLocalizationsJa, '[\\u30a0-\\u30ff]+'],
   ] as const)('at 360 wide in %s words stay whole', async (locale, t, palavra) => {
-    const { page, context } = await openPhone(browser, app.url, { locale, width: 360, height: 800 });
+    const { page, context } = await jornadas.abrir({ locale, width: 360, height: 800 });
     try {
       const partidas: Record<string, string[]> = {};
       await page.getByRole('button', { name: t.criargrafico, exact: true }).waitFor();

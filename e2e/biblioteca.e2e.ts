@@ -4,28 +4,23 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Papa from 'papaparse';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { amostra } from '../src/BoxModels/amostras.ts';
 import { CODEC_OF_KIND } from '../src/tiposGrafico/codecs.ts';
 import { runCli } from '../src/cli/main.ts';
 import type { Io } from '../src/cli/io.ts';
 import { CHART_KINDS, TIPO, type ChartKind } from '../src/tiposGrafico/index.ts';
-import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
+import { topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 let pasta: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   pasta = mkdtempSync(join(tmpdir(), 'plotaria-biblioteca-'));
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
 });
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  rmSync(pasta, { recursive: true, force: true });
-});
+afterAll(() => rmSync(pasta, { recursive: true, force: true }));
 
 async function cli(args: string[]) {
   const out: string[] = [];
@@ -138,7 +133,7 @@ describe('backups', () => {
     const arquivo = join(pasta, 'do-comando.jsonl');
     expect((await cli(['backup', '--dir', origem, '--out', arquivo])).status).toBe(0);
 
-    const { page, context, console } = await openPhone(browser, app.url);
+    const { page, context, console } = await jornadas.abrir();
     await abrirLista(page);
     await escolherBackup(page, readFileSync(arquivo, 'utf8'));
     const dialogo = page.getByRole('dialog', { name: 'Restore from a file' });
@@ -172,7 +167,7 @@ describe('backups', () => {
   });
 
   it('a malformed line in the middle refuses the whole file, names the line and writes nothing', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await abrirLista(page);
     await escolherBackup(
       page,
@@ -193,7 +188,7 @@ describe('backups', () => {
 
 /** A fresh phone with `linhas` restored through the saved list's menu, the list showing them. */
 async function comGraficos(linhas: string[]) {
-  const phone = await openPhone(browser, app.url);
+  const phone = await jornadas.abrir();
   await abrirLista(phone.page);
   await escolherBackup(phone.page, [CABECALHO, ...linhas].join('\n'));
   const dialogo = phone.page.getByRole('dialog', { name: 'Restore from a file' });

@@ -3,20 +3,12 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, previewDesenhado, startApp, type RunningApp, topo } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { previewDesenhado, topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 async function abrirEditor(page: Page, tile: string) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
@@ -33,8 +25,8 @@ const dialogoColar = (page: Page) => page.getByRole('dialog', { name: 'Paste tab
 
 describe('paste table', () => {
   it('a spreadsheet copy of 5 rows from the clipboard becomes 5 points that the preview draws', async () => {
-    const { page, context } = await openPhone(browser, app.url);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+    const { page, context } = await jornadas.abrir();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: jornadas.app.url });
     const tsv = 'Month\tSales\nJan\t10\nFeb\t12.5\nMar\t9\nApr\t14\nMay\t11\n';
     await page.evaluate((t) => navigator.clipboard.writeText(t), tsv);
     await abrirEditor(page, 'Line Chart');
@@ -73,7 +65,7 @@ describe('paste table', () => {
   });
 
   it('lists a bad row and changes nothing on Cancel', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await abrirEditor(page, 'Pie Chart');
     await topo(page).getByRole('button', { name: 'Paste table' }).click();
     const dialogo = dialogoColar(page);
@@ -92,7 +84,7 @@ describe('paste table', () => {
   });
 
   it('multi-line: the header row gives categories, the swap switch reads columns as lines', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await abrirEditor(page, 'Multiple lines');
     const tabela = topo(page).getByTestId('tabela-dados');
     await tabela.getByRole('button', { name: 'Paste table' }).click();
@@ -134,7 +126,7 @@ describe('paste table', () => {
   it('reads a file picked with "Choose file", decimal commas and all in Portuguese', async () => {
     const arquivo = join(tmpdir(), `plotaria-colar-${process.pid}.csv`);
     writeFileSync(arquivo, '\uFEFFCidade;População\n"São Paulo";12.325,2\nRio;6.748\n');
-    const { page, context } = await openPhone(browser, app.url, { locale: 'pt-BR' });
+    const { page, context } = await jornadas.abrir({ locale: 'pt-BR' });
     await page.getByRole('button', { name: 'Criar Gráfico' }).click();
     await topo(page).getByRole('button', { name: 'Gráfico de Coluna' }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();

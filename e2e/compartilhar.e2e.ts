@@ -1,20 +1,12 @@
 // A table shared to the installed app: the share sheet posts the file to the share target as a
 // multipart form; the service worker holds it and sends the page to the app, which opens the
 // gallery; the chosen tile opens its editor with "Paste table" showing the data.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 /** Posts a form with the file the way the system's share sheet does, from a page the worker controls. */
 async function compartilhar(page: Page, acao: string, nome: string, tipo: string, conteudo: string) {
@@ -40,8 +32,8 @@ async function compartilhar(page: Page, acao: string, nome: string, tipo: string
 
 describe('share target', () => {
   it('a CSV shared to the app opens the gallery, then the chosen editor with the table in "Paste table"', async () => {
-    const { page, context } = await openPhone(browser, app.url);
-    const manifesto = (await (await page.request.get(`${app.url}manifest.webmanifest`)).json()) as {
+    const { page, context } = await jornadas.abrir();
+    const manifesto = (await (await page.request.get(`${jornadas.app.url}manifest.webmanifest`)).json()) as {
       share_target: {
         action: string;
         method: string;
@@ -56,7 +48,7 @@ describe('share target', () => {
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60000 })
       .toBe(true);
 
-    const acao = new URL(manifesto.share_target.action, app.url).href;
+    const acao = new URL(manifesto.share_target.action, jornadas.app.url).href;
     await compartilhar(
       page,
       acao,
@@ -93,14 +85,14 @@ describe('share target', () => {
   });
 
   it('a file too large to read opens the gallery saying so', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await page.getByRole('button', { name: 'Create Chart' }).waitFor();
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60000 })
       .toBe(true);
     await compartilhar(
       page,
-      `${app.url}compartilhar-tabela`,
+      `${jornadas.app.url}compartilhar-tabela`,
       'grande.csv',
       'text/csv',
       'a,1\n'.repeat(1_400_000),

@@ -1,19 +1,11 @@
 // Undo and redo in the editors, in Chromium at a phone viewport: a deleted point comes back at
 // its place, redo deletes it again, a paste is undone in one step, a save keeps the history.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 const gaveta = (page: Page) => page.locator('[data-drawer="pontos"]');
 const nomes = (page: Page) => gaveta(page).locator('[data-ponto] .MuiListItemText-primary').allTextContents();
@@ -29,7 +21,7 @@ async function fecharGaveta(page: Page) {
 
 describe('undo and redo', () => {
   it('undoes a deleted point and a paste, redoes the deletion, and keeps the history over a save', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await page.getByRole('button', { name: 'Create Chart' }).click();
     await topo(page).getByRole('button', { name: 'Line Chart' }).click();
     const editor = topo(page);
@@ -83,7 +75,7 @@ describe('undo and redo', () => {
   });
 
   it('undoes a typed title word by word, and leaving the editor forgets the history', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await page.getByRole('button', { name: 'Create Chart' }).click();
     await topo(page).getByRole('button', { name: 'Multiple lines' }).click();
     const editor = topo(page);

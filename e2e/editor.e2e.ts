@@ -1,28 +1,12 @@
 // The line editor journey as a new user makes it, the gallery and the saved charts list, in
 // Chromium at a phone viewport; reloads check that saved charts live in the real box files.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  escritasNoDisco,
-  launchBrowser,
-  openPhone,
-  previewDesenhado,
-  startDevApp,
-  type RunningApp,
-  topo,
-} from './harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { escritasNoDisco, previewDesenhado, topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  // No interstitial: the journeys look at the screens under it.
-  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+// No interstitial: the journeys look at the screens under it.
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 async function abrirEditorDeLinha(page: Page) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
@@ -85,7 +69,7 @@ const linhasDe = (page: Page, kind: string) => topo(page).locator(`[data-secao="
 
 describe('line chart editor', () => {
   it('makes, saves, reopens, changes and deletes a chart', async () => {
-    const { page, context, console: log } = await openPhone(browser, app.url);
+    const { page, context, console: log } = await jornadas.abrir();
     await abrirEditorDeLinha(page);
     const editor = topo(page);
     await expect.poll(() => editor.locator('[data-chart-kind="line"] canvas').count()).toBeGreaterThan(0);
@@ -255,7 +239,7 @@ describe('line chart editor', () => {
   });
 
   it('back warns; confirm shows the gallery; back there shows a new home; the stack below stays', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await abrirEditorDeLinha(page);
     await topo(page).getByRole('button', { name: 'Add Data' }).click();
     await adicionarPonto(page, 'Só', '1');

@@ -1,20 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevApp, type RunningApp, topo } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 import { abrirVisualizador, documentos, partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
-import { launchBrowser } from './harness.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  // No interstitial between the gallery and the editor.
-  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+// No interstitial between the gallery and the editor.
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 const PDF = [0x25, 0x50, 0x44, 0x46]; // %PDF
 
@@ -46,7 +37,7 @@ async function doEditorAoVisualizador(page: Page, titulo: string) {
 
 describe('the viewer', () => {
   it('from the line editor shares the PNG and opens the PDF, both written to the documents directory', async () => {
-    const { page, context, console } = await telefoneComPartilha(browser, app.url);
+    const { page, context, console } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await doEditorAoVisualizador(page, 'Sales 2024 / Q1?');
 
     await page.getByLabel('share').click();
@@ -86,7 +77,7 @@ describe('the viewer', () => {
   ])(
     'replaces the file of an earlier export of the same title, written through %s',
     async (_via, semStream) => {
-      const { page, context } = await telefoneComPartilha(browser, app.url);
+      const { page, context } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
       if (semStream) {
         await context.addInitScript(() => {
           delete (FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>).createWritable;
@@ -116,7 +107,7 @@ describe('the viewer', () => {
   );
 
   it('captures a chart wider than the screen whole, and tapping outside the dialog exports nothing', async () => {
-    const { page, context } = await telefoneComPartilha(browser, app.url);
+    const { page, context } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await abrirVisualizador(page, 1200, 730, 'Wide');
     const regiao = page.locator('[data-region="captura"]');
     const [rola, visivel] = await regiao.evaluate((el) => [el.scrollWidth, el.clientWidth]);
@@ -150,7 +141,7 @@ describe('the viewer', () => {
       },
     ],
   ])('downloads the file where the browser %s, also for an empty title', async (_caso, preparar) => {
-    const { page, context } = await telefoneComPartilha(browser, app.url);
+    const { page, context } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await page.evaluate(preparar);
     await abrirVisualizador(page, 300, 200, '');
     await page.getByLabel('share').click();
@@ -162,7 +153,7 @@ describe('the viewer', () => {
   });
 
   it('lays out its buttons and the choice dialog as on the phone', async () => {
-    const { page, context } = await telefoneComPartilha(browser, app.url);
+    const { page, context } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await abrirVisualizador(page, 600, 500, 'Layout');
     const abrir = (await page.getByLabel('open').boundingBox())!;
     const partilhar = (await page.getByLabel('share').boundingBox())!;

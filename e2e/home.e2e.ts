@@ -1,17 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startBuiltApp, startDevApp, type RunningApp } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { openPhone, startBuiltApp } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startDevApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas();
 
 const bottomOf = (box: { y: number; height: number } | null) => (box ? box.y + box.height : Number.NaN);
 
@@ -22,7 +13,7 @@ describe('home screen', () => {
     // a device set only to a language outside the list shows the first supported one
     ['ar-EG', 'Създай диаграма', 'Зареди диаграма'],
   ])('in %s shows its own texts', async (locale, criar, carregar) => {
-    const { page, context } = await openPhone(browser, app.url, { locale });
+    const { page, context } = await jornadas.abrir({ locale });
     await expect.poll(() => page.getByRole('button', { name: criar }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: carregar }).isVisible()).toBe(true);
     expect(await page.title()).toBe('Plotaria');
@@ -30,7 +21,7 @@ describe('home screen', () => {
   });
 
   it('keeps 40 on each side of both buttons on a 360-wide screen', async () => {
-    const { page, context } = await openPhone(browser, app.url, { width: 360, height: 740 });
+    const { page, context } = await jornadas.abrir({ width: 360, height: 740 });
     for (const name of ['Create Chart', 'Load']) {
       const box = await page.getByRole('button', { name }).boundingBox();
       expect(box).not.toBeNull();
@@ -41,7 +32,7 @@ describe('home screen', () => {
   });
 
   it('scrolls to the second banner place on a short screen', async () => {
-    const { page, context } = await openPhone(browser, app.url, { width: 412, height: 500 });
+    const { page, context } = await jornadas.abrir({ width: 412, height: 500 });
     const banner = page.locator('[data-placement="AnuncioBannerServidor"]');
     await page.getByRole('button', { name: 'Create Chart' }).waitFor();
     await expect.poll(async () => bottomOf(await banner.boundingBox())).toBeGreaterThan(500);
@@ -56,7 +47,7 @@ describe('home screen', () => {
   });
 
   it('opens the gallery and the saved list, and back returns home', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await page.getByRole('button', { name: 'Load' }).click();
     await page.locator('[data-screen="CarregarPage"]').waitFor();
     await page.goBack();
@@ -69,7 +60,7 @@ describe('installed app', () => {
   it('starts with the network switched off after one online load', async () => {
     const built = await startBuiltApp();
     try {
-      const { page, context } = await openPhone(browser, built.url);
+      const { page, context } = await openPhone(jornadas.browser, built.url);
       await page.getByRole('button', { name: 'Create Chart' }).waitFor();
       await page.evaluate(async () => {
         const reg = await navigator.serviceWorker.ready;

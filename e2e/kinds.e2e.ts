@@ -1,25 +1,17 @@
 // The area, column, pie, donut, radial and pyramid editors as a user drives them in Chromium at a
 // phone viewport: colours per point, save, reload, reopen from the saved list, PNG export; and a
 // walk over every gallery tile and every saved-list section.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, type ExpectStatic } from 'vitest';
 import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { CHART_KINDS, TIPO, type ChartKind as Kind } from '../src/tiposGrafico/index.ts';
-import { escritasNoDisco, launchBrowser, startDevApp, type RunningApp, topo } from './harness.ts';
+import { escritasNoDisco, topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
 // Every journey has a browser context of its own (its own storage): they run side by side.
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  // No interstitial between the gallery and the editor.
-  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+// No interstitial between the gallery and the editor.
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 /** The gallery tile and the saved-list heading of each kind, in English ("Bar Chart" for columns). */
 const NOME = Object.fromEntries(CHART_KINDS.map((k) => [k, AppLocalizationsEn[TIPO[k].textKey]])) as Record<
@@ -161,7 +153,7 @@ describe.concurrent('column and area editors', () => {
   it('column: three colours survive a reload, the last colour too, and the chart exports', async ({
     expect,
   }) => {
-    const { page, context, console: log } = await telefoneComPartilha(browser, app.url);
+    const { page, context, console: log } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await abrirDaGaleria(page, 'column');
     const cores = [
       await adicionarPonto(page, 'Norte', '7', 0.05),
@@ -196,7 +188,7 @@ describe.concurrent('column and area editors', () => {
   });
 
   it('an area chart shows the red hint below two points, a column chart never', async ({ expect }) => {
-    const { page, context } = await telefoneComPartilha(browser, app.url);
+    const { page, context } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await abrirDaGaleria(page, 'area');
     await adicionarPonto(page, 'Só', '1');
     await fecharGaveta(page);
@@ -239,7 +231,7 @@ describe.concurrent.each([
   it('three coloured points saved, reloaded, reopened from the saved list and exported', async ({
     expect,
   }) => {
-    const { page, context, console: log } = await telefoneComPartilha(browser, app.url);
+    const { page, context, console: log } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await abrirDaGaleria(page, kind);
     const editor = topo(page);
     // the legend-title row alone, no hint
@@ -307,7 +299,7 @@ describe.concurrent('across the app', () => {
   it('every gallery tile opens its editor on a new chart and every saved-list section reopens its kind', async ({
     expect,
   }) => {
-    const { page, context, console: log } = await telefoneComPartilha(browser, app.url);
+    const { page, context, console: log } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await page.getByRole('button', { name: 'Create Chart' }).click();
     for (const kind of CHART_KINDS) {
       await topo(page).getByRole('button', { name: NOME[kind] }).click();

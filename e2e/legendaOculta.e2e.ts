@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, startDevApp, type RunningApp } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { montarJornadas } from './montagem.ts';
 import { partilhas, telefoneComPartilha } from './exportViewer.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  // No interstitial between the gallery and the editor.
-  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+// No interstitial between the gallery and the editor.
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 type Rgb = [number, number, number];
 
@@ -79,7 +70,7 @@ function pixelsNoPng(page: Page, nome: string, cores: Rgb[]) {
 
 describe('hidden legend entries in the export', () => {
   it('a line hidden by tapping its legend entry in the viewer is missing from the exported PNG', async () => {
-    const { page, context, console } = await telefoneComPartilha(browser, app.url);
+    const { page, context, console } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await page.getByRole('button', { name: 'Create Chart' }).click();
     await page.getByText('Multiple lines').click();
     await page.locator('[data-testid="tabela-dados"]').waitFor();

@@ -1,19 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, startDevApp, type RunningApp } from './harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { montarJornadas } from './montagem.ts';
 import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  // No interstitial over the editor: every ad load fails, as on a phone without network.
-  [app, browser] = await Promise.all([startDevApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+// No interstitial over the editor: every ad load fails, as on a phone without network.
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 /** The data table as text: the category header first, then one row per line. */
 function tabela(page: Page): Promise<string[][]> {
@@ -55,7 +46,7 @@ async function novoGraficoDeVariasLinhas(page: Page) {
 
 describe('multi-line editor', () => {
   it('edits the table, saves, and reopens everything after a reload; then exports a PNG', async () => {
-    const { page, context, console } = await telefoneComPartilha(browser, app.url);
+    const { page, context, console } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await novoGraficoDeVariasLinhas(page);
     expect(await tabela(page)).toEqual([
       ['January', 'February'],
@@ -124,7 +115,7 @@ describe('multi-line editor', () => {
   });
 
   it('creeps the table sideways while a category is held near the right edge', async () => {
-    const { page, context } = await telefoneComPartilha(browser, app.url);
+    const { page, context } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await novoGraficoDeVariasLinhas(page);
     for (const nome of ['c', 'd', 'e', 'f']) {
       await page.getByRole('button', { name: 'New data' }).click();

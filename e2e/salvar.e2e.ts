@@ -1,21 +1,13 @@
 // Saves tell the truth: what the box stores is what the user typed, and a save the box refuses
 // (the app open in another tab) says so and never says success.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
-import { escritasNoDisco, launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
+import { escritasNoDisco, topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 /** Runs `body` (an async function body) in the page; a string so the test runner leaves its imports alone. */
 function inPage<T>(page: Page, body: string): Promise<T> {
@@ -45,7 +37,7 @@ async function salvarComo(page: Page, t: typeof AppLocalizationsEn, nome: string
 
 describe('saving', () => {
   it('a multi-line value cell replaces its value: "10.0", type 12.5, Enter stores 12.5', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     const t = AppLocalizationsEn;
     await abrirEditor(page, t, t.variaslinhas);
     const celula = topo(page).locator('[data-celula="0:0"]');
@@ -82,7 +74,7 @@ describe('saving', () => {
 
   it('a second tab in pt-BR: the notice leaves the app bar free; a save there fails and says so', async () => {
     const t = AppLocalizationsPt as typeof AppLocalizationsEn;
-    const primeira = await openPhone(browser, app.url, { locale: 'pt-BR' });
+    const primeira = await jornadas.abrir({ locale: 'pt-BR' });
     await abrirEditor(primeira.page, t, t.graficodelinha);
     await salvarComo(primeira.page, t, 'Da primeira');
     await primeira.page.getByText(t.dadossalvoscomsucesso).waitFor();
@@ -90,7 +82,7 @@ describe('saving', () => {
     const antes = JSON.stringify(await registros(primeira.page, 'line'));
 
     const segunda = await primeira.context.newPage();
-    await segunda.goto(app.url);
+    await segunda.goto(jornadas.app.url);
     const aviso = segunda.getByTestId('aviso-caixas');
     await aviso.waitFor({ timeout: 20000 });
     expect(await aviso.textContent()).toBe(t.abertoemoutraaba);

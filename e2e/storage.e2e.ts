@@ -1,19 +1,10 @@
 // The boxes in the browser: the private file system through the file worker, the Web Lock
 // against a second tab, and records that survive a reload.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startDevApp, type RunningApp } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startDevApp(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas();
 
 async function homeShown(page: Page): Promise<void> {
   await expect
@@ -37,7 +28,7 @@ function rootFiles(page: Page): Promise<string[]> {
 
 describe('boxes in the browser', () => {
   it('first start creates the ten box files and their locks', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await homeShown(page);
     const files = await rootFiles(page);
     const boxes = [
@@ -60,7 +51,7 @@ describe('boxes in the browser', () => {
   });
 
   it('a saved chart is found again after a reload', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await homeShown(page);
     await inPage(
       page,
@@ -92,12 +83,12 @@ describe('boxes in the browser', () => {
   });
 
   it('a second tab is refused with a clear message and still shows the home screen', async () => {
-    const first = await openPhone(browser, app.url);
+    const first = await jornadas.abrir();
     await homeShown(first.page);
     const second = await first.context.newPage();
     const lines: string[] = [];
     second.on('console', (m) => lines.push(m.text()));
-    await second.goto(app.url);
+    await second.goto(jornadas.app.url);
     await homeShown(second);
     const aviso = second.getByTestId('aviso-caixas');
     await aviso.waitFor({ timeout: 20000 });
@@ -122,7 +113,7 @@ describe('boxes in the browser', () => {
   });
 
   it('the store over the file worker: puts, deletes, compaction, damaged tail', async () => {
-    const { page, context } = await openPhone(browser, app.url);
+    const { page, context } = await jornadas.abrir();
     await homeShown(page);
     const result = await inPage<{
       obsolete: number;

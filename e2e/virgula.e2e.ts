@@ -4,20 +4,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, startApp, type RunningApp, topo } from './harness.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { topo } from './harness.ts';
+import { montarJornadas } from './montagem.ts';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp({ VITE_ADS_MODE: 'offline' }), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 async function salvar(page: Page, nome: string) {
   await topo(page).getByRole('button', { name: 'Salvar', exact: true }).click();
@@ -57,7 +49,7 @@ async function dump(context: BrowserContext, url: string, arquivo: string, box: 
 
 describe('decimal comma in pt-BR', () => {
   it('"12,5" in the point dialog and in a table cell is stored as 12.5', async () => {
-    const { page, context } = await openPhone(browser, app.url, { locale: 'pt-BR' });
+    const { page, context } = await jornadas.abrir({ locale: 'pt-BR' });
     await page.getByRole('button', { name: 'Criar Gráfico' }).click();
     await topo(page).getByRole('button', { name: 'Gráfico de Linha' }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
@@ -86,11 +78,14 @@ describe('decimal comma in pt-BR', () => {
     await page.close();
 
     await expect
-      .poll(async () => JSON.stringify(await dump(context, app.url, 'linegrafico.box', 'LineGrafico')), {
-        timeout: 20000,
-      })
+      .poll(
+        async () => JSON.stringify(await dump(context, jornadas.app.url, 'linegrafico.box', 'LineGrafico')),
+        {
+          timeout: 20000,
+        },
+      )
       .toContain('"listaDados":[["Janeiro",12.5]]');
-    const linhas = JSON.stringify(await dump(context, app.url, 'stackline.box', 'StackLine'));
+    const linhas = JSON.stringify(await dump(context, jornadas.app.url, 'stackline.box', 'StackLine'));
     expect(linhas).toMatch(/"listaLinhas":\[\["[^"]+",\d+,\[\["[^"]+",10\],\["[^"]+",7\.25\]\]\]/);
     await context.close();
   });

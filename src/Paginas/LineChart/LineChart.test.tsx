@@ -8,6 +8,7 @@ import { captureDebug } from '../../log.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
 import { configLinha } from './estadoLinha.ts';
+import { contagemCartoes } from '../editor/FormularioOpcoes.tsx';
 import { LineChart } from './LineChart.tsx';
 
 // The chart needs a canvas; these tests are about the editor around it.
@@ -84,5 +85,19 @@ describe('LineChart', () => {
     expect(rolar).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(rolar).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders no settings card for a title keystroke, and only its own card for a switch', () => {
+    const { container } = abrir();
+    fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+    const titulo = screen.getByLabelText('Title:') as HTMLInputElement;
+    const antes = contagemCartoes.renders;
+    fireEvent.change(titulo, { target: { value: 'Novo título' } });
+    expect(container.querySelector('[data-titulo]')?.getAttribute('data-titulo')).toBe('Novo título');
+    expect(contagemCartoes.renders - antes).toBe(0);
+
+    const depois = contagemCartoes.renders;
+    fireEvent.click(screen.getByRole('switch', { name: t.mostrarvalor }));
+    expect(contagemCartoes.renders - depois).toBe(1);
   });
 });

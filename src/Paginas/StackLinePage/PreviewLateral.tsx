@@ -1,12 +1,13 @@
 // The multi-line preview: no zoom; a horizontal drag on the chart moves the view with the finger,
 // never beyond the ends of its scroll range. Vertical touch drags keep scrolling natively.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { GraficoView } from '../componentes/GraficoView.tsx';
 import { rolagemPeloTeclado } from '../componentes/rolagem.ts';
 import { useTextoGrafico } from '../componentes/TextoGrafico.tsx';
 
-export function PreviewLateral({ renderer }: { renderer: ChartRenderer }) {
+// memoised: the editor hands a new element at each render, the same renderer while nothing drawn changed
+export const PreviewLateral = memo(function PreviewLateral({ renderer }: { renderer: ChartRenderer }) {
   const rolagemPreview = useRef<HTMLDivElement>(null);
   const arrasto = useRef<{ id: number; x: number; inicio: number; preso: boolean } | null>(null);
   const { nome } = useTextoGrafico(renderer);
@@ -41,4 +42,4 @@ export function PreviewLateral({ renderer }: { renderer: ChartRenderer }) {
       </div>
     </div>
   );
-}
+});

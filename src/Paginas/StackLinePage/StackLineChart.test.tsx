@@ -11,9 +11,14 @@ import { PilhaNavegacao } from '../../navegacao.tsx';
 import { StackLineChart } from './StackLineChart.tsx';
 import { contagemCelulas } from './TabelaDados.tsx';
 
-// The chart itself needs a canvas; these tests are about the table and the dialogs.
+// The chart itself needs a canvas; these tests are about the table and the dialogs, and about which
+// renderers reach the preview (each new one is a redraw).
+const desenhos = vi.hoisted(() => new Set<object>());
 vi.mock('../componentes/GraficoView.tsx', () => ({
-  GraficoView: ({ renderer }: { renderer: { kind: string } }) => <div data-chart-kind={renderer.kind} />,
+  GraficoView: ({ renderer }: { renderer: { kind: string } }) => {
+    desenhos.add(renderer);
+    return <div data-chart-kind={renderer.kind} />;
+  },
 }));
 
 // A box that keeps the very objects it is given: any write-through of the editor's lists shows.
@@ -112,6 +117,28 @@ describe('multi-line editor', () => {
     fireEvent.change(campo, { target: { value: '7' } });
     expect(campo.value).toBe('7');
     expect(contagemCelulas.renders - aberta).toBe(1);
+  });
+
+  it('redraws for a drawn change only: not while a cell is typed in, once when its new value is read', () => {
+    abrir();
+    const novos = (f: () => void) => {
+      const antes = desenhos.size;
+      f();
+      return desenhos.size - antes;
+    };
+    fireEvent.click(celula(0, 0));
+    const campo = celula(0, 0).querySelector('input') as HTMLInputElement;
+    expect(novos(() => fireEvent.change(campo, { target: { value: '1' } }))).toBe(0);
+    expect(novos(() => fireEvent.change(campo, { target: { value: '10' } }))).toBe(0);
+    // back to the value it had: closing draws nothing
+    expect(novos(() => fireEvent.blur(campo))).toBe(0);
+
+    fireEvent.click(celula(0, 0));
+    const outra = celula(0, 0).querySelector('input') as HTMLInputElement;
+    fireEvent.change(outra, { target: { value: '42' } });
+    expect(novos(() => fireEvent.keyDown(outra, { key: 'Enter' }))).toBe(1);
+    const titulo = screen.getByLabelText('Title:', { exact: true });
+    expect(novos(() => fireEvent.change(titulo, { target: { value: 'T' } }))).toBe(1);
   });
 
   it('adds a category with 0 cells, renames it, and adds a line of 0 cells', () => {

@@ -21,6 +21,7 @@ import {
   entradasRenderer,
   estadoDoRegistro,
   estadoNovo,
+  mesmasLinhasDesenhadas,
   paraRegistro,
   RegistroInvalido,
   type AcaoStackLine,
@@ -34,6 +35,8 @@ import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx'
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
 import { useAmbiente } from '../../ambiente.tsx';
+import { useRendererDesenhado, type Comparadores } from '../editor/useRendererDesenhado.ts';
+import type { StackLineChartInputs } from '../../graficos/tipos.ts';
 
 /** Width of the editor's column: the table scrolls inside it. */
 export const LARGURA_CORPO = 350;
@@ -50,6 +53,9 @@ const CARTOES_STACKLINE = [
   CARTOES.mostrarY,
   CARTOES.escolheUnidade,
 ];
+
+// a cell keystroke changes the cell's text, which is not drawn: the preview keeps its chart
+const COMPARADORES: Comparadores<StackLineChartInputs> = { listaLinhas: mesmasLinhasDesenhadas };
 
 type Inicio = { ok: true; estado: EstadoStackLine } | { ok: false; mensagem: string };
 
@@ -95,7 +101,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
     eixoX: t.exmes,
     eixoY: t.excrescimentopopulacional,
   }));
-  const renderer = useMemo(() => StackLineChartBottom(entradasRenderer(estado)), [estado]);
+  const renderer = useRendererDesenhado(entradasRenderer(estado), StackLineChartBottom, COMPARADORES);
   const definir = (campos: Partial<EstadoStackLine>) => despachar({ tipo: 'definir', campos });
   const fechar = () => setDialogo(null);
 

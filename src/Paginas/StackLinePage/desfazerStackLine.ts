@@ -1,5 +1,6 @@
 // What counts as a step in the multi-line editor, and its reducer with undo around it.
 import { passoDeCampos, reducerDesfazer, type RegrasDesfazer } from '../editor/desfazer/estadoDesfazer.ts';
+import type { StackLineChartData } from '../../BoxModels/pontos.ts';
 import { reducerStackLine, type AcaoStackLine, type EstadoStackLine } from './estadoStackLine.ts';
 
 const FORA_STACKLINE = [
@@ -12,13 +13,25 @@ const FORA_STACKLINE = [
   'idRegistro',
 ] as const satisfies readonly (keyof EstadoStackLine)[];
 
+// Whether a line's points hold an open cell, by points list: the reducer keeps the lists of the
+// lines it did not change, so a step walks only the lines changed since the last step.
+const comCelulaAberta = new WeakMap<readonly StackLineChartData[], boolean>();
+function temCelulaAberta(pontos: readonly StackLineChartData[]): boolean {
+  let aberta = comCelulaAberta.get(pontos);
+  if (aberta === undefined) {
+    aberta = pontos.some((p) => p.emEdicao);
+    comCelulaAberta.set(pontos, aberta);
+  }
+  return aberta;
+}
+
 /** Every cell closed showing its value: the history never brings back a half-typed cell. */
 function celulasFechadas(e: EstadoStackLine): EstadoStackLine {
-  if (!e.listaLinhas.some((l) => l.pontos.some((p) => p.emEdicao))) return e;
+  if (!e.listaLinhas.some((l) => temCelulaAberta(l.pontos))) return e;
   return {
     ...e,
     listaLinhas: e.listaLinhas.map((l) =>
-      l.pontos.some((p) => p.emEdicao)
+      temCelulaAberta(l.pontos)
         ? { ...l, pontos: l.pontos.map((p) => (p.emEdicao ? { ...p, emEdicao: false } : p)) }
         : l,
     ),

@@ -161,6 +161,29 @@ export function entradasRenderer(e: EstadoStackLine): StackLineChartInputs {
   return { ...eixosDoEditor(e), grossuraLinha: e.grossuraLinha, listaLinhas: e.listaLinhas };
 }
 
+/**
+ * The same lines as the chart draws them: names, colours, categories and values. A cell's typed
+ * text and its open state are not drawn; lines the reducer kept are not walked.
+ */
+export function mesmasLinhasDesenhadas(a: readonly LineChartClass[], b: readonly LineChartClass[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((la, i) => {
+      const lb = b[i];
+      if (la === lb) return true;
+      if (!lb || la.nomeLinha !== lb.nomeLinha || la.corLinhaValor !== lb.corLinhaValor) return false;
+      if (la.pontos === lb.pontos) return true;
+      return (
+        la.pontos.length === lb.pontos.length &&
+        la.pontos.every((p, j) => {
+          const q = lb.pontos[j];
+          return p === q || (q !== undefined && p.x === q.x && Object.is(p.y, q.y));
+        })
+      );
+    })
+  );
+}
+
 export { RegistroInvalido };
 
 // ---- changes the screen dispatches ----

@@ -3,12 +3,11 @@
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useAmbiente } from '../../ambiente.tsx';
-import { rendererDoTipo } from '../../tiposGrafico/index.ts';
-import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
 import type { EstadoOpcoes } from './cartoes.ts';
 import { RegistroIlegivel } from './RegistroIlegivel.tsx';
 import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
@@ -22,6 +21,7 @@ import { GavetaPontos } from './GavetaPontos.tsx';
 import { BotaoColar } from './colar/BotaoColar.tsx';
 import { DialogoColarTabela } from './colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from './colar/TabelaCompartilhada.tsx';
+import { useRendererDesenhado } from './useRendererDesenhado.ts';
 
 export interface PropsEditor<K extends KindSerie> {
   /** the stored chart to edit; none for a new chart */
@@ -40,14 +40,6 @@ export function EditorSerie<K extends KindSerie>({
   });
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
   return <EditorAberto config={config} inicial={inicio.valor} />;
-}
-
-/** A shallow look at the renderer's inputs: a keystroke that changes none of them keeps the renderer. */
-function mesmasEntradas(a: object, b: object): boolean {
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  const chaves = Object.keys(ra);
-  return chaves.length === Object.keys(rb).length && chaves.every((k) => Object.is(ra[k], rb[k]));
 }
 
 function EditorAberto<K extends KindSerie>({
@@ -72,15 +64,11 @@ function EditorAberto<K extends KindSerie>({
     setTextoColado(undefined);
   }, []);
 
-  const ultimo = useRef<ChartRenderer | null>(null);
-  const renderer = useMemo(() => {
-    const entradas = config.entradas(estado);
-    const anterior = ultimo.current;
-    if (anterior && mesmasEntradas(anterior.inputs, entradas)) return anterior;
-    const novo = rendererDoTipo(config.kind, entradas) as ChartRenderer;
-    ultimo.current = novo;
-    return novo;
-  }, [config, estado]);
+  const construir = useCallback(
+    (entradas: RendererInputs[K]) => rendererDoTipo(config.kind, entradas),
+    [config.kind],
+  );
+  const renderer = useRendererDesenhado(config.entradas(estado), construir);
 
   const definir = useCallback(
     (campos: Partial<EstadoEditor>) => dispatch({ tipo: 'definir', campos }),
@@ -154,8 +142,11 @@ function EditorAberto<K extends KindSerie>({
           cor={config.pontoComCor ? estado.corDadoAtual : undefined}
           definir={definir}
           confirmar={() => {
-            dispatch({ tipo: 'confirmarPonto', indice: dialogo?.indice ?? null });
+            const indice = dialogo?.indice ?? null;
             setDialogo(null);
+            // the dialog closes at once; the new point reaches the list and the chart in the
+            // frames after, so the tap is not held up by the drawing
+            startTransition(() => dispatch({ tipo: 'confirmarPonto', indice }));
           }}
           fechar={() => setDialogo(null)}
         />

@@ -10,7 +10,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { INDIGO } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { noGrid, type Cartao, type EstadoOpcoes } from './cartoes.ts';
@@ -38,21 +38,50 @@ export function FormularioOpcoes({ cartoes, valores, definir }: PropsFormulario)
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {cartoes.map((c) => (
-        <Card key={c.id} variant="outlined" data-card={c.id}>
-          <Controle cartao={c} valores={valores} definir={definir} />
-        </Card>
+        <CartaoOpcao key={c.id} cartao={c} valor={valores[c.campo]} definir={definir} />
       ))}
     </Box>
   );
 }
 
-function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<PropsFormulario, 'cartoes'>) {
+/** Counts renders of settings cards, for the tests that pin what a keystroke renders. */
+export const contagemCartoes = { renders: 0 };
+
+type Valor = EstadoOpcoes[keyof EstadoOpcoes] | undefined;
+
+/** One card gets the one value it shows: a change elsewhere leaves it alone. */
+const CartaoOpcao = memo(function CartaoOpcao({
+  cartao,
+  valor,
+  definir,
+}: {
+  cartao: Cartao;
+  valor: Valor;
+  definir: PropsFormulario['definir'];
+}) {
+  contagemCartoes.renders++;
+  return (
+    <Card variant="outlined" data-card={cartao.id}>
+      <Controle cartao={cartao} valor={valor} definir={definir} />
+    </Card>
+  );
+});
+
+function Controle({
+  cartao: c,
+  valor,
+  definir,
+}: {
+  cartao: Cartao;
+  valor: Valor;
+  definir: PropsFormulario['definir'];
+}) {
   const t = useAppLocalizations();
   const [corAberta, setCorAberta] = useState(false);
   const rotulo = t[c.rotulo];
   switch (c.tipo) {
     case 'cor': {
-      const cor = valores[c.campo] ?? INDIGO;
+      const cor = (valor as number | undefined) ?? INDIGO;
       return (
         <>
           <ListItemButton onClick={() => setCorAberta(true)}>
@@ -88,7 +117,7 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
         </ListItem>
       );
     case 'interruptor': {
-      const ligado = valores[c.campo] ?? false;
+      const ligado = (valor as boolean | undefined) ?? false;
       return (
         <ListItem component="div" dense>
           <ListItemText primary={rotulo} />
@@ -102,7 +131,7 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
       );
     }
     case 'slider': {
-      const v = valores[c.campo] ?? c.min;
+      const v = (valor as number | undefined) ?? c.min;
       const passo = (c.max - c.min) / c.divisoes;
       return (
         <Box sx={{ px: 2, py: 1 }}>
@@ -131,7 +160,7 @@ function Controle({ cartao: c, valores, definir }: { cartao: Cartao } & Omit<Pro
           <ListItemText primary={rotulo} />
           <TextField
             size="small"
-            value={valores[c.campo] ?? ''}
+            value={(valor as string | undefined) ?? ''}
             onChange={(ev) => definir({ [c.campo]: ev.target.value })}
             slotProps={{ htmlInput: { 'aria-label': rotulo } }}
             sx={{ width: c.largura ?? 120 }}

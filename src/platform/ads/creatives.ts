@@ -1,7 +1,7 @@
 // What the simulated SDKs draw: a plainly marked test creative of the banner's size, and a
 // full-screen interstitial with a close button.
-import type { AdSize } from './types.ts';
-import type { SimulatedBanner } from './adObjects.ts';
+import type { AdSize, BannerAd } from './types.ts';
+import { asBanner, type SimulatedBanner } from './adObjects.ts';
 
 function element(tag: string, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElement {
   const el = document.createElement(tag);
@@ -100,4 +100,15 @@ export function showTestInterstitial(onClose: () => void): () => void {
   document.body.append(overlay);
   close.focus();
   return remove;
+}
+
+/** Shows the banner's creative in `host` until the returned function takes it away. */
+export function mountBanner(ad: BannerAd, host: HTMLElement): () => void {
+  const banner = asBanner(ad);
+  banner.hosts.add(host);
+  paintBannerViews(banner, true);
+  return () => {
+    banner.hosts.delete(host);
+    host.replaceChildren();
+  };
 }

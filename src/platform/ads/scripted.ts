@@ -9,7 +9,7 @@ import {
   SimulatedBanner,
   SimulatedInterstitial,
 } from './adObjects.ts';
-import { paintBannerViews } from './creatives.ts';
+import { mountBanner, paintBannerViews } from './creatives.ts';
 import { queueTask } from './tasks.ts';
 import type { AdSdk, BannerAd, InterstitialAd, InterstitialAdLoadCallback } from './types.ts';
 
@@ -89,15 +89,7 @@ export function createScriptedAds(): ScriptedAds {
       released.delete(ad);
       bannerLoads.push(asBanner(ad));
     },
-    mountBannerView(ad, host) {
-      const banner = asBanner(ad);
-      banner.hosts.add(host);
-      paintBannerViews(banner, true);
-      return () => {
-        banner.hosts.delete(host);
-        host.replaceChildren();
-      };
-    },
+    mountBannerView: mountBanner,
     release(ad) {
       calls.push(`release ${String(ad)}`);
       released.add(ad);

@@ -9,7 +9,7 @@ import {
   SimulatedBanner,
   SimulatedInterstitial,
 } from './adObjects.ts';
-import { paintBannerViews, showTestInterstitial } from './creatives.ts';
+import { mountBanner, paintBannerViews, showTestInterstitial } from './creatives.ts';
 import { after, queueTask } from './tasks.ts';
 import type { AdSdk } from './types.ts';
 
@@ -54,15 +54,7 @@ export function createSimulatedSdk({ fill, delayMs }: SimulatedOptions): AdSdk {
       });
     },
 
-    mountBannerView(ad, host) {
-      const banner = asBanner(ad);
-      banner.hosts.add(host);
-      paintBannerViews(banner, true);
-      return () => {
-        banner.hosts.delete(host);
-        host.replaceChildren();
-      };
-    },
+    mountBannerView: mountBanner,
 
     release(ad) {
       if (ad instanceof SimulatedBanner) {
