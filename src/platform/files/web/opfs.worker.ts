@@ -28,6 +28,17 @@ interface Open {
 const handles = new Map<number, Open>();
 let nextHandle = 1;
 
+let rootDir: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The origin's private directory, asked for once: every path starts there. */
+function root(): Promise<FileSystemDirectoryHandle> {
+  rootDir ??= navigator.storage.getDirectory().catch((e: unknown) => {
+    rootDir = undefined;
+    throw e;
+  });
+  return rootDir;
+}
+
 async function locate(
   path: string,
   create: boolean,
@@ -35,7 +46,7 @@ async function locate(
   const parts = path.split('/').filter((p) => p.length > 0);
   const name = parts.pop();
   if (name === undefined) throw new TypeError(`not a file path: ${path}`);
-  let dir = await navigator.storage.getDirectory();
+  let dir = await root();
   for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
   return { dir, name };
 }
@@ -69,7 +80,7 @@ async function run(req: Request): Promise<unknown> {
         return false;
       }
     case 'makeDirectory': {
-      let dir = await navigator.storage.getDirectory();
+      let dir = await root();
       for (const p of req.path.split('/').filter((s) => s.length > 0))
         dir = await dir.getDirectoryHandle(p, { create: true });
       return null;
@@ -82,6 +93,12 @@ async function run(req: Request): Promise<unknown> {
       const id = nextHandle++;
       handles.set(id, { access, size: access.getSize() });
       return id;
+    }
+    case 'create': {
+      // The file only: no access handle is taken, so nothing is held afterwards.
+      const { dir, name } = await locate(req.path, true);
+      await dir.getFileHandle(name, { create: true });
+      return null;
     }
     case 'readAll': {
       const { access, size } = handle(req.handle);
