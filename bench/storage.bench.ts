@@ -55,7 +55,22 @@ function gcFunction(): (() => void) | undefined {
 
 const row = (label: string, value: string) => console.log(`${label.padEnd(58)} ${value}`);
 
+/** PLOTARIA_BENCH_ROWS=node or =chromium runs only that half. */
+const quer = (parte: string) => {
+  const rows = process.env.PLOTARIA_BENCH_ROWS;
+  return !rows || rows.split(',').includes(parte);
+};
+
 export default async function storageBench(): Promise<void> {
+  if (quer('node')) await nodeFigures();
+  if (quer('chromium')) {
+    await chromiumFigures().catch((e: unknown) =>
+      row('chromium over OPFS', `not run: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+}
+
+async function nodeFigures(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'storage-bench-'));
   try {
     const records = Array.from({ length: N }, (_, i) => chart(i));
@@ -225,61 +240,162 @@ export default async function storageBench(): Promise<void> {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  await chromiumFigures().catch((e: unknown) =>
-    row('chromium over OPFS', `not run: ${e instanceof Error ? e.message : String(e)}`),
-  );
 }
 
-/** The same open and puts in Chromium, over the private file system and the file worker. */
+/** One chart record's frame in the box of 10,000 below, about. */
+const FRAME_BYTES = 742;
+
+/**
+ * What a put's round trip is made of, on its own: a message to a worker and back, and on the
+ * file's access handle an append of one frame's bytes and a flush, each alone.
+ */
+const PARTES = `(async () => {
+  const src = \`
+    let h, at = 0;
+    self.onmessage = async (ev) => {
+      const m = ev.data;
+      if (m.op === 'open') {
+        const root = await navigator.storage.getDirectory();
+        const fh = await root.getFileHandle('partes.bin', { create: true });
+        h = await fh.createSyncAccessHandle();
+        h.truncate(0);
+      }
+      if (m.op === 'write') { h.write(m.data, { at }); at += m.data.length; }
+      if (m.op === 'alone') {
+        const d = new Uint8Array(m.n), t = [];
+        let t0 = performance.now();
+        for (let i = 0; i < m.k; i++) { h.write(d, { at }); at += d.length; }
+        t.push(performance.now() - t0); t0 = performance.now();
+        for (let i = 0; i < m.k; i++) h.flush();
+        t.push(performance.now() - t0); t0 = performance.now();
+        for (let i = 0; i < m.k; i++) h.getSize();
+        t.push(performance.now() - t0);
+        self.postMessage({ id: m.id, t });
+        return;
+      }
+      self.postMessage({ id: m.id });
+    };\`;
+  const w = new Worker(URL.createObjectURL(new Blob([src], { type: 'text/javascript' })));
+  const waiting = new Map();
+  let next = 1;
+  w.onmessage = (ev) => { waiting.get(ev.data.id)(ev.data); waiting.delete(ev.data.id); };
+  const call = (m) => new Promise((r) => { const id = next++; waiting.set(id, r); w.postMessage({ ...m, id }); });
+  const K = 200, bytes = new Uint8Array(${FRAME_BYTES});
+  await call({ op: 'open' });
+  let t = performance.now();
+  for (let i = 0; i < K; i++) await call({ op: 'echo' });
+  const echo = (performance.now() - t) / K;
+  t = performance.now();
+  for (let i = 0; i < K; i++) await call({ op: 'write', data: bytes });
+  const withBytes = (performance.now() - t) / K;
+  const alone = (await call({ op: 'alone', n: bytes.length, k: K })).t.map((x) => x / K);
+  w.terminate();
+  return { echo, withBytes, write: alone[0], flush: alone[1], size: alone[2] };
+})()`;
+
+interface Figuras {
+  open: number;
+  puts: number;
+  together: number;
+  one: number;
+  echo: number;
+  withBytes: number;
+  write: number;
+  flush: number;
+  size: number;
+}
+
+/** The box open and the awaited puts, in a page of the app, over the private file system. */
+async function figurasNaPagina(page: import('playwright-core').Page): Promise<Figuras> {
+  // A string, so that no bundler rewrites the imports of the page's modules.
+  const store = (await page.evaluate(`(async () => {
+    const { BoxStore } = await import('/src/boxstore/index.ts');
+    const { CODECS, CODECS_IN_ORDER } = await import('/src/tiposGrafico/codecs.ts');
+    const { linha } = await import('/src/BoxModels/amostras.ts');
+    const { OpfsPort } = await import('/src/platform/files/web/opfsPort.ts');
+    const { browserCrc32 } = await import('/src/platform/files/web/index.ts');
+    const port = new OpfsPort();
+    const mk = () => { const s = new BoxStore({ port, crc32: browserCrc32 }); s.init('/bench'); CODECS_IN_ORDER.forEach((c) => s.registerAdapter(c)); return s; };
+    const chart = (i) => linha({ idGrafico: i, nomeGrafico: 'Gráfico ' + i, tituloGrafico: 'População das cidades ' + i,
+      listaDados: Array.from({ length: 20 }, (_, j) => ['mês ' + (j + 1), i * 0.5 + j * 1.25]) });
+    let s = mk();
+    let box = await s.openBox('LineGrafico', CODECS.line);
+    await box.putAll(Array.from({ length: ${N} }, (_, i) => [i, chart(i)]));
+    await s.closeAll();
+    const opens = [];
+    for (let k = 0; k < 5; k++) { const t = performance.now(); s = mk(); box = await s.openBox('LineGrafico', CODECS.line); opens.push(performance.now() - t); if (k < 4) await s.closeAll(); }
+    opens.sort((a, b) => a - b);
+    // The records are made before the clock starts: what is timed is the put.
+    const made = Array.from({ length: 2000 }, (_, i) => chart(i));
+    // A stream of puts, each awaited before the next (a user's saves; an import awaiting each chart).
+    const t = performance.now();
+    for (let i = 0; i < 1000; i++) await box.put(${N} + i, made[i]);
+    const puts = performance.now() - t;
+    // Puts from several places at once, each awaited: the ones queued during a write share the next.
+    const t2 = performance.now();
+    await Promise.all(made.slice(1000).map((r, i) => box.put(${N} + 1000 + i, r)));
+    const together = performance.now() - t2;
+    const one = [];
+    for (let k = 0; k < 21; k++) { const t3 = performance.now(); await box.put(${N} + 5000, made[k]); one.push(performance.now() - t3); }
+    one.sort((a, b) => a - b);
+    await s.closeAll();
+    return { open: opens[2], puts, together, one: one[10] };
+  })()`)) as Pick<Figuras, 'open' | 'puts' | 'together' | 'one'>;
+  const partes = (await page.evaluate(PARTES)) as Omit<Figuras, 'open' | 'puts' | 'together' | 'one'>;
+  return { ...store, ...partes };
+}
+
+/**
+ * The same open and puts in Chromium, over the private file system and the file worker: in a
+ * profile on disk (what a user has: a flush reaches the disk) and in an incognito profile, where
+ * Chromium keeps the private file system in memory and each file call is a call into the browser.
+ */
 async function chromiumFigures(): Promise<void> {
-  const { launchBrowser, openPhone, startDevApp } = await import('../e2e/harness.ts');
-  const [app, browser] = await Promise.all([startDevApp(), launchBrowser()]);
+  const { chromium } = await import('playwright-core');
+  const { chromiumPath, launchBrowser, openPhone, startApp } = await import('../e2e/harness.ts');
+  const [app, browser] = await Promise.all([startApp(), launchBrowser()]);
+  const perfil = mkdtempSync(join(tmpdir(), 'storage-bench-profile-'));
   try {
+    const disco = await chromium.launchPersistentContext(perfil, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run'],
+      serviceWorkers: 'block',
+    });
+    const medidas: [string, Figuras][] = [];
+    try {
+      const page = disco.pages()[0] ?? (await disco.newPage());
+      await page.goto(app.url);
+      await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 60000 });
+      medidas.push(['on disk', await figurasNaPagina(page)]);
+    } finally {
+      await disco.close();
+    }
     const { page } = await openPhone(browser, app.url);
-    await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 30000 });
-    // A string, so that no bundler rewrites the imports of the page's modules.
-    const figures = (await page.evaluate(`(async () => {
-      const { BoxStore } = await import('/src/boxstore/index.ts');
-      const { CODECS, CODECS_IN_ORDER } = await import('/src/tiposGrafico/codecs.ts');
-      const { linha } = await import('/src/BoxModels/amostras.ts');
-      const { OpfsPort } = await import('/src/platform/files/web/opfsPort.ts');
-      const { browserCrc32 } = await import('/src/platform/files/web/index.ts');
-      const port = new OpfsPort();
-      const mk = () => { const s = new BoxStore({ port, crc32: browserCrc32 }); s.init('/bench'); CODECS_IN_ORDER.forEach((c) => s.registerAdapter(c)); return s; };
-      const chart = (i) => linha({ idGrafico: i, nomeGrafico: 'Gráfico ' + i, tituloGrafico: 'População das cidades ' + i,
-        listaDados: Array.from({ length: 20 }, (_, j) => ['mês ' + (j + 1), i * 0.5 + j * 1.25]) });
-      let s = mk();
-      let box = await s.openBox('LineGrafico', CODECS.line);
-      await box.putAll(Array.from({ length: ${N} }, (_, i) => [i, chart(i)]));
-      await s.closeAll();
-      const opens = [];
-      for (let k = 0; k < 5; k++) { const t = performance.now(); s = mk(); box = await s.openBox('LineGrafico', CODECS.line); opens.push(performance.now() - t); if (k < 4) await s.closeAll(); }
-      opens.sort((a, b) => a - b);
-      const t = performance.now();
-      for (let i = 0; i < 1000; i++) await box.put(${N} + i, chart(i));
-      const puts = performance.now() - t;
-      // Puts from several places at once, each awaited: the ones queued during a write share the next.
-      const t2 = performance.now();
-      await Promise.all(Array.from({ length: 1000 }, (_, i) => box.put(${N} + 1000 + i, chart(i))));
-      const together = performance.now() - t2;
-      const one = [];
-      for (let k = 0; k < 21; k++) { const t3 = performance.now(); await box.put(${N} + 5000, chart(k)); one.push(performance.now() - t3); }
-      one.sort((a, b) => a - b);
-      await s.closeAll();
-      return { open: opens[2], puts, together, one: one[10] };
-    })()`)) as { open: number; puts: number; together: number; one: number };
-    row('chromium/OPFS: open the box of 10,000 records (median of 5)', `${figures.open.toFixed(1)} ms`);
-    row(
-      'chromium/OPFS: 1,000 single puts, each awaited',
-      `${figures.puts.toFixed(0)} ms = ${((1000 / figures.puts) * 1000).toFixed(0)} puts/s`,
-    );
-    row(
-      'chromium/OPFS: 1,000 puts fired together, each awaited',
-      `${figures.together.toFixed(0)} ms = ${((1000 / figures.together) * 1000).toFixed(0)} puts/s`,
-    );
-    row('chromium/OPFS: one awaited put (median of 21)', `${figures.one.toFixed(2)} ms`);
+    await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 60000 });
+    medidas.push(['in memory', await figurasNaPagina(page)]);
+    for (const [onde, f] of medidas) {
+      const tag = `chromium/OPFS ${onde}:`;
+      row(`${tag} open the box of 10,000 records (median of 5)`, `${f.open.toFixed(1)} ms`);
+      row(
+        `${tag} 1,000 puts, each awaited before the next`,
+        `${f.puts.toFixed(0)} ms = ${((1000 / f.puts) * 1000).toFixed(0)} puts/s (${(f.puts / 1000).toFixed(2)} ms each)`,
+      );
+      row(
+        `${tag} 1,000 puts fired together, each awaited`,
+        `${f.together.toFixed(0)} ms = ${((1000 / f.together) * 1000).toFixed(0)} puts/s`,
+      );
+      row(`${tag} one awaited put (median of 21)`, `${f.one.toFixed(2)} ms`);
+      row(`${tag}   of which: a message to the worker and back`, `${f.echo.toFixed(3)} ms`);
+      row(`${tag}   the same carrying a frame, appended`, `${f.withBytes.toFixed(3)} ms`);
+      row(
+        `${tag}   in the worker: append alone / flush alone`,
+        `${f.write.toFixed(3)} ms / ${f.flush.toFixed(3)} ms (asking the size: ${f.size.toFixed(3)} ms)`,
+      );
+    }
   } finally {
     await browser.close();
     await app.close();
+    rmSync(perfil, { recursive: true, force: true });
   }
 }

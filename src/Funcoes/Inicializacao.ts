@@ -61,31 +61,42 @@ export async function boxInicialization(ambiente?: AmbienteCaixas): Promise<void
     return;
   }
   // 1-2. The documents directory and a store over it.
-  const novo = new BoxStore({ port: amb.port, crc32: amb.crc32, log: debugPrint });
+  const novo = new BoxStore({ port: amb.port, crc32: amb.crc32, log: debugPrint, pause: amb.pause });
   novo.init(await amb.documentsDirectory());
   // 3. The codecs, in their fixed order.
   for (const codec of CODECS_IN_ORDER) novo.registerAdapter(codec);
   // 4. The platform pass asks for the directory again: the same one, no subdirectory.
   novo.init(await amb.documentsDirectory());
-  // 5. The ten boxes, one after another.
-  const falhas: ProblemaCaixa[] = [];
-  for (const { name, kind, codec } of BOXES) {
-    // Another tab holds the boxes: leave every remaining one alone as well.
-    if (falhas.some((f) => f.emOutraAba)) {
-      falhas.push({ box: name, kind, emOutraAba: true, detalhe: 'already open in another tab' });
-      continue;
-    }
-    try {
-      await novo.openBox(name, codec);
-    } catch (e) {
-      const emOutraAba = e instanceof LockedError;
-      const detalhe = e instanceof Error ? e.message : String(e);
-      falhas.push({ box: name, kind, emOutraAba, detalhe });
-      debugPrint(`Box ${name} was not opened: ${detalhe}`);
-    }
-  }
+  // 5. The ten boxes, one after another: each one's file work starts once the box before it has
+  // read its file, so the next files are read while that one is replayed.
+  const falhas: (ProblemaCaixa | undefined)[] = [];
+  let vez: Promise<void> = Promise.resolve();
+  const aberturas = BOXES.map(({ name, kind, codec }, i) => {
+    let lido!: () => void;
+    const antes = vez;
+    vez = new Promise<void>((r) => (lido = r));
+    return antes.then(async () => {
+      try {
+        // Another tab holds the boxes: leave every remaining one alone as well.
+        if (falhas.some((f) => f?.emOutraAba)) {
+          falhas[i] = { box: name, kind, emOutraAba: true, detalhe: 'already open in another tab' };
+          return;
+        }
+        await novo.openBox(name, codec, { onRead: lido });
+      } catch (e) {
+        const emOutraAba = e instanceof LockedError;
+        const detalhe = e instanceof Error ? e.message : String(e);
+        falhas[i] = { box: name, kind, emOutraAba, detalhe };
+        debugPrint(`Box ${name} was not opened: ${detalhe}`);
+      } finally {
+        // The next box goes only once this one's failure, if any, is known.
+        lido();
+      }
+    });
+  });
+  await Promise.all(aberturas);
   store = novo;
-  problemas = falhas;
+  problemas = falhas.filter((f) => f !== undefined);
   amb.onPageHidden?.(() => void novo.flushAll());
   void amb.persist?.().catch(() => undefined);
 }

@@ -49,9 +49,9 @@ export function writeFrame(
 }
 
 export interface WalkResult {
-  /** end of the last sound frame */
+  /** end of the last sound frame walked */
   end: number;
-  /** true when the walk stopped before the end of the data */
+  /** true when the walk stopped at a damaged frame */
   damaged: boolean;
 }
 
@@ -59,7 +59,8 @@ export interface WalkResult {
  * Replays the frames of `data` in order. Stops at the first damaged frame (short, impossible
  * length, checksum mismatch). A sound frame that cannot be decoded throws. With `decode` false
  * the values are only checked, not built: `visit` gets undefined and finds the value's bytes
- * at `valueAt` up to the checksum (offset + length - 4).
+ * at `valueAt` up to the checksum (offset + length - 4). `from` and `upTo` walk a part: the
+ * frames starting in [from, upTo); `end` then tells where to go on.
  */
 export function walkFrames(
   data: Uint8Array,
@@ -74,12 +75,14 @@ export function walkFrames(
     valueAt: number,
   ) => void,
   decode = true,
+  from = 0,
+  upTo = data.length,
 ): WalkResult {
   const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
-  let pos = 0;
+  let pos = from;
   const n = data.length;
   const r = new ByteReader(data);
-  while (pos < n) {
+  while (pos < n && pos < upTo) {
     if (n - pos < 4) return { end: pos, damaged: true };
     const length = view.getUint32(pos, true);
     if (length < 8 || n - pos - 4 < length - 4) return { end: pos, damaged: true };

@@ -9,7 +9,15 @@ export {
   type FilePort,
   type HeldLock,
 } from './port.ts';
-export { BoxOpenError, BoxStore, DATA_EXTENSION, LOCK_EXTENSION, type StoreOptions } from './store.ts';
+export {
+  BoxOpenError,
+  BoxStore,
+  DATA_EXTENSION,
+  LOCK_EXTENSION,
+  REPLAY_SLICE,
+  type OpenOptions,
+  type StoreOptions,
+} from './store.ts';
 export {
   Tag,
   readValue,

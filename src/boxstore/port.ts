@@ -54,4 +54,6 @@ export interface AmbienteCaixas {
   onPageHidden?(fn: () => void): void;
   /** asks the platform not to evict the files */
   persist?(): Promise<unknown>;
+  /** lets queued work run (the file worker's replies); given, long replays pause with it */
+  pause?(): Promise<void>;
 }

@@ -16,6 +16,7 @@ import {
   ByteReader,
   ByteWriter,
   LockedError,
+  REPLAY_SLICE,
   Tag,
   readValue,
   recordTypeOf,
@@ -345,6 +346,55 @@ describe('box store over memory files with faults', () => {
       expect(box.values()).toEqual(['a', 'c']);
     },
   );
+
+  describe('a replay in slices, with a pause between them', () => {
+    // Frames over three slices, with a replaced key and a deletion far from their first frame.
+    const items: [number, string | null][] = [];
+    for (let k = 0; k < 3000; k++) items.push([k, `valor ${k} `.repeat(4)]);
+    items.push([1, 'trocado'], [2, null], [3000, 'último']);
+    const sound = frames(...items);
+    const starts = frameOffsets(sound);
+    // The frame that crosses the end of the second slice, and one inside the third.
+    const across = starts.filter((at) => at < 2 * REPLAY_SLICE).pop() as number;
+    const flip = (at: number) => {
+      const b = sound.slice();
+      b[at + 6] = (b[at + 6] as number) ^ 1;
+      return b;
+    };
+    expect(sound.length).toBeGreaterThan(2 * REPLAY_SLICE);
+
+    async function open(bytes: Uint8Array, pause?: () => Promise<void>) {
+      const port = new MemoryPort();
+      port.files.set('/d/c.box', bytes.slice());
+      const events: string[] = [];
+      const s = new BoxStore({ port, crc32: nodeCrc32, pause, log: (l) => events.push(l) });
+      s.init('/d');
+      const box = await s.openBox('c', undefined, { onRead: () => events.push('read') });
+      return { box, events, file: port.files.get('/d/c.box') };
+    }
+
+    it.each([
+      ['a sound file', sound],
+      ['a flipped byte in the frame across a slice end', flip(across)],
+      ['a flipped byte inside the last slice', flip(starts.at(-2) as number)],
+      ['a file cut inside a frame', sound.subarray(0, across + 3)],
+    ])('%s gives what a replay in one go gives', async (_c, bytes) => {
+      let pauses = 0;
+      const whole = await open(bytes);
+      const sliced = await open(bytes, async () => {
+        pauses++;
+      });
+      expect(pauses).toBeGreaterThanOrEqual(Math.min(2, Math.floor(whole.box.appendOffset / REPLAY_SLICE)));
+      expect(sliced.box.values()).toEqual(whole.box.values());
+      expect(sliced.box.keys()).toEqual(whole.box.keys());
+      expect([sliced.box.obsolete, sliced.box.appendOffset]).toEqual([
+        whole.box.obsolete,
+        whole.box.appendOffset,
+      ]);
+      expect(sliced.file).toEqual(whole.file);
+      expect(sliced.events[0]).toBe('read');
+    });
+  });
 
   it('a failed write under a later successful one keeps the later value; two failures restore the first', async () => {
     const { port, s } = rig();

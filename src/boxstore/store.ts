@@ -18,12 +18,26 @@ export interface StoreOptions {
   log?: (line: string) => void;
   /** wall clock, for the names of side files */
   now?: () => number;
+  /**
+   * Lets other queued work run. Given, a long replay pauses now and then, so that the file work
+   * of the next box can go on meanwhile; without it a replay runs in one go.
+   */
+  pause?: () => Promise<void>;
 }
 
 export interface OpenOptions {
   /** look without changing anything: no lock, no repair, no new files */
   readOnly?: boolean;
+  /**
+   * Called once the data file has been read, before its replay (not when the open fails before
+   * that, nor for a box already open). Opening the next box from here lets its file work
+   * overlap this replay.
+   */
+  onRead?: () => void;
 }
+
+/** Bytes replayed between two pauses: about a millisecond of checking. */
+export const REPLAY_SLICE = 64 * 1024;
 
 /** A box whose data file holds a sound frame that cannot be decoded; the file was left as it was. */
 export class BoxOpenError extends Error {
@@ -42,6 +56,7 @@ export class BoxStore implements BoxHost {
   readonly crc32: Crc32;
   readonly log: (line: string) => void;
   private readonly now: () => number;
+  private readonly pause: (() => Promise<void>) | undefined;
   private dir: string | undefined;
   private readonly codecs = new Map<number, RecordCodec>();
   private readonly open = new Map<string, Box>();
@@ -57,6 +72,7 @@ export class BoxStore implements BoxHost {
     // Only names the side files of a recovered box; tests and callers who care pass their own.
     // eslint-disable-next-line no-restricted-properties
     this.now = options.now ?? (() => Date.now());
+    this.pause = options.pause;
   }
 
   /** Sets the directory of the boxes; a later call replaces it. */
@@ -117,7 +133,7 @@ export class BoxStore implements BoxHost {
       await inFlight;
       return this.box(key, codec);
     }
-    const p = this.doOpen(key, codec as RecordCodec | undefined, options.readOnly ?? false);
+    const p = this.doOpen(key, codec as RecordCodec | undefined, options);
     this.opening.set(key, p);
     try {
       return (await p) as Box<T>;
@@ -138,8 +154,9 @@ export class BoxStore implements BoxHost {
     for (const b of this.openBoxes()) await b.close();
   }
 
-  private async doOpen(name: string, codec: RecordCodec | undefined, readOnly: boolean): Promise<Box> {
+  private async doOpen(name: string, codec: RecordCodec | undefined, options: OpenOptions): Promise<Box> {
     const { port } = this;
+    const readOnly = options.readOnly ?? false;
     const files = this.filesOf(name);
     if (!readOnly && !this.directoryMade) {
       await port.makeDirectory(this.directory);
@@ -156,7 +173,8 @@ export class BoxStore implements BoxHost {
       const box = new Box(name, files, codec, this, handle, held, readOnly);
       try {
         const data = await handle.readAll();
-        const end = this.replay(box, data);
+        options.onRead?.();
+        const end = await this.replay(box, data);
         if (end < data.length && !readOnly) await this.repairTail(files.dataPath, handle, data, end);
         box.appendOffset = end;
         box.damagedAt = end < data.length ? end : undefined;
@@ -174,10 +192,12 @@ export class BoxStore implements BoxHost {
 
   private async locateDataFile(files: BoxFiles): Promise<void> {
     const { port } = this;
-    if (await port.exists(files.dataPath)) {
+    // Both asked at once: one wait instead of two, on every open.
+    const [data, compact] = await Promise.all([port.exists(files.dataPath), port.exists(files.compactPath)]);
+    if (data) {
       // A compaction was cut short before its rename: the data file is still the whole truth.
-      if (await port.exists(files.compactPath)) await port.delete(files.compactPath);
-    } else if (await port.exists(files.compactPath)) {
+      if (compact) await port.delete(files.compactPath);
+    } else if (compact) {
       this.log('Restoring compacted file.');
       await port.rename(files.compactPath, files.dataPath);
     }
@@ -185,9 +205,10 @@ export class BoxStore implements BoxHost {
 
   /**
    * Replays `data` into `box`, checking every value as strictly as reading it would but leaving
-   * the decoding to the first access; returns the end of the sound frames.
+   * the decoding to the first access; returns the end of the sound frames. With a pause, a long
+   * file is walked in slices with a pause between them.
    */
-  private replay(box: Box, data: Uint8Array): number {
+  private async replay(box: Box, data: Uint8Array): Promise<number> {
     try {
       const visit = (
         key: BoxKey,
@@ -207,9 +228,17 @@ export class BoxStore implements BoxHost {
         if (typeof key === 'number' && key > box.highestIntKey) box.highestIntKey = key;
         if (box.setEntry(key, Box.replayed(key, offset, length, at))) box.obsolete++;
       };
-      const result = walkFrames(data, this.crc32, this, visit, false);
+      const { pause } = this;
+      let end = 0;
+      for (;;) {
+        const upTo = pause ? end + REPLAY_SLICE : data.length;
+        const result = walkFrames(data, this.crc32, this, visit, false, end, upTo);
+        end = result.end;
+        if (result.damaged || end >= data.length || !pause) break;
+        await pause();
+      }
       box.readFrom(data);
-      return result.end;
+      return end;
     } catch (e) {
       const offset = e instanceof FrameError ? e.offset : undefined;
       const cause = e instanceof FrameError ? e.cause : e;

@@ -1,7 +1,6 @@
 // Entry of the `plotaria` command: `plotaria boxes ...`, `render`, `backup` and `restore`.
-import { runBackup, runRestore } from './backup.ts';
-import { runBoxes } from './boxes.ts';
-import { runRender } from './render.ts';
+// Each command's module is loaded when it is asked for: the box commands start without the
+// renderer's chart library, image encoder and fonts.
 import { LinhaInvalida } from '../tiposGrafico/linhaJson.ts';
 import { UsageError, type Io, processIo } from './io.ts';
 
@@ -21,13 +20,13 @@ export async function runCli(argv: readonly string[], io: Io = processIo): Promi
   try {
     switch (command) {
       case 'boxes':
-        return await runBoxes(rest, io);
+        return await (await import('./boxes.ts')).runBoxes(rest, io);
       case 'render':
-        return await runRender(rest, io);
+        return await (await import('./render.ts')).runRender(rest, io);
       case 'backup':
-        return await runBackup(rest, io);
+        return await (await import('./backup.ts')).runBackup(rest, io);
       case 'restore':
-        return await runRestore(rest, io);
+        return await (await import('./backup.ts')).runRestore(rest, io);
       default:
         io.err(USAGE);
         return 2;

@@ -15,11 +15,13 @@ import {
   titulo,
   type Opcao,
 } from './comum.ts';
+import { lembrarPor, pontosConhecidos } from './lembranca.ts';
 import { valorArredondado, valorDoEixo } from './valorTexto.ts';
 
 interface Ponto {
   readonly x: string;
   readonly y: number;
+  readonly corDado?: Cor;
 }
 
 /** One series as the cartesian builder sees it. */
@@ -27,8 +29,8 @@ export interface SerieCartesiana {
   readonly tipo: 'linha' | 'area' | 'coluna';
   readonly pontos: readonly Ponto[];
   readonly cor: Cor;
-  /** per-point colour (columns) */
-  readonly corDoPonto?: (indice: number) => Cor;
+  /** each point drawn in its own colour (`corDado`, else `cor`): columns */
+  readonly corPorPonto?: boolean;
   readonly grossura?: number;
   /** series name and stacking group (multi-line) */
   readonly nome?: string;
@@ -76,6 +78,13 @@ export function categorias(series: readonly { readonly pontos: readonly Ponto[] 
   return { nomes, daSerie };
 }
 
+const SEM_SERIES: readonly Ponto[] = [];
+
+/** The categories of the series whose points are these arrays, kept while the arrays are the same. */
+const categoriasDe = lembrarPor((primeiro: readonly Ponto[], ...outros: (readonly Ponto[])[]) =>
+  categorias([primeiro, ...outros].map((pontos) => ({ pontos }))),
+);
+
 const EIXO_COMUM: Opcao = {
   nameLocation: 'middle',
   nameGap: 8,
@@ -98,27 +107,30 @@ const NOME_SOB_ROTULOS: Opcao = { nameMoveOverlap: false, nameGap: 8 + Math.ceil
  * that would fit once shortened), and laying out thousands only to hide most is slow; the
  * overlap check then hides whatever still collides.
  */
-function intervaloRotulos(
-  nomes: readonly string[],
-  e: EntradasCartesianas,
-  largura: number,
-  altura: number,
-  topo: number,
-): number {
-  if (nomes.length < 2) return 0;
-  let vaga: number;
-  let comprimento: number;
-  if (e.eixosInvertidos) {
-    vaga = 12 * 1.3 + 2;
-    comprimento = altura - topo - 3 * MARGEM - 40;
-  } else {
-    let maior = 0;
-    for (const nome of nomes) maior = Math.max(maior, Math.min(e.tamanhoMaximoPalavra, nome.length * 7.5));
-    vaga = maior + 6;
-    comprimento = largura - 2 * MARGEM - 40;
-  }
-  return Math.max(0, Math.ceil((nomes.length * vaga) / Math.max(1, comprimento)) - 1);
-}
+const intervaloRotulos = lembrarPor(
+  (
+    nomes: readonly string[],
+    tamanhoMaximoPalavra: number,
+    inv: boolean,
+    largura: number,
+    altura: number,
+    topo: number,
+  ): number => {
+    if (nomes.length < 2) return 0;
+    let vaga: number;
+    let comprimento: number;
+    if (inv) {
+      vaga = 12 * 1.3 + 2;
+      comprimento = altura - topo - 3 * MARGEM - 40;
+    } else {
+      let maior = 0;
+      for (const nome of nomes) maior = Math.max(maior, Math.min(tamanhoMaximoPalavra, nome.length * 7.5));
+      vaga = maior + 6;
+      comprimento = largura - 2 * MARGEM - 40;
+    }
+    return Math.max(0, Math.ceil((nomes.length * vaga) / Math.max(1, comprimento)) - 1);
+  },
+);
 
 /** Rough size of one data label's text (12 px digits, one line), with a little room around it. */
 const ROTULO_CARACTERE = 7.5;
@@ -132,7 +144,7 @@ const ROTULO_FOLGA = 4;
  * pile) and each label costs the component time to lay out, so a label that would cover one
  * already kept, at the positions estimated here, is dropped: the chart shows what it can hold.
  */
-function rotulosMantidos(
+const rotulosMantidos = lembrarPor(function rotulosMantidos(
   pontos: readonly Ponto[],
   cats: Int32Array,
   numeroCategorias: number,
@@ -191,6 +203,26 @@ function rotulosMantidos(
     }
   }
   return mantidos;
+});
+
+/** A series' data label texts, and the longest one's length. */
+const textosDosRotulos = lembrarPor((pontos: readonly Ponto[], unidade: string) => {
+  const textos = pontos.map((p) => `${valorArredondado(p.y, 6)}${unidade}`);
+  let maior = 0;
+  for (const texto of textos) maior = Math.max(maior, texto.length);
+  return { textos, maior };
+});
+
+// The value axis' label text for each unit, one function per unit so an unchanged axis stays the same.
+const formatosDoEixo = new Map<string, (v: number) => string>();
+function formatoDoEixo(unidade: string): (v: number) => string {
+  let f = formatosDoEixo.get(unidade);
+  if (!f) {
+    f = (v: number) => `${valorDoEixo(v)}${unidade}`;
+    if (formatosDoEixo.size > 100) formatosDoEixo.clear();
+    formatosDoEixo.set(unidade, f);
+  }
+  return f;
 }
 
 const NOME_FONTE = 15;
@@ -207,8 +239,8 @@ function nomeDoEixo(texto: string, comprimento: number, atravessado: number): st
 }
 
 export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura: number): Opcao {
-  const { nomes, daSerie } = categorias(e.series);
-  const formato = (n: number, casas: number) => `${valorArredondado(n, casas)}${e.unidade}`;
+  const pontosDe = e.series.map((s) => pontosConhecidos(s.pontos));
+  const { nomes, daSerie } = categoriasDe(pontosDe[0] ?? SEM_SERIES, ...pontosDe.slice(1));
   const inv = e.eixosInvertidos;
   const entradasLegenda = e.series.map((s, i) => ({ id: idDoItem(i), nome: s.nome ?? '' }));
   const leg = legenda(e.legendaVisivel, entradasLegenda, '', largura);
@@ -233,7 +265,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       fontWeight: 400,
       inside: false,
       rotate: 0,
-      interval: intervaloRotulos(nomes, e, largura, altura, topo),
+      interval: intervaloRotulos(nomes, e.tamanhoMaximoPalavra, inv, largura, altura, topo),
       hideOverlap: true,
       width: Math.max(0, e.tamanhoMaximoPalavra),
       overflow: 'truncate',
@@ -246,43 +278,58 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     show: e.eixoYVisivel,
     name: nomeY,
     // Without any value the axis would have no range and so no labels: show 0 to 1.
-    ...(e.series.every((s) => s.pontos.length === 0) ? { min: 0, max: 1 } : {}),
+    ...(pontosDe.every((p) => p.length === 0) ? { min: 0, max: 1 } : {}),
     axisLabel: {
       fontSize: 12,
       fontWeight: 400,
       inside: false,
       rotate: 0,
       hideOverlap: true,
-      formatter: (v: number) => `${valorDoEixo(v)}${e.unidade}`,
+      formatter: formatoDoEixo(e.unidade),
     },
   };
 
   // Data labels stand past the largest value: keep room for them inside the box.
   let folgaTopo = 0;
   let folgaDireita = 0;
-  const textos = e.valorVisivel ? e.series.map((s) => s.pontos.map((p) => formato(p.y, 6))) : [];
+  const textos = e.valorVisivel ? pontosDe.map((p) => textosDosRotulos(p, e.unidade)) : [];
   if (e.valorVisivel && inv) {
     let maior = 0;
-    for (const t of textos) for (const texto of t) maior = Math.max(maior, texto.length);
+    for (const t of textos) maior = Math.max(maior, t.maior);
     folgaDireita = Math.min(100, maior * 7 + 12);
   } else if (e.valorVisivel) folgaTopo = Math.ceil(12 * 1.3) + 10;
   // The plot's size, roughly: the box less margins, title, legend, axis labels and titles.
   const plotLargura = largura - 2 * MARGEM - 50 - folgaDireita;
   const plotAltura = altura - topo - folgaTopo - leg.alturaBaixo - 50;
   const series = e.series.map((s, i) => {
+    const pontos = pontosDe[i]!;
     const cats = daSerie[i] ?? new Int32Array();
     const mantidos = e.valorVisivel
       ? rotulosMantidos(
-          s.pontos,
+          pontos,
           cats,
           nomes.length,
-          textos[i] ?? [],
+          textos[i]?.textos ?? [],
           inv,
           inv ? plotAltura : plotLargura,
           inv ? plotLargura : plotAltura,
         )
       : null;
-    return serie(s, i, e, cats, inv, formato, mantidos);
+    return serie(
+      pontos,
+      s.tipo,
+      s.cor,
+      s.corPorPonto === true,
+      s.grossura ?? 1,
+      s.nome,
+      i,
+      cats,
+      inv,
+      mantidos,
+      e.marcacaoVisivel,
+      e.valorVisivel,
+      e.unidade,
+    );
   });
 
   return {
@@ -303,24 +350,32 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   };
 }
 
-function serie(
-  s: SerieCartesiana,
+/**
+ * One series' option parts (a marker series besides columns when markers show), kept while
+ * its points and settings are the same: a title keystroke reuses them as they are.
+ */
+const serie = lembrarPor(function serie(
+  pontos: readonly Ponto[],
+  tipo: SerieCartesiana['tipo'],
+  corSerie: Cor,
+  corPorPonto: boolean,
+  grossura: number,
+  nome: string | undefined,
   indice: number,
-  e: EntradasCartesianas,
   cats: Int32Array,
   inv: boolean,
-  formato: (n: number, casas: number) => string,
   mantidos: Uint8Array | null,
+  marcacaoVisivel: boolean,
+  valorVisivel: boolean,
+  unidade: string,
 ): Opcao[] {
-  const pontos = s.pontos;
   // Categories go by index (no name lookup inside the component); when each point sits on
   // the category of its own position, the values alone say it, and long lists draw faster.
   let emOrdem = true;
   for (let i = 0; i < cats.length && emOrdem; i++) emOrdem = cats[i] === i;
-  const cor = s.corDoPonto;
   // A line without markers hangs labels on invisible markers: a point whose label is dropped
   // gets no marker at all, and so no label. Elsewhere the dropped label is hidden on its point.
-  const semMarcador = s.tipo !== 'coluna' && !e.marcacaoVisivel;
+  const semMarcador = tipo !== 'coluna' && !marcacaoVisivel;
   const oculto = mantidos && !semMarcador ? { show: false } : null;
   const data: unknown[] = new Array(pontos.length);
   for (let i = 0; i < pontos.length; i++) {
@@ -328,29 +383,28 @@ function serie(
     const cat = cats[i]!;
     const value = emOrdem ? y : inv ? [y, cat] : [cat, y];
     // A negative column's label sits at its bar's end, below (or left of) the zero line.
-    const abaixo = s.tipo === 'coluna' && y < 0 ? { position: inv ? 'left' : 'bottom' } : null;
+    const abaixo = tipo === 'coluna' && y < 0 ? { position: inv ? 'left' : 'bottom' } : null;
     const label = oculto && !mantidos![i] ? { label: oculto } : abaixo ? { label: abaixo } : null;
-    data[i] =
-      cor || label ? { value, ...(cor ? { itemStyle: { color: corCss(cor(i)) } } : {}), ...label } : value;
+    const cor = corPorPonto ? { itemStyle: { color: corCss(pontos[i]!.corDado ?? corSerie) } } : null;
+    data[i] = cor || label ? { value, ...cor, ...label } : value;
   }
-  const formatter = (p: { dataIndex: number }) => formato(pontos[p.dataIndex]?.y ?? 0, 6);
+  const formatter = (p: { dataIndex: number }) =>
+    `${valorArredondado(pontos[p.dataIndex]?.y ?? 0, 6)}${unidade}`;
   // Labels sit past the end of the value (above, or right when transposed).
   const posicao = inv ? 'right' : 'top';
   const comum: Opcao = {
     ...SEM_ENFASE,
     data,
-    color: corCss(s.cor),
-    label: rotulo(e.valorVisivel, posicao, formatter),
+    color: corCss(corSerie),
+    label: rotulo(valorVisivel, posicao, formatter),
     // Labels sit right next to their point here; a connector would only draw a stub between them.
     labelLine: { ...LINHA_ROTULO, show: false },
     // Only with labels shown: the layout pass visits every label, even hidden ones.
-    ...(e.valorVisivel ? { labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY') } : {}),
+    ...(valorVisivel ? { labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY') } : {}),
     // Lines are known by their position (two lines of one name are two legend entries) and
     // stacked by name. Every point adds to the earlier lines' values at its category whatever
     // their signs: the component otherwise stacks negatives apart from positives.
-    ...(s.nome !== undefined
-      ? { name: idDoItem(indice), stack: `linha:${s.nome}`, stackStrategy: 'all' }
-      : {}),
+    ...(nome !== undefined ? { name: idDoItem(indice), stack: `linha:${nome}`, stackStrategy: 'all' } : {}),
   };
   // A line's labels hang on its markers: with labels on and markers off the markers are
   // kept, at size 0, so the labels still show.
@@ -359,19 +413,19 @@ function serie(
       mantidos && semMarcador
         ? (_v: unknown, p: { dataIndex: number }) => (mantidos[p.dataIndex] ? 'emptyCircle' : 'none')
         : 'emptyCircle',
-    symbolSize: e.marcacaoVisivel ? 8 : 0,
-    showSymbol: e.marcacaoVisivel || e.valorVisivel,
-    itemStyle: { color: corCss(s.cor), borderWidth: e.marcacaoVisivel ? 2 : 0 },
+    symbolSize: marcacaoVisivel ? 8 : 0,
+    showSymbol: marcacaoVisivel || valorVisivel,
+    itemStyle: { color: corCss(corSerie), borderWidth: marcacaoVisivel ? 2 : 0 },
   };
 
-  if (s.tipo === 'coluna') {
+  if (tipo === 'coluna') {
     const colunas: Opcao = {
       ...comum,
       type: 'bar',
       barWidth: '70%',
-      itemStyle: { color: corCss(s.cor) },
+      itemStyle: { color: corCss(corSerie) },
     };
-    if (!e.marcacaoVisivel) return [colunas];
+    if (!marcacaoVisivel) return [colunas];
     // Columns carry no markers of their own: a marker series sits on each column's end.
     return [
       colunas,
@@ -393,9 +447,8 @@ function serie(
       ...comum,
       type: 'line',
       ...marcador,
-      lineStyle:
-        s.tipo === 'area' ? { width: 0, opacity: 0 } : { color: corCss(s.cor), width: s.grossura ?? 1 },
-      ...(s.tipo === 'area' ? { areaStyle: { color: corCss(s.cor), opacity: 1 } } : {}),
+      lineStyle: tipo === 'area' ? { width: 0, opacity: 0 } : { color: corCss(corSerie), width: grossura },
+      ...(tipo === 'area' ? { areaStyle: { color: corCss(corSerie), opacity: 1 } } : {}),
     },
   ];
-}
+});

@@ -29,9 +29,18 @@ const estimativa: MedidorDeTexto = (texto, tamanho) => {
 let medidor: MedidorDeTexto = estimativa;
 const medidas = new Map<string, number>();
 
+interface Legenda {
+  readonly legend: Opcao;
+  readonly tituloExtra: Opcao[];
+  readonly alturaBaixo: number;
+}
+/** Legends laid out lately, by what they are made of (laid out again when the measure changes). */
+const legendas = new Map<string, Legenda>();
+
 export function definirMedidorDeTexto(m: MedidorDeTexto): void {
   medidor = m;
   medidas.clear();
+  legendas.clear();
 }
 
 export function larguraTexto(texto: string, tamanho: number): number {
@@ -159,7 +168,26 @@ export function legenda(
   tituloLegenda: string,
   largura: number,
   icone?: string,
-): { legend: Opcao; tituloExtra: Opcao[]; alturaBaixo: number } {
+): Legenda {
+  // Kept by what it is made of: a rebuild with the same names hands out the same legend.
+  let chave = `${visivel ? 1 : 0}\u0000${tituloLegenda}\u0000${largura}\u0000${icone ?? ''}`;
+  for (const e of entradas) chave += `\u0000${e.id}\u0000${e.nome}`;
+  let l = legendas.get(chave);
+  if (!l) {
+    l = novaLegenda(visivel, entradas, tituloLegenda, largura, icone);
+    if (legendas.size >= 32) legendas.delete(legendas.keys().next().value!);
+    legendas.set(chave, l);
+  }
+  return l;
+}
+
+function novaLegenda(
+  visivel: boolean,
+  entradas: readonly EntradaLegenda[],
+  tituloLegenda: string,
+  largura: number,
+  icone?: string,
+): Legenda {
   const temTitulo = visivel && tituloLegenda.length > 0;
   const disponivel = Math.max(40, largura - 2 * MARGEM);
   const maxTexto = disponivel - LEGENDA_ICONE - 5;

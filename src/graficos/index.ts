@@ -86,7 +86,7 @@ export function ColunaChartBottom(inputs: ColunaChartInputs): ChartRenderer<Colu
           tipo: 'coluna',
           pontos: i.listaDados,
           cor: i.corSerie,
-          corDoPonto: (k) => i.listaDados[k]?.corDado ?? i.corSerie,
+          corPorPonto: true,
         },
       ],
       false,

@@ -5,6 +5,7 @@
 // language in force.
 import type { LineChartClass } from '../BoxModels/pontos.ts';
 import type { Textos } from '../gen_l10n/chaves.ts';
+import { lembrarPor, pontosConhecidos } from './lembranca.ts';
 import type { EntradasBase } from './tipos.ts';
 import { valorTexto } from './valorTexto.ts';
 
@@ -36,36 +37,67 @@ export type EntradasLidas = EntradasBase & {
   readonly unidade?: string;
 };
 
+/** The chart's name as read: its kind, and its title when it has one ("Line Chart: Sales"). */
+export function nomeDoGrafico(nomeDoTipo: string, titulo: string): string {
+  const tipo = limpo(nomeDoTipo);
+  const t = titulo.trim();
+  return t ? `${tipo}: ${t}` : tipo;
+}
+
+/** What the text says of the data: everything but the name. */
+export type DadosDoTexto = Omit<TextoAlternativo, 'nome'>;
+
+/**
+ * The description and table of a chart's data. Kept while the points read the same, so a
+ * keystroke in the title (or in a value cell whose text is not read yet) does not walk every
+ * point again.
+ */
+export function dadosDoTexto(inputs: EntradasLidas, t: Textos): DadosDoTexto {
+  const unidade = inputs.unidade ?? '';
+  if (!inputs.listaLinhas)
+    return dadosLembrados(t, unidade, false, pontosConhecidos(inputs.listaDados ?? []));
+  const partes: unknown[] = [];
+  for (const l of inputs.listaLinhas) partes.push(l.nomeLinha, pontosConhecidos(l.pontos));
+  return dadosLembrados(t, unidade, true, ...partes);
+}
+
+type PontosLidos = readonly { readonly x: string; readonly y: number }[];
+
+/** `partes`: the points, or each line's name and points. */
+const dadosLembrados = lembrarPor(
+  (t: Textos, unidade: string, emLinhas: boolean, ...partes: readonly unknown[]): DadosDoTexto => {
+    const valor = (y: number) => `${valorTexto(y)}${unidade}`;
+    let pontos: { rotulo: string; valor: string }[];
+    let cabecalho: string[];
+    let linhas: string[][];
+    if (emLinhas) {
+      const lista: { nomeLinha: string; pontos: PontosLidos }[] = [];
+      for (let k = 0; k < partes.length; k += 2)
+        lista.push({ nomeLinha: partes[k] as string, pontos: partes[k + 1] as PontosLidos });
+      const categorias = (lista[0]?.pontos ?? []).slice(0, COLUNAS_NA_TABELA).map((p) => p.x);
+      pontos = lista.flatMap((l) =>
+        l.pontos.map((p) => ({ rotulo: `${l.nomeLinha}, ${p.x}`, valor: valor(p.y) })),
+      );
+      cabecalho = [semDoisPontos(t.linhas), ...categorias];
+      linhas = lista
+        .slice(0, LINHAS_NA_TABELA)
+        .map((l) => [l.nomeLinha, ...l.pontos.slice(0, COLUNAS_NA_TABELA).map((p) => valor(p.y))]);
+    } else {
+      pontos = ((partes[0] ?? []) as PontosLidos).map((p) => ({ rotulo: p.x, valor: valor(p.y) }));
+      cabecalho = [semDoisPontos(t.nome), semDoisPontos(t.valor)];
+      linhas = pontos.slice(0, LINHAS_NA_TABELA).map((p) => [p.rotulo, p.valor]);
+    }
+
+    const lidos = pontos.slice(0, PONTOS_NA_DESCRICAO).map((p) => `${p.rotulo}: ${p.valor}`);
+    if (pontos.length > PONTOS_NA_DESCRICAO) lidos.push(`${limpo(t.totaldepontos)} ${pontos.length}`);
+    const descricao = lidos.length > 0 ? `${lidos.join('; ')}.` : t.semdados;
+    const celulas = linhas.reduce((n, l) => n + l.length - 1, 0);
+    const total = celulas < pontos.length ? `${limpo(t.totaldepontos)} ${pontos.length}` : undefined;
+    return total ? { descricao, cabecalho, linhas, total } : { descricao, cabecalho, linhas };
+  },
+);
+
 /** `nomeDoTipo`: the kind's name in the language of `t` ("Line Chart"). */
 export function textoAlternativo(nomeDoTipo: string, inputs: EntradasLidas, t: Textos): TextoAlternativo {
-  const tipo = limpo(nomeDoTipo);
-  const titulo = inputs.tituloController.trim();
-  const nome = titulo ? `${tipo}: ${titulo}` : tipo;
-  const unidade = inputs.unidade ?? '';
-  const valor = (y: number) => `${valorTexto(y)}${unidade}`;
-
-  let pontos: { rotulo: string; valor: string }[];
-  let cabecalho: string[];
-  let linhas: string[][];
-  if (inputs.listaLinhas) {
-    const categorias = (inputs.listaLinhas[0]?.pontos ?? []).slice(0, COLUNAS_NA_TABELA).map((p) => p.x);
-    pontos = inputs.listaLinhas.flatMap((l) =>
-      l.pontos.map((p) => ({ rotulo: `${l.nomeLinha}, ${p.x}`, valor: valor(p.y) })),
-    );
-    cabecalho = [semDoisPontos(t.linhas), ...categorias];
-    linhas = inputs.listaLinhas
-      .slice(0, LINHAS_NA_TABELA)
-      .map((l) => [l.nomeLinha, ...l.pontos.slice(0, COLUNAS_NA_TABELA).map((p) => valor(p.y))]);
-  } else {
-    pontos = (inputs.listaDados ?? []).map((p) => ({ rotulo: p.x, valor: valor(p.y) }));
-    cabecalho = [semDoisPontos(t.nome), semDoisPontos(t.valor)];
-    linhas = pontos.slice(0, LINHAS_NA_TABELA).map((p) => [p.rotulo, p.valor]);
-  }
-
-  const lidos = pontos.slice(0, PONTOS_NA_DESCRICAO).map((p) => `${p.rotulo}: ${p.valor}`);
-  if (pontos.length > PONTOS_NA_DESCRICAO) lidos.push(`${limpo(t.totaldepontos)} ${pontos.length}`);
-  const descricao = lidos.length > 0 ? `${lidos.join('; ')}.` : t.semdados;
-  const celulas = linhas.reduce((n, l) => n + l.length - 1, 0);
-  const total = celulas < pontos.length ? `${limpo(t.totaldepontos)} ${pontos.length}` : undefined;
-  return total ? { nome, descricao, cabecalho, linhas, total } : { nome, descricao, cabecalho, linhas };
+  return { nome: nomeDoGrafico(nomeDoTipo, inputs.tituloController), ...dadosDoTexto(inputs, t) };
 }

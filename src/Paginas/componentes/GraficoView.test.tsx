@@ -88,14 +88,17 @@ describe('GraficoView', () => {
     for (const t of ['b', 'c', 'd']) rerender(vista(renderer(t)));
     expect(registro.options).toHaveLength(1);
     proximoQuadro();
+    // only what changed, replacing its old self
     expect(registro.options.slice(1)).toEqual([
-      [{ title: 'd' }, expect.objectContaining({ notMerge: true })],
+      [{ title: 'd' }, expect.objectContaining({ replaceMerge: ['title'] })],
     ]);
     expect(registro.inits).toBe(1);
 
     rerender(vista(renderer('e', 500, 200)));
     proximoQuadro();
     expect(registro.resizes).toEqual([{ width: 500, height: 200 }]);
+    // a new size draws everything again
+    expect(registro.options.at(-1)).toEqual([{ title: 'e' }, expect.objectContaining({ notMerge: true })]);
     const caixa = container.querySelector<HTMLElement>('[data-chart-kind="line"]')!;
     expect([caixa.style.width, caixa.style.height]).toEqual(['500px', '200px']);
     expect(registro.disposes).toBe(0);
@@ -142,6 +145,22 @@ describe('GraficoView', () => {
     proximoQuadro();
     expect(titulos().at(-1)).toEqual({ title: 'b' });
     act(() => registro.terminou());
+    expect(desenho()).toBe('pronto');
+  });
+
+  it('hands the chart nothing for a renderer that draws the same, and still reads drawn', async () => {
+    const igual = (titulo: string): ChartRenderer => ({ ...renderer(titulo), build: () => ({ title: 'x' }) });
+    const { rerender, container } = render(<GraficoView renderer={igual('a')} />, { wrapper: ComTextos });
+    const desenho = () => container.querySelector<HTMLElement>('[data-chart-kind]')!.dataset.desenho;
+    await act(async () => undefined);
+    proximoQuadro();
+    // drawn, but not finished painting: a renderer that draws the same does not read drawn early
+    await act(async () => rerender(<GraficoView renderer={igual('b')} />));
+    expect(desenho()).toBe('pendente');
+    act(() => registro.terminou());
+    expect(desenho()).toBe('pronto');
+    await act(async () => rerender(<GraficoView renderer={igual('c')} />));
+    expect(registro.options).toHaveLength(1);
     expect(desenho()).toBe('pronto');
   });
 

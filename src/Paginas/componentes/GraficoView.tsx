@@ -2,9 +2,13 @@
 // vertically scrolling area. One live ECharts instance per view is fed each new renderer. A new
 // renderer after a quiet spell is drawn at once (right after the change that made it); one that
 // follows a draw in the same frame joins the next frame, so a burst costs one draw per frame.
-// The box says `data-desenho="pronto"` once the latest renderer is drawn and its animation over.
+// A draw hands the chart only the parts of the option that changed (none when a keystroke left
+// the drawing as it was). The box says `data-desenho="pronto"` once the latest renderer is drawn
+// and its animation over.
 import { useEffect, useId, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
+import { atualizacao } from '../../graficos/atualizacao.ts';
+import type { Opcao } from '../../graficos/comum.ts';
 import { loadEcharts } from '../../graficos/echartsSetup.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
@@ -25,8 +29,11 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
   const atual = useRef(renderer);
   const aoCriar = useRef(onInstance);
   const quadro = useRef(0);
-  const agenda = useRef({ microtarefa: false, recente: false, sujo: false });
+  // `pintando`: an option was set and the chart has not finished drawing it
+  const agenda = useRef({ microtarefa: false, recente: false, sujo: false, pintando: false });
   const desenhar = useRef<() => void>(() => undefined);
+  /** the option the chart shows */
+  const mostrada = useRef<Opcao | null>(null);
   const texto = useTextoGrafico(renderer);
   const idDescricao = useId();
   atual.current = renderer;
@@ -51,14 +58,31 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
     a.sujo = false;
     const chart = grafico.current;
     if (!chart) return;
+    const r = atual.current;
+    const opcao = r.build();
+    const mesmoTamanho = chart.getWidth() === r.largura && chart.getHeight() === r.altura;
+    const passo = atualizacao(mesmoTamanho ? mostrada.current : null, opcao);
+    if (passo.tipo === 'nada') {
+      if (!a.microtarefa && !a.pintando) marcar('pronto');
+      return;
+    }
     marcar('pendente');
+    a.pintando = true;
     a.recente = true;
     garantirQuadro();
-    const r = atual.current;
-    if (chart.getWidth() !== r.largura || chart.getHeight() !== r.altura) {
-      chart.resize({ width: r.largura, height: r.altura });
+    if (!mesmoTamanho) chart.resize({ width: r.largura, height: r.altura });
+    mostrada.current = null;
+    if (passo.tipo === 'partes') {
+      try {
+        chart.setOption(passo.opcao, { replaceMerge: [...passo.substituir], lazyUpdate: false });
+        mostrada.current = opcao;
+        return;
+      } catch (e) {
+        debugPrint(`Chart update failed, drawing it whole: ${e instanceof Error ? e.message : String(e)}`);
+      }
     }
-    chart.setOption(r.build(), { notMerge: true, lazyUpdate: false });
+    chart.setOption(opcao, { notMerge: true, lazyUpdate: false });
+    mostrada.current = opcao;
   };
 
   // One instance for the life of the view.
@@ -73,6 +97,7 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
         grafico.current = chart;
         chart.on('finished', () => {
           const a = agenda.current;
+          a.pintando = false;
           if (!a.sujo && !a.microtarefa) marcar('pronto');
         });
         desenhar.current();
@@ -87,6 +112,7 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
       quadro.current = 0;
       grafico.current?.dispose();
       grafico.current = null;
+      mostrada.current = null;
     };
   }, []);
 

@@ -3,7 +3,8 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import {
-  textoAlternativo,
+  dadosDoTexto,
+  nomeDoGrafico,
   type EntradasLidas,
   type TextoAlternativo,
 } from '../../graficos/textoAlternativo.ts';
@@ -23,18 +24,17 @@ export const OCULTO_VISUALMENTE: CSSProperties = {
   border: 0,
 };
 
-/** Built again only when what it reads changes, not at every keystroke in another field. */
+/**
+ * Cheap at a keystroke: the name is made from the title, and the data part is kept (by the
+ * builder) while the points read the same.
+ */
 export function useTextoGrafico(renderer: ChartRenderer): TextoAlternativo {
   const t = useAppLocalizations();
   const e: EntradasLidas = renderer.inputs;
   const chave = TIPO[renderer.kind as ChartKind]?.textKey;
-  const nomeDoTipo = chave ? t[chave] : '';
-  return useMemo(
-    () => textoAlternativo(nomeDoTipo, e, t),
-    // the inputs object is new at every rebuild; these are the parts the text reads
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [nomeDoTipo, e.listaDados, e.listaLinhas, e.unidade, e.tituloController, t],
-  );
+  const nome = nomeDoGrafico(chave ? t[chave] : '', e.tituloController);
+  const dados = dadosDoTexto(e, t);
+  return useMemo(() => ({ nome, ...dados }), [nome, dados]);
 }
 
 /** The description (hidden: it is read as the image's description) and the data table. */
@@ -52,38 +52,51 @@ export const TextoGraficoOculto = memo(function TextoGraficoOculto({
       </span>
       <table style={OCULTO_VISUALMENTE} data-tabela-grafico="">
         <caption>{texto.nome}</caption>
-        <thead>
-          <tr>
-            {texto.cabecalho.map((c, i) => (
-              <th key={i} scope="col">
-                {c}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {texto.linhas.map((linha, i) => (
-            <tr key={i}>
-              {linha.map((c, j) =>
-                j === 0 ? (
-                  <th key={j} scope="row">
-                    {c}
-                  </th>
-                ) : (
-                  <td key={j}>{c}</td>
-                ),
-              )}
-            </tr>
-          ))}
-        </tbody>
-        {texto.total && (
-          <tfoot>
-            <tr>
-              <td colSpan={texto.cabecalho.length}>{texto.total}</td>
-            </tr>
-          </tfoot>
-        )}
+        <CorpoTabela cabecalho={texto.cabecalho} linhas={texto.linhas} total={texto.total} />
       </table>
+    </>
+  );
+});
+
+// Apart from the caption: a new title leaves the rows as they are.
+const CorpoTabela = memo(function CorpoTabela({
+  cabecalho,
+  linhas,
+  total,
+}: Pick<TextoAlternativo, 'cabecalho' | 'linhas' | 'total'>) {
+  return (
+    <>
+      <thead>
+        <tr>
+          {cabecalho.map((c, i) => (
+            <th key={i} scope="col">
+              {c}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {linhas.map((linha, i) => (
+          <tr key={i}>
+            {linha.map((c, j) =>
+              j === 0 ? (
+                <th key={j} scope="row">
+                  {c}
+                </th>
+              ) : (
+                <td key={j}>{c}</td>
+              ),
+            )}
+          </tr>
+        ))}
+      </tbody>
+      {total && (
+        <tfoot>
+          <tr>
+            <td colSpan={cabecalho.length}>{total}</td>
+          </tr>
+        </tfoot>
+      )}
     </>
   );
 });

@@ -3,7 +3,17 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
@@ -94,9 +104,11 @@ function VistaZoom({ renderer }: { renderer: ChartRenderer }) {
     }
     controle.current?.setTransform(0, 0, escala, 0);
   }, [renderer.largura, renderer.altura, escala, area]);
-  return (
-    <div ref={medir} style={{ width: '100%', height: '100%' }}>
-      {area && (
+  // The zoom area measures its content (a forced layout) whenever it renders: a new chart of the
+  // same size reaches the chart alone, through the context, and leaves the area as it is.
+  const zoom = useMemo(
+    () =>
+      area && (
         <TransformWrapper
           ref={controle}
           initialScale={escala}
@@ -106,10 +118,24 @@ function VistaZoom({ renderer }: { renderer: ChartRenderer }) {
           doubleClick={{ disabled: true }}
         >
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
-            <GraficoView renderer={renderer} semRolagem />
+            <GraficoDoZoom />
           </TransformComponent>
         </TransformWrapper>
-      )}
+      ),
+    // a new size is measured again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [area, escala, renderer.largura, renderer.altura],
+  );
+  return (
+    <div ref={medir} style={{ width: '100%', height: '100%' }}>
+      <RendererDoZoom.Provider value={renderer}>{zoom}</RendererDoZoom.Provider>
     </div>
   );
+}
+
+const RendererDoZoom = createContext<ChartRenderer | null>(null);
+
+function GraficoDoZoom() {
+  const renderer = useContext(RendererDoZoom);
+  return renderer && <GraficoView renderer={renderer} semRolagem />;
 }

@@ -3,7 +3,7 @@
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import { Box, Button, Typography } from '@mui/material';
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useAmbiente } from '../../ambiente.tsx';
@@ -81,6 +81,8 @@ function EditorAberto<K extends KindSerie>({
     },
     [config.pontoComCor, dispatch],
   );
+  const abrirGaveta = useCallback(() => setGaveta(true), []);
+  const fecharGaveta = useCallback(() => setGaveta(false), []);
   const editar = useCallback((i: number) => abrirPonto(i), [abrirPonto]);
   const adicionar = useCallback(() => abrirPonto(null), [abrirPonto]);
   const excluir = useCallback((indice: number) => dispatch({ tipo: 'excluirPonto', indice }), [dispatch]);
@@ -102,12 +104,12 @@ function EditorAberto<K extends KindSerie>({
             startIcon={<Add />}
             onClick={() => {
               abrirPonto(null);
-              setGaveta(true);
+              abrirGaveta();
             }}
           >
             {t.adicionardados}
           </Button>
-          <Button variant="outlined" startIcon={<Edit />} onClick={() => setGaveta(true)}>
+          <Button variant="outlined" startIcon={<Edit />} onClick={abrirGaveta}>
             {t.editardados}
           </Button>
           <BotaoColar abrir={() => setColar(true)} />
@@ -119,65 +121,79 @@ function EditorAberto<K extends KindSerie>({
         )}
       </>
     ),
-    [t, poucosPontos, abrirPonto],
+    [t, poucosPontos, abrirPonto, abrirGaveta],
   );
 
-  const extra = useMemo(
+  // Apart, so that typing in the point dialog leaves the drawer and its list alone.
+  const gavetaPontos = useMemo(
     () => (
-      <>
-        <GavetaPontos
-          aberta={gaveta}
-          abrir={() => setGaveta(true)}
-          fechar={() => setGaveta(false)}
-          pontos={estado.listaDados}
-          adicionar={adicionar}
-          editar={editar}
-          excluir={excluir}
-          mover={mover}
-        />
-        <DialogoPonto
-          aberto={dialogo !== null}
-          nome={estado.nomeDadoController}
-          valor={estado.valorDadoController}
-          cor={config.pontoComCor ? estado.corDadoAtual : undefined}
-          definir={definir}
-          confirmar={() => {
-            dispatch({ tipo: 'confirmarPonto', indice: dialogo?.indice ?? null });
-            setDialogo(null);
-          }}
-          fechar={() => setDialogo(null)}
-        />
-        <DialogoColarTabela
-          aberto={colar}
-          tipo="pontos"
-          atuais={estado.listaDados.length}
-          textoInicial={textoColado}
-          aoImportar={(r) => {
-            dispatch({ tipo: 'importarPontos', pontos: r.pontos });
-            fecharColar();
-          }}
-          aoFechar={fecharColar}
-        />
-      </>
+      <GavetaPontos
+        aberta={gaveta}
+        abrir={abrirGaveta}
+        fechar={fecharGaveta}
+        pontos={estado.listaDados}
+        adicionar={adicionar}
+        editar={editar}
+        excluir={excluir}
+        mover={mover}
+      />
+    ),
+    [gaveta, abrirGaveta, fecharGaveta, estado.listaDados, adicionar, editar, excluir, mover],
+  );
+  const indiceDialogo = dialogo?.indice ?? null;
+  const dialogoPonto = useMemo(
+    () => (
+      <DialogoPonto
+        aberto={dialogo !== null}
+        nome={estado.nomeDadoController}
+        valor={estado.valorDadoController}
+        cor={config.pontoComCor ? estado.corDadoAtual : undefined}
+        definir={definir}
+        confirmar={() => {
+          setDialogo(null);
+          // the dialog closes at once; the new point reaches the list and the chart in the
+          // frames after, so the tap is not held up by the drawing
+          startTransition(() => dispatch({ tipo: 'confirmarPonto', indice: indiceDialogo }));
+        }}
+        fechar={() => setDialogo(null)}
+      />
     ),
     [
-      gaveta,
-      estado.listaDados,
+      dialogo,
+      indiceDialogo,
       estado.nomeDadoController,
       estado.valorDadoController,
       estado.corDadoAtual,
       config.pontoComCor,
-      dialogo,
-      colar,
-      textoColado,
-      fecharColar,
-      dispatch,
       definir,
-      adicionar,
-      editar,
-      excluir,
-      mover,
+      dispatch,
     ],
+  );
+  const colarTabela = useMemo(
+    () => (
+      <DialogoColarTabela
+        aberto={colar}
+        tipo="pontos"
+        atuais={estado.listaDados.length}
+        textoInicial={textoColado}
+        aoImportar={(r) => {
+          dispatch({ tipo: 'importarPontos', pontos: r.pontos });
+          fecharColar();
+        }}
+        aoFechar={fecharColar}
+      />
+    ),
+    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar],
+  );
+  const extra = useMemo(
+    () => (
+      <>
+        {gavetaPontos}
+        {dialogoPonto}
+        {colarTabela}
+      </>
+    ),
+    [gavetaPontos, dialogoPonto, colarTabela],
   );
 
   return (

@@ -4,20 +4,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { alturaDasLinhas } from '../componentes/layoutDeTeste.ts';
-import { GavetaPontos } from './GavetaPontos.tsx';
+import { contagemConteudos, GavetaPontos } from './GavetaPontos.tsx';
 
 const t = lookupAppLocalizations({ languageCode: 'en' });
 const pontos = Array.from({ length: 1000 }, (_, i) => ({ x: `P${i}`, y: i, corDado: 0 }));
 const nada = () => undefined;
 
-function gaveta(aberta: boolean) {
+function gaveta(aberta: boolean, lista = pontos) {
   return (
     <AppLocalizationsContext.Provider value={t}>
       <GavetaPontos
         aberta={aberta}
         abrir={nada}
         fechar={nada}
-        pontos={pontos}
+        pontos={lista}
         adicionar={nada}
         editar={nada}
         excluir={nada}
@@ -41,5 +41,15 @@ describe('the points drawer', () => {
     expect(cartoes[0]?.textContent).toContain('P0');
     rerender(gaveta(false));
     await waitFor(() => expect(document.querySelector('[data-lista="pontos"]')).toBeNull());
+  });
+
+  it('renders the contents of the new card only when a point is added', () => {
+    const poucos = pontos.slice(0, 5);
+    const { rerender } = render(gaveta(true, poucos));
+    const antes = contagemConteudos.renders;
+    rerender(gaveta(true, [...poucos, { x: 'novo', y: 12, corDado: 0 }]));
+    expect(document.querySelectorAll('[data-ponto]')).toHaveLength(6);
+    expect(document.querySelector('[data-ponto="0"]')?.getAttribute('aria-setsize')).toBe('6');
+    expect(contagemConteudos.renders - antes).toBe(1);
   });
 });

@@ -205,7 +205,6 @@ function CartaoPonto({
   /** the window measures each card it shows */
   medir: Ref<HTMLLIElement>;
 }) {
-  const t = useAppLocalizations();
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
     useSortable({ id });
   // A long press anywhere on the card drags it; the handle is the row's drag control for the
@@ -225,36 +224,70 @@ function CartaoPonto({
       sx={{ mb: 0.5, position: 'relative', zIndex: isDragging ? 1 : 0, touchAction: 'pan-y' }}
       {...listeners}
     >
-      <Card variant="outlined" sx={{ boxShadow: isDragging ? 4 : 0 }}>
-        {/* the sortable card is the list's <li>; a second one inside it is not valid HTML */}
-        <ListItem
-          component="div"
-          dense
-          secondaryAction={
-            <IconButton edge="end" aria-label={t.excluir} onClick={() => excluir(indice)}>
-              <Delete />
-            </IconButton>
-          }
-        >
-          <IconButton
-            ref={setActivatorNodeRef}
-            edge="start"
-            {...attributes}
-            aria-label={t.arrastar}
-            sx={{ cursor: 'grab' }}
-          >
-            <DragIndicator />
-          </IconButton>
-          <IconButton aria-label={t.editar} onClick={() => editar(indice)} sx={{ mr: 1 }}>
-            <Edit />
-          </IconButton>
-          <ListItemText
-            primary={ponto.x}
-            secondary={valorTexto(ponto.y)}
-            slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
-          />
-        </ListItem>
-      </Card>
+      <ConteudoCartao
+        ponto={ponto}
+        indice={indice}
+        editar={editar}
+        excluir={excluir}
+        arrastando={isDragging}
+        alca={attributes}
+        refAlca={setActivatorNodeRef}
+      />
     </Box>
   );
 }
+
+/** Counts renders of card contents, for the test that pins what adding a point renders. */
+export const contagemConteudos = { renders: 0 };
+
+/**
+ * What a card shows. Memoised apart from the sortable row around it: adding a point changes every
+ * row's place in the list (and the list's size), not the other cards' contents.
+ */
+const ConteudoCartao = memo(function ConteudoCartao({
+  ponto,
+  indice,
+  editar,
+  excluir,
+  arrastando,
+  alca,
+  refAlca,
+}: {
+  ponto: PontoEditor;
+  indice: number;
+  editar(i: number): void;
+  excluir(i: number): void;
+  arrastando: boolean;
+  /** the drag handle's attributes and ref, from the sortable row */
+  alca: object;
+  refAlca(no: HTMLElement | null): void;
+}) {
+  contagemConteudos.renders++;
+  const t = useAppLocalizations();
+  return (
+    <Card variant="outlined" sx={{ boxShadow: arrastando ? 4 : 0 }}>
+      {/* the sortable card is the list's <li>; a second one inside it is not valid HTML */}
+      <ListItem
+        component="div"
+        dense
+        secondaryAction={
+          <IconButton edge="end" aria-label={t.excluir} onClick={() => excluir(indice)}>
+            <Delete />
+          </IconButton>
+        }
+      >
+        <IconButton ref={refAlca} edge="start" {...alca} aria-label={t.arrastar} sx={{ cursor: 'grab' }}>
+          <DragIndicator />
+        </IconButton>
+        <IconButton aria-label={t.editar} onClick={() => editar(indice)} sx={{ mr: 1 }}>
+          <Edit />
+        </IconButton>
+        <ListItemText
+          primary={ponto.x}
+          secondary={valorTexto(ponto.y)}
+          slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
+        />
+      </ListItem>
+    </Card>
+  );
+});

@@ -14,6 +14,21 @@ export function onPageHidden(fn: () => void): void {
   });
 }
 
+/**
+ * Ends the current task and goes on in a new one, after the tasks already queued (the file
+ * worker's replies). A message to oneself: a timer would be clamped to 4 ms once nested.
+ */
+export function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 export function ambienteWeb(): AmbienteCaixas {
   return {
     port: new OpfsPort(),
@@ -22,5 +37,6 @@ export function ambienteWeb(): AmbienteCaixas {
     documentsDirectory: async () => '',
     onPageHidden,
     persist: async () => navigator.storage?.persist?.(),
+    pause,
   };
 }

@@ -16,8 +16,28 @@ interface FileHandleWithSync extends FileSystemFileHandle {
   move?(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
-const handles = new Map<number, SyncAccessHandle>();
+interface Open {
+  readonly access: SyncAccessHandle;
+  /**
+   * The file's length. The access handle is exclusive, so nothing else changes the file: keeping
+   * the length here saves asking for it (a call into the browser) on every append.
+   */
+  size: number;
+}
+
+const handles = new Map<number, Open>();
 let nextHandle = 1;
+
+let rootDir: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The origin's private directory, asked for once: every path starts there. */
+function root(): Promise<FileSystemDirectoryHandle> {
+  rootDir ??= navigator.storage.getDirectory().catch((e: unknown) => {
+    rootDir = undefined;
+    throw e;
+  });
+  return rootDir;
+}
 
 async function locate(
   path: string,
@@ -26,7 +46,7 @@ async function locate(
   const parts = path.split('/').filter((p) => p.length > 0);
   const name = parts.pop();
   if (name === undefined) throw new TypeError(`not a file path: ${path}`);
-  let dir = await navigator.storage.getDirectory();
+  let dir = await root();
   for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
   return { dir, name };
 }
@@ -43,7 +63,7 @@ async function createAccess(fh: FileHandleWithSync): Promise<SyncAccessHandle> {
   }
 }
 
-function handle(id: number): SyncAccessHandle {
+function handle(id: number): Open {
   const h = handles.get(id);
   if (!h) throw new Error(`file handle ${id} is closed`);
   return h;
@@ -60,7 +80,7 @@ async function run(req: Request): Promise<unknown> {
         return false;
       }
     case 'makeDirectory': {
-      let dir = await navigator.storage.getDirectory();
+      let dir = await root();
       for (const p of req.path.split('/').filter((s) => s.length > 0))
         dir = await dir.getDirectoryHandle(p, { create: true });
       return null;
@@ -71,43 +91,53 @@ async function run(req: Request): Promise<unknown> {
       const access = await createAccess(fh);
       if (req.truncate) access.truncate(0);
       const id = nextHandle++;
-      handles.set(id, access);
+      handles.set(id, { access, size: access.getSize() });
       return id;
     }
+    case 'create': {
+      // The file only: no access handle is taken, so nothing is held afterwards.
+      const { dir, name } = await locate(req.path, true);
+      await dir.getFileHandle(name, { create: true });
+      return null;
+    }
     case 'readAll': {
-      const h = handle(req.handle);
-      const buf = new Uint8Array(h.getSize());
-      const got = h.read(buf, { at: 0 });
+      const { access, size } = handle(req.handle);
+      const buf = new Uint8Array(size);
+      const got = access.read(buf, { at: 0 });
       return got === buf.length ? buf : buf.slice(0, got);
     }
     case 'append': {
       const h = handle(req.handle);
-      const at = h.getSize();
+      const at = h.size;
       // Whatever part of a failed write landed is cut off again, so the next frame follows sound data.
       let n: number;
       try {
-        n = h.write(req.data, { at });
+        n = h.access.write(req.data, { at });
       } catch (e) {
-        h.truncate(at);
+        h.access.truncate(at);
         throw e;
       }
       if (n !== req.data.length) {
-        h.truncate(at);
+        h.access.truncate(at);
         throw new Error(`short write: ${n} of ${req.data.length} bytes`);
       }
-      if (req.flush) h.flush();
+      h.size = at + n;
+      if (req.flush) h.access.flush();
       return null;
     }
-    case 'truncate':
-      handle(req.handle).truncate(req.length);
+    case 'truncate': {
+      const h = handle(req.handle);
+      h.access.truncate(req.length);
+      h.size = req.length;
       return null;
+    }
     case 'flush':
-      handle(req.handle).flush();
+      handle(req.handle).access.flush();
       return null;
     case 'size':
-      return handle(req.handle).getSize();
+      return handle(req.handle).size;
     case 'close':
-      handles.get(req.handle)?.close();
+      handles.get(req.handle)?.access.close();
       handles.delete(req.handle);
       return null;
     case 'rename': {

@@ -115,8 +115,7 @@ export class OpfsPort implements FilePort {
           let release!: () => void;
           const held = new Promise<void>((r) => (release = r));
           try {
-            const f = await this.open(path);
-            await f.close();
+            await this.call({ op: 'create', path });
           } catch (e) {
             reject(e as Error);
             return;

@@ -3,6 +3,7 @@ export type Request =
   | { op: 'exists'; path: string }
   | { op: 'makeDirectory'; path: string }
   | { op: 'open'; path: string; truncate: boolean }
+  | { op: 'create'; path: string }
   | { op: 'readAll'; handle: number }
   | { op: 'append'; handle: number; data: Uint8Array; flush?: boolean }
   | { op: 'truncate'; handle: number; length: number }
