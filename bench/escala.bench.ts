@@ -565,7 +565,9 @@ export default async function bench(): Promise<void> {
           const laco = await acelerar(page, lenta);
           const sufixo = lenta ? ', 4x CPU' : '';
           if (quer('teclado') || quer('ponto'))
-            linhas.push(`(${qual} pages at ${lenta ? 4 : 1}x CPU: a fixed loop takes ${laco.toFixed(0)} ms)`);
+            linhas.push(
+              `(${qual === 'ours' ? 'our' : `${qual}'s`} pages at ${lenta ? 4 : 1}x CPU: a fixed loop takes ${laco.toFixed(0)} ms)`,
+            );
           for (const [nome, rotulo] of [
             ['bench 1000', 'line editor, title keystroke, 1,000 points'],
             ['bench 10000', 'line editor, title keystroke, 10,000 points'],
