@@ -8,7 +8,9 @@
 // - the saved list, "Load" -> rows painted, 1,000 and 10,000 charts, against a plain DOM list of the rows;
 // - start-up to the home buttons with 10,000 saved charts against none.
 // Charts are seeded through the dev server (whose modules the page can import) into the origin's box
-// files; the production build is then served on the same origins. PLOTARIA_BENCH_BEFORE names a build
+// files; the production build is then served on the same origins. The bare pages run on a dev server
+// of their own origin (seeded with the benchmark charts only) for the whole run, and each baseline is
+// taken right before its row. PLOTARIA_BENCH_BEFORE names a build
 // of an earlier version to measure beside this one on the same seeded origins.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -434,7 +436,8 @@ function linha(trabalho: string, nosso: number, base: number, unidade: string, m
 
 export default async function bench(): Promise<void> {
   const porta = 41000 + Math.floor(Math.random() * 2000);
-  const [mil, dezMil, vazio] = [porta, porta + 1, porta + 2];
+  const [mil, dezMil, vazio, puroPorta] = [porta, porta + 1, porta + 2, porta + 3];
+  let devPuro: Awaited<ReturnType<typeof devServer>> | undefined;
   const builds: [string, string][] = [['ours', buildApp('escala')]];
   if (process.env.PLOTARIA_BENCH_BEFORE) builds.push(['before', process.env.PLOTARIA_BENCH_BEFORE]);
   let browser: Browser | undefined;
@@ -466,8 +469,9 @@ export default async function bench(): Promise<void> {
     await context.addInitScript('globalThis.__name = (f) => f');
     await context.addInitScript(MEDIDOR);
     const page = await context.newPage();
-    // Seed the two origins and measure the baselines, which run on the dev server's modules.
-    const puro: Record<string, number[]> = {};
+    // Seed the two origins, and a third for the bare pages, which run on the dev server's modules for
+    // the whole run: each baseline is taken right before its row, so both see the same moment of a
+    // loaded machine (and the same CPU rate).
     for (const [p, n] of [
       [mil, 1000],
       [dezMil, 10_000],
@@ -482,43 +486,17 @@ export default async function bench(): Promise<void> {
         );
         // the boxes are held by one tab at a time
         await page.goto('about:blank');
-        if (n === 10_000 && quer('teclado')) {
-          for (const lenta of lentidoes) {
-            const laco = await acelerar(page, lenta);
-            console.log(`(bare pages at ${lenta ? 4 : 1}x CPU: a fixed loop takes ${laco.toFixed(0)} ms)`);
-            for (const nome of ['bench 1000', 'bench 10000', 'bench ml 1000', 'bench ml 10000'])
-              puro[`${nome}${lenta ? ' 4x' : ''}`] = await digitarNoPuro(
-                page,
-                `http://127.0.0.1:${p}/`,
-                nome,
-              );
-          }
-          await acelerar(page, false);
-        }
       } finally {
         await dev.close();
       }
     }
-    // The bare page's memory is of the last chart it drew; draw the 10,000-point line chart again for it.
-    if (quer('memoria')) {
-      const semente = await devServer(dezMil);
-      try {
-        await acelerar(page, false);
-        await digitarNoPuro(page, `http://127.0.0.1:${dezMil}/`, 'bench 10000');
-        const m = await memoria(page);
-        puro.memoria = [m.heap, m.nos];
-      } finally {
-        await semente.close();
-      }
-    }
-    const listaBase = {
-      1000: mediana([await listaPura(page, 1000), await listaPura(page, 1000), await listaPura(page, 1000)]),
-      10000: mediana([
-        await listaPura(page, 10_000),
-        await listaPura(page, 10_000),
-        await listaPura(page, 10_000),
-      ]),
-    };
+    devPuro = await devServer(puroPorta);
+    const urlPuro = `http://127.0.0.1:${puroPorta}/`;
+    await page.goto(urlPuro);
+    await semear(page, 0);
+    await page.goto('about:blank');
+    const listaBase = async (n: number) =>
+      mediana([await listaPura(page, n), await listaPura(page, n), await listaPura(page, n)]);
 
     for (const [qual, dir] of builds) {
       const servidores = await Promise.all([mil, dezMil, vazio].map((p) => serveDir(dir, p)));
@@ -530,6 +508,7 @@ export default async function bench(): Promise<void> {
           [dezMil, 10_000],
         ] as const) {
           if (!quer('lista')) break;
+          const base = await listaBase(n);
           const vezes = [
             await abrirLista(page, url(p)),
             await abrirLista(page, url(p)),
@@ -539,7 +518,7 @@ export default async function bench(): Promise<void> {
             linha(
               `saved list, Load -> rows painted, ${n.toLocaleString('en')} charts`,
               mediana(vezes),
-              listaBase[n],
+              base,
               'ms',
               '<= 2x',
             ),
@@ -576,8 +555,8 @@ export default async function bench(): Promise<void> {
           ] as const) {
             if (!quer('teclado')) break;
             await tentar(rotulo, async () => {
+              const base = await digitarNoPuro(page, urlPuro, nome);
               const nosso = await digitarNoEditor(page, url(dezMil), nome, 'titulo');
-              const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
               linhas.push(
                 linha(
                   `${rotulo}${sufixo}`,
@@ -596,8 +575,8 @@ export default async function bench(): Promise<void> {
           ] as const) {
             if (!quer('teclado')) break;
             await tentar(rotulo, async () => {
+              const base = await digitarNoPuro(page, urlPuro, nome);
               const { teclas: nosso, enter } = await digitarNoEditor(page, url(dezMil), nome, 'celula');
-              const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
               linhas.push(
                 linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
               );
@@ -615,16 +594,16 @@ export default async function bench(): Promise<void> {
           }
           if (!lenta && quer('memoria'))
             await tentar('memory', async () => {
+              // the bare page's memory is of the 10,000-point line chart it has just drawn
+              await digitarNoPuro(page, urlPuro, 'bench 10000');
+              const { heap: heapBase, nos: nosBase } = await memoria(page);
               // scrolled to, not searched: the list under the editor keeps the rows around the chart's
               await abrirGrafico(page, url(dezMil), 'bench 10000', true);
               const m = await memoria(page);
-              const [heapBase, nosBase] = puro.memoria ?? [NaN, NaN];
               linhas.push(
-                linha('JS heap, line editor open on 10,000 points', m.heap, heapBase ?? NaN, 'MB', '<= 3x'),
+                linha('JS heap, line editor open on 10,000 points', m.heap, heapBase, 'MB', '<= 3x'),
               );
-              linhas.push(
-                linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase ?? NaN, '', ''),
-              );
+              linhas.push(linha('DOM nodes, line editor open on 10,000 points', m.nos, nosBase, '', ''));
             });
           if (quer('ponto'))
             await tentar('adding a point', async () => {
@@ -643,6 +622,7 @@ export default async function bench(): Promise<void> {
     await context.close();
   } finally {
     await browser?.close();
+    await devPuro?.close();
     rmSync(builds[0]![1], { recursive: true, force: true });
   }
 }
