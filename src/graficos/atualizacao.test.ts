@@ -110,6 +110,12 @@ describe('rebuilding an option', () => {
       opcao: { title: depois.title },
       substituir: ['title'],
     });
+    // a pie's slices likewise
+    const pizza = { ...COLUNAS, legendaVisivel: true };
+    const fatias = montar(PizzaChartBottom(pizza).build());
+    const outra = montar(PizzaChartBottom({ ...pizza, tituloController: 'Share' }).build());
+    expect(outra.series[0]!.data).toBe(fatias.series[0]!.data);
+    expect(atualizacao(fatias, outra)).toMatchObject({ tipo: 'partes', substituir: ['title'] });
   });
 
   it('a point that changes builds its series again; settings build again what they reach', () => {

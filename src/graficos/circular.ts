@@ -16,6 +16,7 @@ import {
   type Opcao,
 } from './comum.ts';
 import { corDoTextoSobre } from './contraste.ts';
+import { lembrarPor, pontosConhecidos } from './lembranca.ts';
 import { valorTexto } from './valorTexto.ts';
 
 export type FormaCircular = 'pizza' | 'rosquinha' | 'radial' | 'piramide';
@@ -79,7 +80,7 @@ export function opcaoCircular(
     left: MARGEM,
     right: MARGEM,
   };
-  const formatter = (p: { dataIndex: number }) => `${valorTexto(pontos[p.dataIndex]?.y ?? 0)}${e.unidade}`;
+  const formatter = formatoDoRotulo(pontosConhecidos(pontos), e.unidade);
   const comum: Opcao = {
     ...base(pontos[0]?.corDado ?? INDIGO),
     title: tit.title,
@@ -88,19 +89,8 @@ export function opcaoCircular(
 
   if (forma === 'radial') return { ...comum, ...radial(e, circulo(caixa, largura, altura, 0.5), formatter) };
 
-  const data = pontos.map((p, i) => ({
-    name: idDoItem(i),
-    // Slices and layers are sized by magnitude; the label keeps the signed value.
-    value: Math.abs(p.y),
-    itemStyle: { color: corCss(p.corDado) },
-    // A label inside its slice reads in black or white, whichever stands out on the slice's
-    // colour. A zero slice has no inside: its label stands outside, on its connector, rather
-    // than over the neighbouring slice.
-    label:
-      p.y === 0 ? { position: 'outside', color: '#333333' } : { color: corCss(corDoTextoSobre(p.corDado)) },
-    labelLine: { show: p.y === 0 },
-  }));
   if (forma === 'piramide') return { ...comum, series: piramide(e, caixa, largura, altura, formatter) };
+  const data = fatias(pontosConhecidos(pontos));
   return {
     ...comum,
     series: [
@@ -122,6 +112,28 @@ export function opcaoCircular(
     ],
   };
 }
+
+/** A label's text: the point's value and the unit (one function per points and unit). */
+const formatoDoRotulo = lembrarPor(
+  (pontos: readonly ColunaChartData[], unidade: string) => (p: { dataIndex: number }) =>
+    `${valorTexto(pontos[p.dataIndex]?.y ?? 0)}${unidade}`,
+);
+
+/** Pie and donut slices, kept while the points are the same. */
+const fatias = lembrarPor((pontos: readonly ColunaChartData[]) =>
+  pontos.map((p, i) => ({
+    name: idDoItem(i),
+    // Slices and layers are sized by magnitude; the label keeps the signed value.
+    value: Math.abs(p.y),
+    itemStyle: { color: corCss(p.corDado) },
+    // A label inside its slice reads in black or white, whichever stands out on the slice's
+    // colour. A zero slice has no inside: its label stands outside, on its connector, rather
+    // than over the neighbouring slice.
+    label:
+      p.y === 0 ? { position: 'outside', color: '#333333' } : { color: corCss(corDoTextoSobre(p.corDado)) },
+    labelLine: { show: p.y === 0 },
+  })),
+);
 
 /**
  * Radial bars: one ring per point on a polar grid, each arc its share of 359.999 degrees,
