@@ -192,10 +192,13 @@ async function campoTitulo(page: Page) {
  * one keystroke, never time spent queued behind the keys before it. PLOTARIA_BENCH_GAP_MS presses on a
  * fixed gap instead (keys then overlap when one takes longer than the gap).
  */
-async function teclar(page: Page): Promise<number[]> {
+async function teclar(
+  page: Page,
+  teclas = Array.from({ length: TECLAS }, (_, i) => String(i % 10)),
+): Promise<number[]> {
   await page.evaluate(() => ((window as unknown as { __medidas: number[] }).__medidas = []));
-  for (let i = 0; i < TECLAS; i++) {
-    await page.keyboard.press(String(i % 10));
+  for (const [i, tecla] of teclas.entries()) {
+    await page.keyboard.press(tecla);
     if (INTERVALO !== undefined) await page.waitForTimeout(INTERVALO);
     else
       await page.waitForFunction(
@@ -206,26 +209,46 @@ async function teclar(page: Page): Promise<number[]> {
   }
   await page.waitForFunction(
     (n) => (window as unknown as { __medidas: number[] }).__medidas.length >= n,
-    TECLAS,
+    teclas.length,
     { timeout: 120_000 },
   );
   return page.evaluate(() => (window as unknown as { __medidas: number[] }).__medidas);
 }
 
 /** Ours: keystrokes in the title, or in the first value cell of a multi-line chart. */
+async function digitarNoEditor(page: Page, url: string, nome: string, onde: 'titulo'): Promise<number[]>;
+async function digitarNoEditor(
+  page: Page,
+  url: string,
+  nome: string,
+  onde: 'celula',
+): Promise<{ teclas: number[]; enter: number[] }>;
 async function digitarNoEditor(
   page: Page,
   url: string,
   nome: string,
   onde: 'titulo' | 'celula',
-): Promise<number[]> {
+): Promise<number[] | { teclas: number[]; enter: number[] }> {
   await abrirGrafico(page, url, nome);
-  if (onde === 'titulo') await (await campoTitulo(page)).click();
-  else {
-    await topo(page).locator('[data-celula="0:0"]').click();
-    await topo(page).locator('[data-celula="0:0"] input').waitFor();
+  if (onde === 'titulo') {
+    await (await campoTitulo(page)).click();
+    return teclar(page);
   }
-  return teclar(page);
+  const celula = topo(page).locator('[data-celula="0:0"]');
+  const abrir = async () => {
+    await celula.click();
+    await celula.locator('input').waitFor();
+  };
+  await abrir();
+  const teclas = await teclar(page);
+  // A cell's value is read when it closes: Enter -> the chart drawn with it, a few times over.
+  const enter: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    enter.push(...(await teclar(page, ['Enter'])));
+    await abrir();
+    await teclar(page, [String(i)]);
+  }
+  return { teclas, enter };
 }
 
 /** The baseline: the app's own option for the same chart, set by plain ECharts on each keystroke. */
@@ -273,7 +296,8 @@ async function memoria(page: Page): Promise<{ heap: number; nos: number }> {
 
 /**
  * In the page: from the next tap (pointerdown) until the preview box next turns "pronto" after having
- * turned "pendente", collects the long tasks that overlap that span.
+ * turned "pendente" (in a build without that mark, the second frame after the click), collects the
+ * long tasks that overlap that span.
  */
 const ARMAR_PONTO = () => {
   const s: { t0?: number; fim?: number; pendente: boolean; tarefas: [number, number][] } = {
@@ -303,8 +327,19 @@ const ARMAR_PONTO = () => {
     }
   });
   const caixa = document.querySelector('[data-screen-top="true"] [data-preview] [data-desenho]');
-  if (!caixa) throw new Error('the preview has no drawing box');
-  vigia.observe(caixa, { attributes: true, attributeFilter: ['data-desenho'] });
+  if (caixa) vigia.observe(caixa, { attributes: true, attributeFilter: ['data-desenho'] });
+  else
+    // a build whose preview does not say when it has drawn: to the second frame after the click
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            s.fim ??= performance.now();
+          }),
+        ),
+      { capture: true, once: true },
+    );
 };
 
 /**
@@ -389,9 +424,9 @@ async function inicio(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
 }
 
-/** The tail of a keystroke row: its worst key and 90th percentile, ours and the bare page's. */
-const piores = (nosso: number[], base: number[]) =>
-  `${''.padEnd(4)}worst key: ours ${Math.max(...nosso).toFixed(0)} ms (bare ${Math.max(...base).toFixed(0)} ms), p90 ours ${percentil(nosso, 90).toFixed(0)} ms (bare ${percentil(base, 90).toFixed(0)} ms)`;
+/** The tail of a keystroke row: its worst key and 90th percentile, the build's and the bare page's. */
+const piores = (qual: string, nosso: number[], base: number[]) =>
+  `${''.padEnd(4)}worst key: ${qual} ${Math.max(...nosso).toFixed(0)} ms (bare ${Math.max(...base).toFixed(0)} ms), p90 ${qual} ${percentil(nosso, 90).toFixed(0)} ms (bare ${percentil(base, 90).toFixed(0)} ms)`;
 
 function linha(trabalho: string, nosso: number, base: number, unidade: string, meta: string): string {
   return `${trabalho.padEnd(64)} ${nosso.toFixed(1).padStart(9)} ${unidade.padEnd(3)} ${base.toFixed(1).padStart(9)} ${unidade.padEnd(3)} ${(nosso / base).toFixed(2).padStart(6)}x   ${meta}`;
@@ -530,7 +565,7 @@ export default async function bench(): Promise<void> {
           const laco = await acelerar(page, lenta);
           const sufixo = lenta ? ', 4x CPU' : '';
           if (quer('teclado') || quer('ponto'))
-            linhas.push(`(our pages at ${lenta ? 4 : 1}x CPU: a fixed loop takes ${laco.toFixed(0)} ms)`);
+            linhas.push(`(${qual} pages at ${lenta ? 4 : 1}x CPU: a fixed loop takes ${laco.toFixed(0)} ms)`);
           for (const [nome, rotulo] of [
             ['bench 1000', 'line editor, title keystroke, 1,000 points'],
             ['bench 10000', 'line editor, title keystroke, 10,000 points'],
@@ -550,7 +585,7 @@ export default async function bench(): Promise<void> {
                   lenta ? '' : nome.includes('ml') ? '<= 1.3x' : '<= 1.2x',
                 ),
               );
-              linhas.push(piores(nosso, base));
+              linhas.push(piores(qual, nosso, base));
             });
           }
           for (const [nome, rotulo] of [
@@ -559,12 +594,21 @@ export default async function bench(): Promise<void> {
           ] as const) {
             if (!quer('teclado')) break;
             await tentar(rotulo, async () => {
-              const nosso = await digitarNoEditor(page, url(dezMil), nome, 'celula');
+              const { teclas: nosso, enter } = await digitarNoEditor(page, url(dezMil), nome, 'celula');
               const base = puro[`${nome}${lenta ? ' 4x' : ''}`] ?? [];
               linhas.push(
                 linha(`${rotulo}${sufixo}`, mediana(nosso), mediana(base), 'ms', lenta ? '' : '<= 1.3x'),
               );
-              linhas.push(piores(nosso, base));
+              linhas.push(piores(qual, nosso, base));
+              linhas.push(
+                linha(
+                  `${''.padEnd(4)}Enter in the cell (value read) -> redrawn${sufixo}`,
+                  mediana(enter),
+                  mediana(base),
+                  'ms',
+                  '',
+                ),
+              );
             });
           }
           if (!lenta && quer('memoria'))
