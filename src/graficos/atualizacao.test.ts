@@ -12,6 +12,7 @@ import { MODULOS_USADOS } from './echartsModulos.ts';
 import {
   ColunaChartBottom,
   LineChartBottom,
+  PiramideChartBottom,
   PizzaChartBottom,
   RadialChartBottom,
   StackLineChartBottom,
@@ -116,6 +117,13 @@ describe('rebuilding an option', () => {
     const outra = montar(PizzaChartBottom({ ...pizza, tituloController: 'Share' }).build());
     expect(outra.series[0]!.data).toBe(fatias.series[0]!.data);
     expect(atualizacao(fatias, outra)).toMatchObject({ tipo: 'partes', substituir: ['title'] });
+    // and the pyramid's layers, the radial chart's rings
+    for (const tipo of [PiramideChartBottom, RadialChartBottom]) {
+      const a = montar(tipo(pizza).build());
+      const b = montar(tipo({ ...pizza, tituloController: 'Share' }).build());
+      expect(b.series).toBe(a.series);
+      expect(atualizacao(a, b)).toMatchObject({ tipo: 'partes', substituir: ['title'] });
+    }
   });
 
   it('a point that changes builds its series again; settings build again what they reach', () => {
@@ -220,12 +228,35 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
   ],
 ];
 
-casos.push([
-  'a radial title that takes a second line',
-  RadialChartBottom(RADIAL),
-  RadialChartBottom({ ...RADIAL, tituloController: 'Share of every shop in the country, month by month' }),
-  'tudo',
-]);
+casos.push(
+  [
+    'a radial title',
+    RadialChartBottom(RADIAL),
+    RadialChartBottom({ ...RADIAL, tituloController: 'Share' }),
+    'partes',
+  ],
+  [
+    'a pyramid title',
+    PiramideChartBottom(RADIAL),
+    PiramideChartBottom({ ...RADIAL, tituloController: 'Share' }),
+    'partes',
+  ],
+  [
+    'a pyramid title that takes a second line',
+    PiramideChartBottom(RADIAL),
+    PiramideChartBottom({
+      ...RADIAL,
+      tituloController: 'Share of every shop in the country, month by month',
+    }),
+    'partes',
+  ],
+  [
+    'a radial title that takes a second line',
+    RadialChartBottom(RADIAL),
+    RadialChartBottom({ ...RADIAL, tituloController: 'Share of every shop in the country, month by month' }),
+    'tudo',
+  ],
+);
 
 describe('updating a live chart', () => {
   it.each(casos)('%s: draws what the whole new option draws', (_, a, b, passo) => {
