@@ -1,6 +1,6 @@
 // A rebuild keeps the parts made from points that did not change, and a live chart handed only
 // the changed parts draws exactly what a chart given the whole new option draws (the real chart
-// component, drawing to SVG).
+// component, drawing to SVG). The table says which changes go as parts and which as a whole.
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
@@ -132,11 +132,11 @@ describe('rebuilding an option', () => {
     const depois = montar(LineChartBottom({ ...LINHA, listaDados: lista }).build());
     expect(depois.series[0]).not.toBe(antes.series[0]);
     expect(depois.series[0]!.data[5]).toBe(99);
-    expect(atualizacao(antes, depois)).toMatchObject({ tipo: 'partes', substituir: ['series'] });
+    expect(atualizacao(antes, depois)).toEqual({ tipo: 'tudo' });
 
-    // a new axis takes the series along; a setting of the whole chart sets everything
+    // a new axis, a setting of the whole chart: everything
     const eixo = montar(LineChartBottom({ ...LINHA, nomeEixoY: 'Other' }).build());
-    expect(atualizacao(antes, eixo)).toMatchObject({ substituir: ['yAxis', 'xAxis', 'series'] });
+    expect(atualizacao(antes, eixo)).toEqual({ tipo: 'tudo' });
     expect(atualizacao(antes, { ...antes, animation: true })).toEqual({ tipo: 'tudo' });
     expect(atualizacao(null, antes)).toEqual({ tipo: 'tudo' });
   });
@@ -183,7 +183,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
     LineChartBottom({ ...LINHA, tituloController: 'Sales of every shop in the country, month by month' }),
     'partes',
   ],
-  ['an axis title', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, nomeEixoY: 'Boxes' }), 'partes'],
+  ['an axis title', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, nomeEixoY: 'Boxes' }), 'tudo'],
   [
     'a point',
     LineChartBottom(LINHA),
@@ -191,11 +191,11 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
       ...LINHA,
       listaDados: LINHA.listaDados.map((p, i) => (i === 3 ? { ...p, y: 500 } : p)),
     }),
-    'partes',
+    'tudo',
   ],
-  ['the unit', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, unidade: ' kg' }), 'partes'],
-  ['labels off', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, valorVisivel: false }), 'partes'],
-  ['transposed', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, eixosInvertidos: true }), 'partes'],
+  ['the unit', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, unidade: ' kg' }), 'tudo'],
+  ['labels off', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, valorVisivel: false }), 'tudo'],
+  ['transposed', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, eixosInvertidos: true }), 'tudo'],
   [
     'a line renamed',
     StackLineChartBottom(MULTI),
@@ -203,7 +203,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
       ...MULTI,
       listaLinhas: MULTI.listaLinhas.map((l, k) => (k === 1 ? { ...l, nomeLinha: 'Line 0' } : l)),
     }),
-    'partes',
+    'tudo',
   ],
   [
     'a multi-line title',
@@ -218,7 +218,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
       ...COLUNAS,
       listaDados: COLUNAS.listaDados.map((p, i) => (i === 2 ? { ...p, corDado: 0xffff0000 } : p)),
     }),
-    'partes',
+    'tudo',
   ],
   [
     'a pie title',
@@ -248,7 +248,7 @@ casos.push(
       ...RADIAL,
       tituloController: 'Share of every shop in the country, month by month',
     }),
-    'partes',
+    'tudo',
   ],
   [
     'a radial title that takes a second line',
