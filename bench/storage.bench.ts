@@ -279,7 +279,7 @@ const PARTES = `(async () => {
   const waiting = new Map();
   let next = 1;
   w.onmessage = (ev) => { waiting.get(ev.data.id)(ev.data); waiting.delete(ev.data.id); };
-  const call = (m) => new Promise((r) => { const id = next++; waiting.set(id, r); w.postMessage({ ...m, id }); });
+  const call = (m, transfer = []) => new Promise((r) => { const id = next++; waiting.set(id, r); w.postMessage({ ...m, id }, transfer); });
   const K = 200, bytes = new Uint8Array(${FRAME_BYTES});
   await call({ op: 'open' });
   let t = performance.now();
@@ -288,9 +288,13 @@ const PARTES = `(async () => {
   t = performance.now();
   for (let i = 0; i < K; i++) await call({ op: 'write', data: bytes });
   const withBytes = (performance.now() - t) / K;
+  const own = Array.from({ length: K }, () => bytes.slice());
+  t = performance.now();
+  for (let i = 0; i < K; i++) await call({ op: 'write', data: own[i] }, [own[i].buffer]);
+  const transferred = (performance.now() - t) / K;
   const alone = (await call({ op: 'alone', n: bytes.length, k: K })).t.map((x) => x / K);
   w.terminate();
-  return { echo, withBytes, write: alone[0], flush: alone[1], size: alone[2] };
+  return { echo, withBytes, transferred, write: alone[0], flush: alone[1], size: alone[2] };
 })()`;
 
 interface Figuras {
@@ -300,6 +304,7 @@ interface Figuras {
   one: number;
   echo: number;
   withBytes: number;
+  transferred: number;
   write: number;
   flush: number;
   size: number;
@@ -387,7 +392,10 @@ async function chromiumFigures(): Promise<void> {
       );
       row(`${tag} one awaited put (median of 21)`, `${f.one.toFixed(2)} ms`);
       row(`${tag}   of which: a message to the worker and back`, `${f.echo.toFixed(3)} ms`);
-      row(`${tag}   the same carrying a frame, appended`, `${f.withBytes.toFixed(3)} ms`);
+      row(
+        `${tag}   the same carrying a frame, appended`,
+        `${f.withBytes.toFixed(3)} ms copied, ${f.transferred.toFixed(3)} ms transferred`,
+      );
       row(
         `${tag}   in the worker: append alone / flush alone`,
         `${f.write.toFixed(3)} ms / ${f.flush.toFixed(3)} ms (asking the size: ${f.size.toFixed(3)} ms)`,

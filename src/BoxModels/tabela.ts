@@ -4,6 +4,7 @@ import {
   ByteReader,
   ByteWriter,
   Tag,
+  isWellFormedUtf8,
   readValueOfTag,
   recordTypeOf,
   writeValue,
@@ -65,6 +66,104 @@ const TAG_OF: Partial<Record<FieldType, number>> = {
   bool: Tag.bool,
 };
 const TAG_NAME: Record<number, string> = { 1: 'an integer', 2: 'a real', 3: 'a truth value', 4: 'a text' };
+
+/**
+ * The quick check of a body: straight reads over the bytes for the layout the codec writes (every
+ * field, in number order, each with its own tag; points as [text, number] lists). It only says
+ * yes to bodies the full check accepts; anything else (a missing or foreign field, another tag,
+ * a short body, bad UTF-8) goes to the full check, which fails where reading fails.
+ * Each function returns the position after the value, or -1.
+ */
+function u32(b: Uint8Array, p: number): number {
+  return (
+    ((b[p] as number) |
+      ((b[p + 1] as number) << 8) |
+      ((b[p + 2] as number) << 16) |
+      ((b[p + 3] as number) << 24)) >>>
+    0
+  );
+}
+
+/** a text's bytes after its tag: u32 count, well-formed UTF-8 */
+function quickText(b: Uint8Array, p: number, end: number): number {
+  if (end - p < 4) return -1;
+  const n = u32(b, p);
+  const from = p + 4;
+  const to = from + n;
+  if (n > end - from) return -1;
+  for (let i = from; i < to; i++) {
+    if ((b[i] as number) >= 0x80) return isWellFormedUtf8(b, i, to) ? to : -1;
+  }
+  return to;
+}
+
+/** a tagged text, then `numbers` tagged numbers (integer or real) */
+function quickTuple(b: Uint8Array, p: number, end: number, numbers: number): number {
+  if (end - p < 6 || b[p] !== Tag.list || u32(b, p + 1) !== 1 + numbers || b[p + 5] !== Tag.text) return -1;
+  p = quickText(b, p + 6, end);
+  for (let k = 0; k < numbers && p >= 0; k++) {
+    const t = b[p];
+    p = (t === Tag.real || t === Tag.int) && end - p >= 9 ? p + 9 : -1;
+  }
+  return p;
+}
+
+/** a list's bytes after its tag, each element a tuple of a text and `numbers` numbers */
+function quickPoints(b: Uint8Array, p: number, end: number, numbers: number): number {
+  if (end - p < 4) return -1;
+  const n = u32(b, p);
+  p += 4;
+  for (let i = 0; i < n && p >= 0; i++) p = quickTuple(b, p, end, numbers);
+  return p;
+}
+
+/** lines after the list tag: [name, colour, points] each */
+function quickLines(b: Uint8Array, p: number, end: number): number {
+  if (end - p < 4) return -1;
+  const n = u32(b, p);
+  p += 4;
+  for (let i = 0; i < n && p >= 0; i++) {
+    if (end - p < 6 || b[p] !== Tag.list || u32(b, p + 1) !== 3 || b[p + 5] !== Tag.text) return -1;
+    p = quickText(b, p + 6, end);
+    if (p < 0 || end - p < 10 || (b[p] !== Tag.int && b[p] !== Tag.real) || b[p + 9] !== Tag.list) return -1;
+    p = quickPoints(b, p + 10, end, 1);
+  }
+  return p;
+}
+
+/** a texts list after its tag */
+function quickTexts(b: Uint8Array, p: number, end: number): number {
+  if (end - p < 4) return -1;
+  const n = u32(b, p);
+  p += 4;
+  for (let i = 0; i < n && p >= 0; i++) p = quickText(b, p, end);
+  return p;
+}
+
+/** The value of a field of `type` after its tag byte `tag`; -1 when the quick check cannot say. */
+function quickField(type: FieldType, tag: number, b: Uint8Array, p: number, end: number): number {
+  switch (type) {
+    case 'text':
+      return tag === Tag.text ? quickText(b, p, end) : -1;
+    case 'int':
+    case 'colour':
+      return tag === Tag.int && end - p >= 8 ? p + 8 : -1;
+    case 'real':
+      return tag === Tag.real && end - p >= 8 ? p + 8 : -1;
+    case 'bool':
+      return tag === Tag.bool && end - p >= 1 ? p + 1 : -1;
+    case 'texts':
+      return tag === Tag.texts ? quickTexts(b, p, end) : -1;
+    case 'pontos':
+      return tag === Tag.list ? quickPoints(b, p, end, 1) : -1;
+    case 'pontosCor':
+      return tag === Tag.list ? quickPoints(b, p, end, 2) : -1;
+    case 'linhas':
+      return tag === Tag.list ? quickLines(b, p, end) : -1;
+    case 'anuncios':
+      return -1;
+  }
+}
 
 function isList(tag: number): boolean {
   return tag >= Tag.bytes && tag <= Tag.list;
@@ -163,7 +262,22 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   }
 
   checkBody(r: ByteReader, codecs: CodecLookup): void {
-    this.walkBody(r, codecs, false);
+    const end = this.quickCheck(r.buf, r.pos, r.end);
+    if (end >= 0) r.pos = end;
+    else this.walkBody(r, codecs, false);
+  }
+
+  /** The quick check of a body at `p` (see quickField): where it ends, or -1 for the full check. */
+  private quickCheck(b: Uint8Array, p: number, end: number): number {
+    const { numbers, fields } = this;
+    if (end - p < 1 || b[p] !== numbers.length) return -1;
+    p++;
+    for (let i = 0; i < numbers.length; i++) {
+      if (end - p < 2 || b[p] !== numbers[i]) return -1;
+      p = quickField((fields[i] as FieldDef)[2], b[p + 1] as number, b, p + 2, end);
+      if (p < 0) return -1;
+    }
+    return p <= end ? p : -1;
   }
 
   readField(r: ByteReader, codecs: CodecLookup, name: string): unknown {

@@ -102,6 +102,9 @@ export class Box<T = unknown> {
   damagedAt: number | undefined;
   /** the data file as read at open, where values not yet decoded are read from */
   private source: ByteReader | undefined;
+  /** how a put writes its value, and what its errors call it: the same for every put */
+  private readonly shape: Shape;
+  private readonly where: string;
 
   constructor(
     readonly name: string,
@@ -111,7 +114,10 @@ export class Box<T = unknown> {
     private handle: FileHandle | undefined,
     private readonly held: HeldLock | undefined,
     readonly readOnly: boolean,
-  ) {}
+  ) {
+    this.shape = codec ? { record: codec as RecordCodec } : 'any';
+    this.where = codec?.recordName ?? name;
+  }
 
   get length(): number {
     return this.index.size;
@@ -223,7 +229,7 @@ export class Box<T = unknown> {
         writeFrame(w, this.store.crc32, key, {
           v: value,
           shape: this.shape,
-          where: this.codec?.recordName ?? this.name,
+          where: this.where,
         }),
       );
     }
@@ -287,10 +293,6 @@ export class Box<T = unknown> {
     this.handle = undefined;
     await this.held?.release();
     this.store.forget(this);
-  }
-
-  private get shape(): Shape {
-    return this.codec ? { record: this.codec as RecordCodec } : 'any';
   }
 
   private assertWritable(): void {

@@ -138,7 +138,7 @@ function decodeShortUtf8(b: Uint8Array, from: number, to: number): string | null
 }
 
 /** Whether `b[from, to)` is well-formed UTF-8, the same rule as the strict decoder's. */
-function isWellFormedUtf8(b: Uint8Array, from: number, to: number): boolean {
+export function isWellFormedUtf8(b: Uint8Array, from: number, to: number): boolean {
   let i = from;
   while (i < to) {
     const c = b[i] as number;

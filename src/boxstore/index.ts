@@ -1,5 +1,5 @@
 export { Box, compareKeys, shouldCompact, type Entry } from './box.ts';
-export { ByteReader, ByteWriter, NOT_ENOUGH_BYTES } from './bytes.ts';
+export { ByteReader, ByteWriter, NOT_ENOUGH_BYTES, isWellFormedUtf8 } from './bytes.ts';
 export { KEY_INT, KEY_TEXT, MAX_INT_KEY, keyProblem, walkFrames, writeFrame, type BoxKey } from './frame.ts';
 export {
   LockedError,

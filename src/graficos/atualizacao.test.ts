@@ -1,6 +1,6 @@
 // A rebuild keeps the parts made from points that did not change, and a live chart handed only
 // the changed parts draws exactly what a chart given the whole new option draws (the real chart
-// component, drawing to SVG).
+// component, drawing to SVG). The table says which changes go as parts and which as a whole.
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import { MODULOS_USADOS } from './echartsModulos.ts';
 import {
   ColunaChartBottom,
   LineChartBottom,
+  PiramideChartBottom,
   PizzaChartBottom,
   RadialChartBottom,
   StackLineChartBottom,
@@ -116,6 +117,13 @@ describe('rebuilding an option', () => {
     const outra = montar(PizzaChartBottom({ ...pizza, tituloController: 'Share' }).build());
     expect(outra.series[0]!.data).toBe(fatias.series[0]!.data);
     expect(atualizacao(fatias, outra)).toMatchObject({ tipo: 'partes', substituir: ['title'] });
+    // and the pyramid's layers, the radial chart's rings
+    for (const tipo of [PiramideChartBottom, RadialChartBottom]) {
+      const a = montar(tipo(pizza).build());
+      const b = montar(tipo({ ...pizza, tituloController: 'Share' }).build());
+      expect(b.series).toBe(a.series);
+      expect(atualizacao(a, b)).toMatchObject({ tipo: 'partes', substituir: ['title'] });
+    }
   });
 
   it('a point that changes builds its series again; settings build again what they reach', () => {
@@ -124,11 +132,11 @@ describe('rebuilding an option', () => {
     const depois = montar(LineChartBottom({ ...LINHA, listaDados: lista }).build());
     expect(depois.series[0]).not.toBe(antes.series[0]);
     expect(depois.series[0]!.data[5]).toBe(99);
-    expect(atualizacao(antes, depois)).toMatchObject({ tipo: 'partes', substituir: ['series'] });
+    expect(atualizacao(antes, depois)).toEqual({ tipo: 'tudo' });
 
-    // a new axis takes the series along; a setting of the whole chart sets everything
+    // a new axis, a setting of the whole chart: everything
     const eixo = montar(LineChartBottom({ ...LINHA, nomeEixoY: 'Other' }).build());
-    expect(atualizacao(antes, eixo)).toMatchObject({ substituir: ['yAxis', 'xAxis', 'series'] });
+    expect(atualizacao(antes, eixo)).toEqual({ tipo: 'tudo' });
     expect(atualizacao(antes, { ...antes, animation: true })).toEqual({ tipo: 'tudo' });
     expect(atualizacao(null, antes)).toEqual({ tipo: 'tudo' });
   });
@@ -175,7 +183,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
     LineChartBottom({ ...LINHA, tituloController: 'Sales of every shop in the country, month by month' }),
     'partes',
   ],
-  ['an axis title', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, nomeEixoY: 'Boxes' }), 'partes'],
+  ['an axis title', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, nomeEixoY: 'Boxes' }), 'tudo'],
   [
     'a point',
     LineChartBottom(LINHA),
@@ -183,11 +191,11 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
       ...LINHA,
       listaDados: LINHA.listaDados.map((p, i) => (i === 3 ? { ...p, y: 500 } : p)),
     }),
-    'partes',
+    'tudo',
   ],
-  ['the unit', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, unidade: ' kg' }), 'partes'],
-  ['labels off', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, valorVisivel: false }), 'partes'],
-  ['transposed', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, eixosInvertidos: true }), 'partes'],
+  ['the unit', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, unidade: ' kg' }), 'tudo'],
+  ['labels off', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, valorVisivel: false }), 'tudo'],
+  ['transposed', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, eixosInvertidos: true }), 'tudo'],
   [
     'a line renamed',
     StackLineChartBottom(MULTI),
@@ -195,7 +203,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
       ...MULTI,
       listaLinhas: MULTI.listaLinhas.map((l, k) => (k === 1 ? { ...l, nomeLinha: 'Line 0' } : l)),
     }),
-    'partes',
+    'tudo',
   ],
   [
     'a multi-line title',
@@ -210,7 +218,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
       ...COLUNAS,
       listaDados: COLUNAS.listaDados.map((p, i) => (i === 2 ? { ...p, corDado: 0xffff0000 } : p)),
     }),
-    'partes',
+    'tudo',
   ],
   [
     'a pie title',
@@ -220,12 +228,35 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
   ],
 ];
 
-casos.push([
-  'a radial title that takes a second line',
-  RadialChartBottom(RADIAL),
-  RadialChartBottom({ ...RADIAL, tituloController: 'Share of every shop in the country, month by month' }),
-  'tudo',
-]);
+casos.push(
+  [
+    'a radial title',
+    RadialChartBottom(RADIAL),
+    RadialChartBottom({ ...RADIAL, tituloController: 'Share' }),
+    'partes',
+  ],
+  [
+    'a pyramid title',
+    PiramideChartBottom(RADIAL),
+    PiramideChartBottom({ ...RADIAL, tituloController: 'Share' }),
+    'partes',
+  ],
+  [
+    'a pyramid title that takes a second line',
+    PiramideChartBottom(RADIAL),
+    PiramideChartBottom({
+      ...RADIAL,
+      tituloController: 'Share of every shop in the country, month by month',
+    }),
+    'tudo',
+  ],
+  [
+    'a radial title that takes a second line',
+    RadialChartBottom(RADIAL),
+    RadialChartBottom({ ...RADIAL, tituloController: 'Share of every shop in the country, month by month' }),
+    'tudo',
+  ],
+);
 
 describe('updating a live chart', () => {
   it.each(casos)('%s: draws what the whole new option draws', (_, a, b, passo) => {

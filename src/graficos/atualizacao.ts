@@ -1,7 +1,8 @@
 // How a live chart goes from the option it shows to the next one. Setting a whole option makes
 // the chart component rebuild every part, the series data of 10,000 points included, even when
 // only the title changed; handing it only the parts that changed, each replaced whole, draws
-// the same for less.
+// the same for less. Series and axes are the exception: replaced alone they cost the component
+// a little more than a whole option (measured), and the series take their place on the axes.
 import type { Opcao } from './comum.ts';
 
 /** What to hand the chart: nothing, some parts (each replacing its old self), or everything. */
@@ -10,12 +11,9 @@ export type Atualizacao =
   | { readonly tipo: 'partes'; readonly opcao: Opcao; readonly substituir: readonly string[] }
   | { readonly tipo: 'tudo' };
 
-// Parts the chart may take alone. Anything else that changes (settings of the whole chart,
-// circular and polar parts) sets the whole option.
-const PARTES = new Set(['title', 'legend', 'grid', 'xAxis', 'yAxis', 'series']);
-// The series take their place on the axes when they are built, and parts are drawn in the order
-// they were made: a new axis is made with the other axis and the series, in a fresh chart's order.
-const EIXOS = ['xAxis', 'yAxis', 'series'];
+// Parts the chart may take alone. Anything else that changes (series, axes, settings of the
+// whole chart, polar parts) sets the whole option.
+const PARTES = new Set(['title', 'legend', 'grid']);
 
 /** Same value: plain objects and arrays by content, functions and everything else by identity. */
 export function mesmoValor(a: unknown, b: unknown): boolean {
@@ -46,8 +44,6 @@ export function atualizacao(anterior: Opcao | null, nova: Opcao): Atualizacao {
     mudadas.add(k);
   }
   if (mudadas.size === 0) return { tipo: 'nada' };
-  if (mudadas.has('xAxis') || mudadas.has('yAxis'))
-    for (const k of EIXOS) if (nova[k] !== undefined) mudadas.add(k);
   const substituir = [...mudadas];
   const opcao: Opcao = {};
   for (const k of substituir) opcao[k] = nova[k];

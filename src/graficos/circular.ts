@@ -87,10 +87,28 @@ export function opcaoCircular(
     legend: leg.legend,
   };
 
-  if (forma === 'radial') return { ...comum, ...radial(e, circulo(caixa, largura, altura, 0.5), formatter) };
+  const conhecidos = pontosConhecidos(pontos);
+  if (forma === 'radial') {
+    const circ = circulo(caixa, largura, altura, 0.5);
+    return { ...comum, ...radial(circ, conhecidos), series: aneis(conhecidos, e.valorVisivel, formatter) };
+  }
 
-  if (forma === 'piramide') return { ...comum, series: piramide(e, caixa, largura, altura, formatter) };
-  const data = fatias(pontosConhecidos(pontos));
+  if (forma === 'piramide') {
+    const { top, bottom, left, right } = caixa;
+    const camadas = piramide(
+      conhecidos,
+      e.valorVisivel,
+      formatter,
+      top,
+      bottom,
+      left,
+      right,
+      largura,
+      altura,
+    );
+    return { ...comum, series: camadas };
+  }
+  const data = fatias(conhecidos);
   return {
     ...comum,
     series: [
@@ -138,20 +156,26 @@ const fatias = lembrarPor((pontos: readonly ColunaChartData[]) =>
 /**
  * Radial bars: one ring per point on a polar grid, each arc its share of 359.999 degrees,
  * drawn over a light track with flat ends. One series per ring so the legend lists the points.
+ * This is the polar grid they stand on.
  */
-function radial(
-  e: EntradasCirculares,
-  circ: { center: number[]; radius: number[] },
-  formatter: (p: { dataIndex: number }) => string,
-): Opcao {
-  const pontos = e.listaDados;
-  const soma = pontos.reduce((s, p) => s + Math.abs(p.y), 0);
-  const aneis = pontos.map((_, i) => i);
+function radial(circ: { center: number[]; radius: number[] }, pontos: readonly ColunaChartData[]): Opcao {
   return {
     polar: circ,
     angleAxis: { show: false, min: 0, max: 360, startAngle: 90, clockwise: true },
-    radiusAxis: { show: false, type: 'category', data: aneis },
-    series: [
+    radiusAxis: { show: false, type: 'category', data: pontos.map((_, i) => i) },
+  };
+}
+
+/** Its series: the track and the rings, kept while the points are the same. */
+const aneis = lembrarPor(
+  (
+    pontos: readonly ColunaChartData[],
+    valorVisivel: boolean,
+    formatter: (p: { dataIndex: number }) => string,
+  ): Opcao[] => {
+    const soma = pontos.reduce((s, p) => s + Math.abs(p.y), 0);
+    const indices = pontos.map((_, i) => i);
+    return [
       {
         // The track behind every ring: one full-length bar per ring, drawn first.
         ...SEM_ENFASE,
@@ -162,7 +186,7 @@ function radial(
         roundCap: false,
         silent: true,
         itemStyle: { color: corCss(TRILHA_RADIAL), opacity: 1 },
-        data: aneis.map(() => ARCO_RADIAL),
+        data: indices.map(() => ARCO_RADIAL),
         label: { show: false },
       },
       ...pontos.map((p, i) => ({
@@ -174,14 +198,14 @@ function radial(
         barCategoryGap: '1%',
         roundCap: false,
         itemStyle: { color: corCss(p.corDado) },
-        data: aneis.map((j) => (j === i ? (soma > 0 ? (Math.abs(p.y) / soma) * ARCO_RADIAL : 0) : null)),
-        label: rotulo(e.valorVisivel, 'end', () => formatter({ dataIndex: i })),
+        data: indices.map((j) => (j === i ? (soma > 0 ? (Math.abs(p.y) / soma) * ARCO_RADIAL : 0) : null)),
+        label: rotulo(valorVisivel, 'end', () => formatter({ dataIndex: i })),
         labelLine: LINHA_ROTULO,
         labelLayout: layoutRotulo('shiftY'),
       })),
-    ],
-  };
-}
+    ];
+  },
+);
 
 /** Room between the lowest layer's corner and the box edge for a label: connector and text. */
 const CONECTOR = 12;
@@ -195,14 +219,18 @@ const ALTURA_ROTULO = 12 * 1.2 + 2 * 5;
  * and shows it. Labels stand right of the layers, joined by a straight 1 px connector;
  * labels that would overlap are moved down (or up, near the bottom) until they do not.
  */
-function piramide(
-  e: EntradasCirculares,
-  caixa: Caixa,
+const piramide = lembrarPor(function piramide(
+  pontos: readonly ColunaChartData[],
+  valorVisivel: boolean,
+  formatter: (p: { dataIndex: number }) => string,
+  top: number,
+  bottom: number,
+  left: number,
+  right: number,
   largura: number,
   altura: number,
-  formatter: (p: { dataIndex: number }) => string,
 ): Opcao[] {
-  const pontos = e.listaDados;
+  const caixa: Caixa = { top, bottom, left, right };
   const w = Math.max(0, largura - caixa.left - caixa.right);
   const h = Math.max(0, altura - caixa.top - caixa.bottom);
   const topo = caixa.top + h * 0.1;
@@ -254,7 +282,7 @@ function piramide(
       },
       style: { fill: cor, lineWidth: 0 },
     };
-    const rotuloCamada = e.valorVisivel
+    const rotuloCamada = valorVisivel
       ? [
           {
             type: 'line',
@@ -291,9 +319,9 @@ function piramide(
       data: [Math.abs(p.y)],
       // The label settings, as the layer's own drawing below applies them (custom series
       // draw no label of their own); they also tell readers of the option what is shown.
-      label: { ...rotulo(e.valorVisivel, 'right', () => formatter({ dataIndex: i })) },
-      labelLine: { ...LINHA_ROTULO, show: e.valorVisivel, length: CONECTOR },
+      label: { ...rotulo(valorVisivel, 'right', () => formatter({ dataIndex: i })) },
+      labelLine: { ...LINHA_ROTULO, show: valorVisivel, length: CONECTOR },
       renderItem: () => ({ type: 'group', children: [camada, ...rotuloCamada] }),
     };
   });
-}
+});

@@ -2,8 +2,8 @@
 // vertically scrolling area. One live ECharts instance per view is fed each new renderer. A new
 // renderer after a quiet spell is drawn at once (right after the change that made it); one that
 // follows a draw in the same frame joins the next frame, so a burst costs one draw per frame.
-// A draw hands the chart only the parts of the option that changed (none when a keystroke left
-// the drawing as it was). The box says `data-desenho="pronto"` once the latest renderer is drawn
+// A draw hands the chart only the parts of the option that changed when those are the title,
+// legend or plot box (nothing when a keystroke left the drawing as it was), else the whole option. The box says `data-desenho="pronto"` once the latest renderer is drawn
 // and its animation over.
 import { useEffect, useId, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
