@@ -36,3 +36,9 @@ export function quandoOcioso(tarefa: () => void, limiteMs = 200): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => tarefa(), { timeout: limiteMs });
   else setTimeout(tarefa, 0);
 }
+
+/** Runs `tarefa` in a task after the next frame has been painted. */
+export function depoisDaPintura(tarefa: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(tarefa, 0));
+  else setTimeout(tarefa, 0);
+}

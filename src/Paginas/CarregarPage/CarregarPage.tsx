@@ -84,9 +84,12 @@ export function CarregarPage() {
   const [busca, setBusca] = useState('');
   // Rebuild when this screen becomes the top again, so a chart saved meanwhile shows as it is now
   // (rows and thumbnails included: the revision tells them to look again).
+  // (Not on the first showing: the list has just been built as it is.)
   const topo = useTelaNoTopo();
+  const estavaNoTopo = useRef(topo);
   useEffect(() => {
-    if (topo) reconstruir();
+    if (topo && !estavaNoTopo.current) reconstruir();
+    estavaNoTopo.current = topo;
   }, [topo]);
   const itens = itensLista(busca);
   const rolagem = useRef<HTMLDivElement>(null);

@@ -1,5 +1,6 @@
-// A small picture of a saved chart, drawn by its kind's renderer once the row scrolls into view,
-// one chart per idle moment, and kept in memory for as long as the record is the same.
+// A small picture of a saved chart, drawn by its kind's renderer once the row scrolls into view and
+// the rows have painted, one chart per idle moment, and kept in memory for as long as the record is
+// the same.
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { desenharSvg } from '../../exportacao/svg.ts';
@@ -8,7 +9,7 @@ import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { loadEchartsSvg } from '../../graficos/echartsSetup.ts';
 import { rendererDoRegistro, type ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
-import { quandoOcioso, quandoVisivel } from '../../platform/visibilidade.ts';
+import { depoisDaPintura, quandoOcioso, quandoVisivel } from '../../platform/visibilidade.ts';
 
 export const LARGURA_MINIATURA = 64;
 export const ALTURA_MINIATURA = 48;
@@ -30,7 +31,10 @@ function proxima(): void {
 
 function pedirDesenho(tarefa: () => Promise<void>): void {
   fila.push(tarefa);
-  if (!ocupada) proxima();
+  if (ocupada) return;
+  // The rows that asked are painted first: the queue starts after the frame that shows them.
+  ocupada = true;
+  depoisDaPintura(proxima);
 }
 
 const chaveCache = (kind: ChartKind, chave: BoxKey) => `${kind}:${typeof chave}:${chave}`;
