@@ -98,21 +98,13 @@ async function semear(page: Page, graficosLista: number): Promise<void> {
   })()`);
 }
 
-/**
- * A dev server, whose modules the pages import. Its packages are bundled as for production: the bare
- * page must not pay for ECharts' development checks, which the app's build leaves out.
- */
 async function devServer(port: number) {
   process.env.VITE_ADS_MODE = 'offline';
-  const producao = { 'process.env.NODE_ENV': JSON.stringify('production') };
   const dev = await createServer({
     configFile: join(root, 'vite.config.ts'),
     root,
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
     logLevel: 'error',
-    define: producao,
-    cacheDir: join(root, 'node_modules', '.vite-bench'),
-    optimizeDeps: { esbuildOptions: { define: producao } },
   });
   await dev.listen();
   return dev;
