@@ -99,20 +99,20 @@ async function semear(page: Page, graficosLista: number): Promise<void> {
 }
 
 /**
- * A dev server, whose modules the pages import. Its packages are bundled as for production: the bare
- * page must not pay for ECharts' development checks, which the app's build leaves out.
+ * A dev server, whose modules the pages import. It serves them as for production (React, ECharts and
+ * the rest without their development checks, which the app's build leaves out too), so the bare page
+ * pays for no more than the app does.
  */
 async function devServer(port: number) {
   process.env.VITE_ADS_MODE = 'offline';
-  const producao = { 'process.env.NODE_ENV': JSON.stringify('production') };
+  process.env.NODE_ENV = 'production';
   const dev = await createServer({
     configFile: join(root, 'vite.config.ts'),
     root,
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
     logLevel: 'error',
-    define: producao,
+    // packages pre-bundled in this mode are kept apart from the development server's
     cacheDir: join(root, 'node_modules', '.vite-bench'),
-    optimizeDeps: { esbuildOptions: { define: producao } },
   });
   await dev.listen();
   return dev;
