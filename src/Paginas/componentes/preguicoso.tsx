@@ -1,6 +1,6 @@
 // Screens that load their code when first shown, so the home screen stays small.
 import { CircularProgress, Box } from '@mui/material';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 
 function Carregando() {
@@ -15,6 +15,9 @@ function Carregando() {
 /** A screen whose code can also be fetched ahead (`precarregar`), e.g. while the page is idle. */
 export type TelaPreguicosa<P extends object> = ComponentType<P> & { precarregar(): Promise<unknown> };
 
+// Not React's lazy + Suspense: a fallback shown there stays up for at least ~300 ms, however soon
+// the code arrives. Here the screen shows the moment its code is here, and at once when it was
+// fetched ahead.
 export function preguicoso<P extends object>(carregar: () => Promise<ComponentType<P>>): TelaPreguicosa<P> {
   let carregada: ComponentType<P> | undefined;
   let pedido: Promise<ComponentType<P>> | undefined;
@@ -27,17 +30,23 @@ export function preguicoso<P extends object>(carregar: () => Promise<ComponentTy
         throw e;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await buscar() }));
   function TelaPreguicosa(props: P) {
-    // code already here: the screen renders in the same pass, with no spinner in between (chosen
-    // once, so a screen never swaps its tree and loses its state)
-    const [Carregada] = useState(() => carregada);
-    if (Carregada) return <Carregada {...props} />;
-    return (
-      <Suspense fallback={<Carregando />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Carregada, setCarregada] = useState(() => carregada);
+    const [falha, setFalha] = useState<Error>();
+    useEffect(() => {
+      if (Carregada) return;
+      let vivo = true;
+      buscar().then(
+        (c) => vivo && setCarregada(() => c),
+        (e: unknown) => vivo && setFalha(e instanceof Error ? e : new Error(String(e))),
+      );
+      return () => {
+        vivo = false;
+      };
+    }, [Carregada]);
+    // as a failed lazy screen did: the error goes up to the app
+    if (falha) throw falha;
+    return Carregada ? <Carregada {...props} /> : <Carregando />;
   }
   return Object.assign(TelaPreguicosa, { precarregar: buscar });
 }
