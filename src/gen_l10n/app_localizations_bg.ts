@@ -130,6 +130,8 @@ export const AppLocalizationsBg: Textos = {
   tamanhoalturatotal: 'Обща височина',
   tamanhocomprimentototal: 'Обща дължина',
   tamanhomaximoporpalavra: 'Максимална дължина на дума',
+  telanaocarregou: 'Този екран не можа да се зареди. Проверете връзката си и опитайте отново.',
+  tentarnovamente: 'Опитай отново',
   titulo: 'Заглавие:',
   titulodografico: 'Заглавие на диаграмата',
   titulolegenda: 'Заглавие на легендата:',

@@ -127,6 +127,8 @@ export const AppLocalizationsBn: Textos = {
   tamanhoalturatotal: 'মোট উচ্চতা',
   tamanhocomprimentototal: 'মোট দৈর্ঘ্য',
   tamanhomaximoporpalavra: 'প্রতি শব্দের সর্বোচ্চ আকার',
+  telanaocarregou: 'এই স্ক্রিনটি লোড করা যায়নি। আপনার সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
+  tentarnovamente: 'আবার চেষ্টা করুন',
   titulo: 'শিরোনাম:',
   titulodografico: 'চার্টের শিরোনাম',
   titulolegenda: 'লেজেন্ডের শিরোনাম:',

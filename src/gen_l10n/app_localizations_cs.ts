@@ -127,6 +127,8 @@ export const AppLocalizationsCs: Textos = {
   tamanhoalturatotal: 'Celková výška',
   tamanhocomprimentototal: 'Celková délka',
   tamanhomaximoporpalavra: 'Maximální délka slova',
+  telanaocarregou: 'Tuto obrazovku se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  tentarnovamente: 'Zkusit znovu',
   titulo: 'Nadpis:',
   titulodografico: 'Název grafu',
   titulolegenda: 'Nadpis legendy:',

@@ -128,6 +128,8 @@ export const AppLocalizationsDa: Textos = {
   tamanhoalturatotal: 'Samlet højde',
   tamanhocomprimentototal: 'Samlet længde',
   tamanhomaximoporpalavra: 'Maks. længde pr. ord',
+  telanaocarregou: 'Denne skærm kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
+  tentarnovamente: 'Prøv igen',
   titulo: 'Titel:',
   titulodografico: 'Diagramtitel',
   titulolegenda: 'Forklaringstitel:',

@@ -132,6 +132,9 @@ export const AppLocalizationsDe: Textos = {
   tamanhoalturatotal: 'Gesamthöhe',
   tamanhocomprimentototal: 'Gesamtlänge',
   tamanhomaximoporpalavra: 'Maximale Länge pro Wort',
+  telanaocarregou:
+    'Diese Ansicht konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  tentarnovamente: 'Erneut versuchen',
   titulo: 'Titel:',
   titulodografico: 'Diagrammtitel',
   titulolegenda: 'Legendentitel:',

@@ -129,6 +129,8 @@ export const AppLocalizationsEl: Textos = {
   tamanhoalturatotal: 'Συνολικό ύψος',
   tamanhocomprimentototal: 'Συνολικό μήκος',
   tamanhomaximoporpalavra: 'Μέγιστο μέγεθος ανά λέξη',
+  telanaocarregou: 'Δεν ήταν δυνατή η φόρτωση αυτής της οθόνης. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
+  tentarnovamente: 'Δοκιμάστε ξανά',
   titulo: 'Τίτλος:',
   titulodografico: 'Τίτλος γραφήματος',
   titulolegenda: 'Τίτλος υπομνήματος:',

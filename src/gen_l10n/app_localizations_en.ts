@@ -128,6 +128,8 @@ export const AppLocalizationsEn: Textos = {
   tamanhoalturatotal: 'Size Total Height',
   tamanhocomprimentototal: 'Size Total Length',
   tamanhomaximoporpalavra: 'Maximum size per word',
+  telanaocarregou: 'This screen could not be loaded. Check your connection and try again.',
+  tentarnovamente: 'Try again',
   titulo: 'Title:',
   titulodografico: 'Chart Title',
   titulolegenda: 'Subtitle:',

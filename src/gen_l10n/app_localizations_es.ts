@@ -129,6 +129,8 @@ export const AppLocalizationsEs: Textos = {
   tamanhoalturatotal: 'Altura total',
   tamanhocomprimentototal: 'Longitud total',
   tamanhomaximoporpalavra: 'Tamaño máximo por palabra',
+  telanaocarregou: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  tentarnovamente: 'Reintentar',
   titulo: 'Título:',
   titulodografico: 'Título del gráfico',
   titulolegenda: 'Título de la leyenda:',

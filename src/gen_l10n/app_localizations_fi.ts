@@ -129,6 +129,8 @@ export const AppLocalizationsFi: Textos = {
   tamanhoalturatotal: 'Kokonaiskorkeus',
   tamanhocomprimentototal: 'Kokonaispituus',
   tamanhomaximoporpalavra: 'Sanan enimmäispituus',
+  telanaocarregou: 'Tätä näkymää ei voitu ladata. Tarkista yhteys ja yritä uudelleen.',
+  tentarnovamente: 'Yritä uudelleen',
   titulo: 'Otsikko:',
   titulodografico: 'Kaavion otsikko',
   titulolegenda: 'Selitteen otsikko:',

@@ -130,6 +130,8 @@ export const AppLocalizationsFil: Textos = {
   tamanhoalturatotal: 'Kabuuang Taas',
   tamanhocomprimentototal: 'Kabuuang Haba',
   tamanhomaximoporpalavra: 'Pinakamahabang sukat bawat salita',
+  telanaocarregou: 'Hindi ma-load ang screen na ito. Suriin ang iyong koneksyon at subukang muli.',
+  tentarnovamente: 'Subukang muli',
   titulo: 'Pamagat:',
   titulodografico: 'Pamagat ng Tsart',
   titulolegenda: 'Pamagat ng Leyenda:',

@@ -130,6 +130,8 @@ export const AppLocalizationsFr: Textos = {
   tamanhoalturatotal: 'Hauteur totale',
   tamanhocomprimentototal: 'Longueur totale',
   tamanhomaximoporpalavra: 'Taille maximale par mot',
+  telanaocarregou: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+  tentarnovamente: 'Réessayer',
   titulo: 'Titre\u00a0:',
   titulodografico: 'Titre du graphique',
   titulolegenda: 'Titre de la légende\u00a0:',

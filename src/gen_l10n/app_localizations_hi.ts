@@ -127,6 +127,8 @@ export const AppLocalizationsHi: Textos = {
   tamanhoalturatotal: 'कुल ऊँचाई',
   tamanhocomprimentototal: 'कुल लंबाई',
   tamanhomaximoporpalavra: 'प्रति शब्द अधिकतम आकार',
+  telanaocarregou: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  tentarnovamente: 'फिर से कोशिश करें',
   titulo: 'शीर्षक:',
   titulodografico: 'चार्ट का शीर्षक',
   titulolegenda: 'लेजेंड का शीर्षक:',

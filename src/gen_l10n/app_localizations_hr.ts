@@ -129,6 +129,8 @@ export const AppLocalizationsHr: Textos = {
   tamanhoalturatotal: 'Ukupna visina',
   tamanhocomprimentototal: 'Ukupna duljina',
   tamanhomaximoporpalavra: 'Najveća duljina riječi',
+  telanaocarregou: 'Ovaj zaslon nije se mogao učitati. Provjerite vezu i pokušajte ponovno.',
+  tentarnovamente: 'Pokušaj ponovno',
   titulo: 'Naslov:',
   titulodografico: 'Naslov grafikona',
   titulolegenda: 'Naslov legende:',

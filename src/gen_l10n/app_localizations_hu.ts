@@ -129,6 +129,8 @@ export const AppLocalizationsHu: Textos = {
   tamanhoalturatotal: 'Teljes magasság',
   tamanhocomprimentototal: 'Teljes hossz',
   tamanhomaximoporpalavra: 'Szavankénti maximális hossz',
+  telanaocarregou: 'Ezt a képernyőt nem sikerült betölteni. Ellenőrizze a kapcsolatot, és próbálja újra.',
+  tentarnovamente: 'Újrapróbálás',
   titulo: 'Cím:',
   titulodografico: 'Diagram címe',
   titulolegenda: 'Jelmagyarázat címe:',

@@ -128,6 +128,8 @@ export const AppLocalizationsId: Textos = {
   tamanhoalturatotal: 'Tinggi Total',
   tamanhocomprimentototal: 'Panjang Total',
   tamanhomaximoporpalavra: 'Ukuran maksimum per kata',
+  telanaocarregou: 'Layar ini tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.',
+  tentarnovamente: 'Coba lagi',
   titulo: 'Judul:',
   titulodografico: 'Judul Grafik',
   titulolegenda: 'Judul Legenda:',

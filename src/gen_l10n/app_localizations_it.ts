@@ -129,6 +129,8 @@ export const AppLocalizationsIt: Textos = {
   tamanhoalturatotal: 'Altezza totale',
   tamanhocomprimentototal: 'Lunghezza totale',
   tamanhomaximoporpalavra: 'Dimensione massima per parola',
+  telanaocarregou: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+  tentarnovamente: 'Riprova',
   titulo: 'Titolo:',
   titulodografico: 'Titolo del grafico',
   titulolegenda: 'Titolo legenda:',

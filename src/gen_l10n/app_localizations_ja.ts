@@ -128,6 +128,8 @@ export const AppLocalizationsJa: Textos = {
   tamanhoalturatotal: '全体の高さ',
   tamanhocomprimentototal: '全体の長さ',
   tamanhomaximoporpalavra: '1単語の最大長',
+  telanaocarregou: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  tentarnovamente: '再試行',
   titulo: 'タイトル：',
   titulodografico: 'グラフのタイトル',
   titulolegenda: '凡例のタイトル：',

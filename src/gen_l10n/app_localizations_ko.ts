@@ -128,6 +128,8 @@ export const AppLocalizationsKo: Textos = {
   tamanhoalturatotal: '전체 높이',
   tamanhocomprimentototal: '전체 길이',
   tamanhomaximoporpalavra: '단어당 최대 길이',
+  telanaocarregou: '이 화면을 불러오지 못했습니다. 연결을 확인한 후 다시 시도하세요.',
+  tentarnovamente: '다시 시도',
   titulo: '제목:',
   titulodografico: '차트 제목',
   titulolegenda: '범례 제목:',

@@ -129,6 +129,8 @@ export const AppLocalizationsMs: Textos = {
   tamanhoalturatotal: 'Jumlah Ketinggian',
   tamanhocomprimentototal: 'Jumlah Panjang',
   tamanhomaximoporpalavra: 'Saiz maksimum setiap perkataan',
+  telanaocarregou: 'Skrin ini tidak dapat dimuatkan. Semak sambungan anda dan cuba lagi.',
+  tentarnovamente: 'Cuba lagi',
   titulo: 'Tajuk:',
   titulodografico: 'Tajuk Carta',
   titulolegenda: 'Tajuk Petunjuk:',

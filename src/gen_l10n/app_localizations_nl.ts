@@ -129,6 +129,8 @@ export const AppLocalizationsNl: Textos = {
   tamanhoalturatotal: 'Totale hoogte',
   tamanhocomprimentototal: 'Totale lengte',
   tamanhomaximoporpalavra: 'Maximale lengte per woord',
+  telanaocarregou: 'Dit scherm kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+  tentarnovamente: 'Opnieuw proberen',
   titulo: 'Titel:',
   titulodografico: 'Grafiektitel',
   titulolegenda: 'Legendatitel:',

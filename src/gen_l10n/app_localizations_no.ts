@@ -129,6 +129,8 @@ export const AppLocalizationsNo: Textos = {
   tamanhoalturatotal: 'Total høyde',
   tamanhocomprimentototal: 'Total lengde',
   tamanhomaximoporpalavra: 'Maks. lengde per ord',
+  telanaocarregou: 'Denne skjermen kunne ikke lastes inn. Sjekk tilkoblingen og prøv igjen.',
+  tentarnovamente: 'Prøv igjen',
   titulo: 'Tittel:',
   titulodografico: 'Diagramtittel',
   titulolegenda: 'Tittel på tegnforklaring:',

@@ -128,6 +128,8 @@ export const AppLocalizationsPl: Textos = {
   tamanhoalturatotal: 'Całkowita wysokość',
   tamanhocomprimentototal: 'Całkowita długość',
   tamanhomaximoporpalavra: 'Maksymalna długość słowa',
+  telanaocarregou: 'Nie udało się wczytać tego ekranu. Sprawdź połączenie i spróbuj ponownie.',
+  tentarnovamente: 'Spróbuj ponownie',
   titulo: 'Tytuł:',
   titulodografico: 'Tytuł wykresu',
   titulolegenda: 'Tytuł legendy:',

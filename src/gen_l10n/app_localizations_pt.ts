@@ -128,6 +128,8 @@ export const AppLocalizationsPt: Textos = {
   tamanhoalturatotal: 'Tamanho Altura Total',
   tamanhocomprimentototal: 'Tamanho Comprimento Total',
   tamanhomaximoporpalavra: 'Tamanho máximo por palavra',
+  telanaocarregou: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+  tentarnovamente: 'Tentar novamente',
   titulo: 'Título:',
   titulodografico: 'Título do Gráfico',
   titulolegenda: 'Título Legenda:',

@@ -129,6 +129,8 @@ export const AppLocalizationsRo: Textos = {
   tamanhoalturatotal: 'Înălțime totală',
   tamanhocomprimentototal: 'Lungime totală',
   tamanhomaximoporpalavra: 'Dimensiune maximă per cuvânt',
+  telanaocarregou: 'Acest ecran nu a putut fi încărcat. Verificați conexiunea și încercați din nou.',
+  tentarnovamente: 'Încercați din nou',
   titulo: 'Titlu:',
   titulodografico: 'Titlul graficului',
   titulolegenda: 'Titlul legendei:',

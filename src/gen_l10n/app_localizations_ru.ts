@@ -129,6 +129,8 @@ export const AppLocalizationsRu: Textos = {
   tamanhoalturatotal: 'Общая высота',
   tamanhocomprimentototal: 'Общая длина',
   tamanhomaximoporpalavra: 'Макс. длина слова',
+  telanaocarregou: 'Не удалось загрузить этот экран. Проверьте подключение и повторите попытку.',
+  tentarnovamente: 'Повторить',
   titulo: 'Заголовок:',
   titulodografico: 'Заголовок диаграммы',
   titulolegenda: 'Заголовок легенды:',

@@ -128,6 +128,8 @@ export const AppLocalizationsSk: Textos = {
   tamanhoalturatotal: 'Celková výška',
   tamanhocomprimentototal: 'Celková dĺžka',
   tamanhomaximoporpalavra: 'Maximálna dĺžka slova',
+  telanaocarregou: 'Túto obrazovku sa nepodarilo načítať. Skontrolujte pripojenie a skúste to znova.',
+  tentarnovamente: 'Skúsiť znova',
   titulo: 'Nadpis:',
   titulodografico: 'Názov grafu',
   titulolegenda: 'Nadpis legendy:',

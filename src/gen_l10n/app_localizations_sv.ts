@@ -129,6 +129,8 @@ export const AppLocalizationsSv: Textos = {
   tamanhoalturatotal: 'Total höjd',
   tamanhocomprimentototal: 'Total längd',
   tamanhomaximoporpalavra: 'Max. längd per ord',
+  telanaocarregou: 'Den här skärmen kunde inte läsas in. Kontrollera anslutningen och försök igen.',
+  tentarnovamente: 'Försök igen',
   titulo: 'Titel:',
   titulodografico: 'Diagramtitel',
   titulolegenda: 'Förklaringstitel:',

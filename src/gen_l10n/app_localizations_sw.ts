@@ -129,6 +129,8 @@ export const AppLocalizationsSw: Textos = {
   tamanhoalturatotal: 'Jumla ya Kimo',
   tamanhocomprimentototal: 'Jumla ya Urefu',
   tamanhomaximoporpalavra: 'Ukubwa wa juu kwa kila neno',
+  telanaocarregou: 'Skrini hii haikuweza kupakiwa. Angalia muunganisho wako kisha ujaribu tena.',
+  tentarnovamente: 'Jaribu tena',
   titulo: 'Kichwa:',
   titulodografico: 'Kichwa cha Chati',
   titulolegenda: 'Kichwa cha Ufunguo:',

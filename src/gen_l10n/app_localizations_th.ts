@@ -126,6 +126,8 @@ export const AppLocalizationsTh: Textos = {
   tamanhoalturatotal: 'ความสูงทั้งหมด',
   tamanhocomprimentototal: 'ความยาวทั้งหมด',
   tamanhomaximoporpalavra: 'ขนาดสูงสุดต่อคำ',
+  telanaocarregou: 'ไม่สามารถโหลดหน้าจอนี้ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  tentarnovamente: 'ลองอีกครั้ง',
   titulo: 'ชื่อเรื่อง:',
   titulodografico: 'ชื่อแผนภูมิ',
   titulolegenda: 'ชื่อคำอธิบาย:',

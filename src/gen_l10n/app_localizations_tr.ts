@@ -129,6 +129,8 @@ export const AppLocalizationsTr: Textos = {
   tamanhoalturatotal: 'Toplam Yükseklik',
   tamanhocomprimentototal: 'Toplam Uzunluk',
   tamanhomaximoporpalavra: 'Kelime başına en fazla boyut',
+  telanaocarregou: 'Bu ekran yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.',
+  tentarnovamente: 'Yeniden dene',
   titulo: 'Başlık:',
   titulodografico: 'Grafik Başlığı',
   titulolegenda: 'Gösterge Başlığı:',

@@ -129,6 +129,8 @@ export const AppLocalizationsVi: Textos = {
   tamanhoalturatotal: 'Tổng chiều cao',
   tamanhocomprimentototal: 'Tổng chiều dài',
   tamanhomaximoporpalavra: 'Kích thước tối đa mỗi từ',
+  telanaocarregou: 'Không thể tải màn hình này. Hãy kiểm tra kết nối rồi thử lại.',
+  tentarnovamente: 'Thử lại',
   titulo: 'Tiêu đề:',
   titulodografico: 'Tiêu đề biểu đồ',
   titulolegenda: 'Tiêu đề chú giải:',

@@ -127,6 +127,8 @@ export const AppLocalizationsZh: Textos = {
   tamanhoalturatotal: '总高度',
   tamanhocomprimentototal: '总长度',
   tamanhomaximoporpalavra: '每个词的最大长度',
+  telanaocarregou: '无法加载此界面。请检查网络连接后重试。',
+  tentarnovamente: '重试',
   titulo: '标题：',
   titulodografico: '图表标题',
   titulolegenda: '图例标题：',

@@ -125,6 +125,8 @@ export const CHAVES = [
   'tamanhoalturatotal',
   'tamanhocomprimentototal',
   'tamanhomaximoporpalavra',
+  'telanaocarregou',
+  'tentarnovamente',
   'titulo',
   'titulodografico',
   'titulolegenda',

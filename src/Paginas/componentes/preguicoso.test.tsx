@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
@@ -50,5 +50,18 @@ describe('preguicoso', () => {
     await Lazy.precarregar();
     montar(<Lazy nome="c" />);
     expect(screen.getByText('screen c')).toBeTruthy();
+  });
+
+  it('says so when the code cannot be fetched, and shows the screen once "Try again" fetches it', async () => {
+    let vez = 0;
+    const Lazy = preguicoso(async () => {
+      if (vez++ === 0) throw new Error('offline');
+      return Tela;
+    });
+    montar(<Lazy nome="d" />);
+    expect(await screen.findByText(t.telanaocarregou)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: t.tentarnovamente })));
+    expect(await screen.findByText('screen d')).toBeTruthy();
+    expect(screen.queryByText(t.telanaocarregou)).toBeNull();
   });
 });

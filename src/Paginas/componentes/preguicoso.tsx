@@ -1,13 +1,33 @@
 // Screens that load their code when first shown, so the home screen stays small.
-import { CircularProgress, Box } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { debugPrint } from '../../log.ts';
 
 function Carregando() {
   const t = useAppLocalizations();
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label={t.carregando} />
+    </Box>
+  );
+}
+
+/** The screen's code could not be fetched (offline before the app was stored): say so, offer to try again. */
+function NaoCarregou({ tentar }: { tentar(): void }) {
+  const t = useAppLocalizations();
+  return (
+    <Box
+      role="alert"
+      data-tela-falhou=""
+      sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3, textAlign: 'center' }}
+    >
+      <Typography>{t.telanaocarregou}</Typography>
+      <Box>
+        <Button variant="contained" disableElevation onClick={tentar}>
+          {t.tentarnovamente}
+        </Button>
+      </Box>
     </Box>
   );
 }
@@ -32,21 +52,35 @@ export function preguicoso<P extends object>(carregar: () => Promise<ComponentTy
     ));
   function TelaPreguicosa(props: P) {
     const [Carregada, setCarregada] = useState(() => carregada);
-    const [falha, setFalha] = useState<Error>();
+    // counts the attempts: each failed one waits for the user's "try again"
+    const [tentativa, setTentativa] = useState(0);
+    const [falhou, setFalhou] = useState(false);
     useEffect(() => {
       if (Carregada) return;
       let vivo = true;
       buscar().then(
         (c) => vivo && setCarregada(() => c),
-        (e: unknown) => vivo && setFalha(e instanceof Error ? e : new Error(String(e))),
+        (e: unknown) => {
+          if (!vivo) return;
+          debugPrint(`Screen failed to load: ${e instanceof Error ? e.message : String(e)}`);
+          setFalhou(true);
+        },
       );
       return () => {
         vivo = false;
       };
-    }, [Carregada]);
-    // as a failed lazy screen did: the error goes up to the app
-    if (falha) throw falha;
-    return Carregada ? <Carregada {...props} /> : <Carregando />;
+    }, [Carregada, tentativa]);
+    if (Carregada) return <Carregada {...props} />;
+    if (falhou)
+      return (
+        <NaoCarregou
+          tentar={() => {
+            setFalhou(false);
+            setTentativa((n) => n + 1);
+          }}
+        />
+      );
+    return <Carregando />;
   }
   return Object.assign(TelaPreguicosa, { precarregar: buscar });
 }
