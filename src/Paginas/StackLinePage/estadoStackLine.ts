@@ -2,6 +2,7 @@
 import type { LineChartClass } from '../../BoxModels/pontos.ts';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
+import { mesmosPontos } from '../../graficos/lembranca.ts';
 import type { StackLineChartInputs } from '../../graficos/tipos.ts';
 import { TIPO } from '../../tiposGrafico/index.ts';
 import { eixosDoEditor } from '../editor/estadoCartesiano.ts';
@@ -172,14 +173,7 @@ export function mesmasLinhasDesenhadas(a: readonly LineChartClass[], b: readonly
       const lb = b[i];
       if (la === lb) return true;
       if (!lb || la.nomeLinha !== lb.nomeLinha || la.corLinhaValor !== lb.corLinhaValor) return false;
-      if (la.pontos === lb.pontos) return true;
-      return (
-        la.pontos.length === lb.pontos.length &&
-        la.pontos.every((p, j) => {
-          const q = lb.pontos[j];
-          return p === q || (q !== undefined && p.x === q.x && Object.is(p.y, q.y));
-        })
-      );
+      return mesmosPontos(la.pontos, lb.pontos);
     })
   );
 }
