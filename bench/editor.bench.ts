@@ -34,7 +34,7 @@ function registro(n: number, chave: number) {
   const t = { ...AppLocalizationsEn, localeName: 'en' as const };
   const e = {
     ...estadoNovo(t),
-    nomeGraficoController: `bench ${n}`,
+    nomeGrafico: `bench ${n}`,
     listaDados: Array.from({ length: n }, (_, i) => ({
       x: `P${i}`,
       y: Math.round(Math.sin(i / 7) * 1000) / 10,
@@ -101,7 +101,7 @@ async function medir(page: Page, url: string, n: number): Promise<number[][]> {
   await page.locator('[data-screen-top="true"]').getByText(`bench ${n}`, { exact: true }).click();
   const topo = page.locator('[data-screen-top="true"]');
   await topo.locator('[data-chart-kind="line"] canvas').first().waitFor();
-  const titulo = topo.getByLabel('tituloController');
+  const titulo = topo.getByLabel('tituloGrafico');
   await titulo.click();
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as unknown as { __medidas: number[][] }).__medidas = []));

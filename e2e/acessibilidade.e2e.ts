@@ -64,7 +64,7 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await dialogo(t.colartabela).waitFor({ state: 'detached' });
 
   await topo(page).getByRole('button', { name: t.opcoes }).click();
-  await topo(page).locator('[data-card="corLinha"], [data-card]').last().waitFor();
+  await topo(page).locator('[data-card="corGrafico"], [data-card]').last().waitFor();
   await verificar('options panel');
   await topo(page).getByRole('button', { name: t.cordalinha }).click();
   await dialogo(t.selecioneumacor).waitFor();

@@ -12,7 +12,7 @@ export async function renderPdf(renderer: ChartRenderer, outPath: string): Promi
     renderer.largura,
     renderer.altura,
     undefined,
-    renderer.inputs.tituloController,
+    renderer.inputs.tituloGrafico,
   );
   try {
     writeFileSync(outPath, pdf);

@@ -15,7 +15,7 @@ const ROTULOS = { nome: 'Name', valor: 'Value', linha: 'Line name' };
 const eixos = {
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: 'T',
+  tituloGrafico: 'T',
   nomeEixoX: 'City, "big"',
   tamanhoMaximoPalavra: 80,
   nomeEixoY: '',
@@ -24,12 +24,12 @@ const eixos = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 
 const linha = LineChartBottom({
   ...eixos,
-  corLinha: 0xff3f51b5,
+  corGrafico: 0xff3f51b5,
   grossuraLinha: 2,
   listaDados: [
     { x: 'São\nPaulo', y: 12 },

@@ -16,7 +16,7 @@ import type {
 export interface EntradasBase {
   tamanhoAlturaGrafico: number;
   tamanhoLarguraGrafico: number;
-  tituloController: string;
+  tituloGrafico: string;
 }
 
 /** The settings every cartesian kind passes to its renderer; each family adds its colour and points. */
@@ -29,22 +29,22 @@ export interface EntradasEixos extends EntradasBase {
   eixosInvertidos: boolean;
   eixoXVisivel: boolean;
   eixoYVisivel: boolean;
-  unidade: string;
+  unidadeMedida: string;
 }
 
 export interface LineChartInputs extends EntradasEixos {
-  corLinha: Cor;
+  corGrafico: Cor;
   grossuraLinha: number;
   listaDados: readonly LineChartData[];
 }
 
 export interface AreaChartInputs extends EntradasEixos {
-  corArea: Cor;
+  corGrafico: Cor;
   listaDados: readonly AreaChartData[];
 }
 
 export interface ColunaChartInputs extends EntradasEixos {
-  corSerie: Cor;
+  corGrafico: Cor;
   listaDados: readonly ColunaChartData[];
 }
 
@@ -62,7 +62,7 @@ export interface CircularChartInputs<
   listaDados: readonly P[];
   valorVisivel: boolean;
   legendaVisivel: boolean;
-  unidade: string;
+  unidadeMedida: string;
 }
 
 export interface PiramideChartInputs extends EntradasBase {

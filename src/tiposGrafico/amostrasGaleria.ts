@@ -26,7 +26,7 @@ const EIXOS = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 const FATIAS = coloridos(['A', 'B', 'C', 'D'], [35, 25, 22, 18]);
 const CIRCULAR = { ...TAMANHO, nomeEixoX: '', listaDados: FATIAS, valorVisivel: true, legendaVisivel: true };
@@ -34,28 +34,28 @@ const CIRCULAR = { ...TAMANHO, nomeEixoX: '', listaDados: FATIAS, valorVisivel: 
 export const AMOSTRAS_GALERIA: { [K in ChartKind]: RendererInputs[K] } = {
   line: {
     ...EIXOS,
-    tituloController: '',
-    corLinha: INDIGO,
+    tituloGrafico: '',
+    corGrafico: INDIGO,
     grossuraLinha: 3,
     listaDados: serie([12, 19, 15, 27, 22, 31]),
   },
   area: {
     ...EIXOS,
-    tituloController: '',
-    corArea: INDIGO,
+    tituloGrafico: '',
+    corGrafico: INDIGO,
     marcacaoVisivel: false,
     listaDados: serie([8, 14, 11, 20, 17, 24]),
   },
   column: {
     ...EIXOS,
-    tituloController: '',
-    corSerie: INDIGO,
+    tituloGrafico: '',
+    corGrafico: INDIGO,
     marcacaoVisivel: false,
     listaDados: coloridos(ANOS.slice(0, 5), [14, 22, 18, 27, 10]),
   },
   multiline: {
     ...EIXOS,
-    tituloController: '',
+    tituloGrafico: '',
     grossuraLinha: 3,
     marcacaoVisivel: false,
     listaLinhas: [
@@ -68,12 +68,12 @@ export const AMOSTRAS_GALERIA: { [K in ChartKind]: RendererInputs[K] } = {
       pontos: serie(valores).map((p) => ({ ...p, valorController: String(p.y), emEdicao: false })),
     })),
   },
-  pie: { ...CIRCULAR, tituloController: '', unidade: '%' },
-  donut: { ...CIRCULAR, tituloController: '', unidade: '%' },
-  radial: { ...CIRCULAR, tituloController: '', unidade: '%', valorVisivel: false },
+  pie: { ...CIRCULAR, tituloGrafico: '', unidadeMedida: '%' },
+  donut: { ...CIRCULAR, tituloGrafico: '', unidadeMedida: '%' },
+  radial: { ...CIRCULAR, tituloGrafico: '', unidadeMedida: '%', valorVisivel: false },
   pyramid: {
     ...CIRCULAR,
-    tituloController: '',
+    tituloGrafico: '',
     listaDados: coloridos(['A', 'B', 'C', 'D'], [10, 20, 30, 40]),
   },
 };

@@ -44,7 +44,7 @@ export function entradasEixos(r: Eixos) {
   return {
     tamanhoAlturaGrafico: r.tamanhoAlturaGrafico,
     tamanhoLarguraGrafico: r.tamanhoLarguraGrafico,
-    tituloController: r.tituloGrafico,
+    tituloGrafico: r.tituloGrafico,
     nomeEixoX: r.nomeEixoX,
     tamanhoMaximoPalavra: r.tamanhoMaximoPalavra,
     nomeEixoY: r.nomeEixoY,
@@ -53,7 +53,7 @@ export function entradasEixos(r: Eixos) {
     eixosInvertidos: r.eixosInvertidos,
     eixoXVisivel: r.eixoXVisivel,
     eixoYVisivel: r.eixoYVisivel,
-    unidade: r.unidadeMedida,
+    unidadeMedida: r.unidadeMedida,
   };
 }
 
@@ -68,7 +68,7 @@ export function trios(recordName: string, lista: unknown) {
 export function entradasColuna(r: ColunaGraficoType) {
   return {
     ...entradasEixos(r),
-    corSerie: r.corGrafico >>> 0,
+    corGrafico: r.corGrafico >>> 0,
     listaDados: trios('ColunaGraficoType', r.listaDados),
   };
 }
@@ -81,7 +81,7 @@ function circulares(recordName: string, r: CircularGraficoType) {
   return {
     tamanhoAlturaGrafico: r.tamanhoAlturaGrafico,
     tamanhoLarguraGrafico: r.tamanhoLarguraGrafico,
-    tituloController: r.tituloGrafico,
+    tituloGrafico: r.tituloGrafico,
     nomeEixoX: r.nomeEixoX,
     listaDados: trios(recordName, r.listaDados),
     valorVisivel: r.valorVisivel,
@@ -94,7 +94,7 @@ export const entradasCircular =
   (recordName: string) =>
   (r: CircularGraficoType): CircularChartInputs => ({
     ...circulares(recordName, r),
-    unidade: r.unidadeMedida,
+    unidadeMedida: r.unidadeMedida,
   });
 
 /** The pyramid has no unit. */

@@ -36,7 +36,7 @@ describe('area chart', () => {
     const lido = configArea.deRegistro(guardado, configArea.novo(t));
     if (!lido.ok) throw new Error(lido.mensagem);
     expect(configArea.entradas(lido.valor)).toMatchObject({
-      corArea: guardado.corGrafico,
+      corGrafico: guardado.corGrafico,
       listaDados: [
         { x: 'a', y: 1.5 },
         { x: 'b', y: 7 },
@@ -53,7 +53,7 @@ describe('area chart', () => {
 
   it('stores pairs even after a colour was set on the state', () => {
     const e = reducerEditor(
-      { ...configArea.novo(t), nomeDadoController: 'x', valorDadoController: '3', corDadoAtual: 0xff00ff00 },
+      { ...configArea.novo(t), textoNomeDado: 'x', textoValorDado: '3', corDadoAtual: 0xff00ff00 },
       { tipo: 'confirmarPonto', indice: null },
     );
     expect(configArea.paraRegistro(e, 1).listaDados).toEqual([['x', 3]]);

@@ -19,5 +19,5 @@ export const configArea: ConfiguracaoEditor<'area'> = {
     eixoXVisivel: e.eixoXVisivel,
     listaDados: pontosParaRegistro(e.listaDados, 'par'),
   }),
-  entradas: (e) => ({ ...entradasEixos(e), corArea: e.corGrafico }),
+  entradas: (e) => ({ ...entradasEixos(e), corGrafico: e.corGrafico }),
 };

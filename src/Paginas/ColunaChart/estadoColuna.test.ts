@@ -17,7 +17,7 @@ function ponto(indice: number | null, x: string, y: string, cor?: number): AcaoE
   return [
     { tipo: 'prepararPonto', indice, comCor: configColuna.pontoComCor },
     ...(cor === undefined ? [] : [{ tipo: 'definir' as const, campos: { corDadoAtual: cor } }]),
-    { tipo: 'definir', campos: { nomeDadoController: x, valorDadoController: y } },
+    { tipo: 'definir', campos: { textoNomeDado: x, textoValorDado: y } },
     { tipo: 'confirmarPonto', indice },
   ];
 }
@@ -115,10 +115,10 @@ describe('column record', () => {
       corDadoAtual: guardado.corDadoAtual,
       eixoXVisivel: guardado.eixoXVisivel,
       nomeEixoY: guardado.nomeEixoY,
-      tamanhoPalavraController: guardado.textoTamanhoMaximoPalavra,
+      textoTamanhoMaximoPalavra: guardado.textoTamanhoMaximoPalavra,
       idRegistro: guardado.idGrafico,
     });
-    expect(configColuna.entradas(lido.valor).corSerie).toBe(guardado.corGrafico);
+    expect(configColuna.entradas(lido.valor).corGrafico).toBe(guardado.corGrafico);
     const salvo = configColuna.paraRegistro(lido.valor, guardado.idGrafico);
     expect(salvo).toEqual(guardado);
     expect(encode(salvo)).toEqual(encode(guardado));

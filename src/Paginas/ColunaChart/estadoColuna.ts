@@ -23,5 +23,5 @@ export const configColuna: ConfiguracaoEditor<'column'> = {
     eixoXVisivel: e.eixoXVisivel,
     listaDados: pontosParaRegistro(e.listaDados, 'trio'),
   }),
-  entradas: (e) => ({ ...entradasEixos(e), corSerie: e.corGrafico }),
+  entradas: (e) => ({ ...entradasEixos(e), corGrafico: e.corGrafico }),
 };

@@ -13,8 +13,8 @@ import { LineChart } from './LineChart.tsx';
 
 // The chart needs a canvas; these tests are about the editor around it.
 vi.mock('../componentes/GraficoView.tsx', () => ({
-  GraficoView: ({ renderer }: { renderer: { kind: string; inputs: { tituloController: string } } }) => (
-    <div data-chart-kind={renderer.kind} data-titulo={renderer.inputs.tituloController} />
+  GraficoView: ({ renderer }: { renderer: { kind: string; inputs: { tituloGrafico: string } } }) => (
+    <div data-chart-kind={renderer.kind} data-titulo={renderer.inputs.tituloGrafico} />
   ),
 }));
 

@@ -18,7 +18,7 @@ export const configLinha: ConfiguracaoEditor<'line'> = {
     if (!lido.ok) return lido;
     return {
       ok: true,
-      valor: { ...lido.valor, grossuraLinha: r.grossuraLinha, grossuraController: r.textoGrossuraLinha },
+      valor: { ...lido.valor, grossuraLinha: r.grossuraLinha, textoGrossuraLinha: r.textoGrossuraLinha },
     };
   },
   paraRegistro(e, chave) {
@@ -26,9 +26,9 @@ export const configLinha: ConfiguracaoEditor<'line'> = {
       ...camposComuns(e, chave),
       grossuraLinha: e.grossuraLinha,
       eixoXVisivel: e.eixoXVisivel,
-      textoGrossuraLinha: e.grossuraController,
+      textoGrossuraLinha: e.textoGrossuraLinha,
       listaDados: pontosParaRegistro(e.listaDados, 'par'),
     };
   },
-  entradas: (e) => ({ ...entradasEixos(e), corLinha: e.corGrafico, grossuraLinha: e.grossuraLinha }),
+  entradas: (e) => ({ ...entradasEixos(e), corGrafico: e.corGrafico, grossuraLinha: e.grossuraLinha }),
 };

@@ -19,7 +19,7 @@ function ponto(indice: number | null, x: string, y: string, cor?: number): AcaoE
   return [
     { tipo: 'prepararPonto', indice, comCor: true },
     ...(cor === undefined ? [] : [{ tipo: 'definir' as const, campos: { corDadoAtual: cor } }]),
-    { tipo: 'definir', campos: { nomeDadoController: x, valorDadoController: y } },
+    { tipo: 'definir', campos: { textoNomeDado: x, textoValorDado: y } },
     { tipo: 'confirmarPonto', indice },
   ];
 }
@@ -102,10 +102,10 @@ describe.each(KINDS)('%s editor', (kind) => {
   });
 
   it('gives the renderer the legend flag and title, and the unit except in the pyramid', () => {
-    const e = { ...aplicar(novo(), ...ponto(null, 'a', '1')), unidadeController: '%', eixoXVisivel: false };
+    const e = { ...aplicar(novo(), ...ponto(null, 'a', '1')), unidadeMedida: '%', eixoXVisivel: false };
     const entradas = config.entradas(e);
     expect(entradas).toMatchObject({ nomeEixoX: 'Ex: Cities', legendaVisivel: false, valorVisivel: true });
-    expect('unidade' in entradas).toBe(kind !== 'pyramid');
+    expect('unidadeMedida' in entradas).toBe(kind !== 'pyramid');
     // carried fields never reach the renderer
     expect(Object.keys(entradas)).not.toContain('tamanhoMaximoPalavra');
   });

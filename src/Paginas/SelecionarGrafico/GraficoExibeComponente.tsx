@@ -12,7 +12,7 @@ import { INDIGO_CSS } from '../../tema.ts';
 import { AMOSTRAS_GALERIA } from '../../tiposGrafico/amostrasGaleria.ts';
 import type { ChartKind } from '../../tiposGrafico/index.ts';
 
-const SEM_AMOSTRA = { tamanhoAlturaGrafico: 0, tamanhoLarguraGrafico: 0, tituloController: '' };
+const SEM_AMOSTRA = { tamanhoAlturaGrafico: 0, tamanhoLarguraGrafico: 0, tituloGrafico: '' };
 
 export function GraficoExibeComponente({
   kind,

@@ -144,7 +144,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
 
   return (
     <EditorFrame
-      titulo={estado.tituloController}
+      titulo={estado.tituloGrafico}
       nomeEixoX={estado.nomeEixoX}
       nomeEixoY={estado.nomeEixoY}
       definirTextos={definir}
@@ -155,13 +155,13 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
       valores={estado}
       definirOpcoes={definir}
       renderer={renderer}
-      previewVisivel={estado.previewVisivel}
-      proporcaoPreview={0.4}
-      alternarPreview={() => definir({ previewVisivel: !estado.previewVisivel })}
+      previaVisivel={estado.previaVisivel}
+      alturaPrevia={0.4}
+      alternarPreview={() => definir({ previaVisivel: !estado.previaVisivel })}
       zoom={false}
       preview={<PreviewLateral renderer={renderer} />}
-      nomeGrafico={estado.nomeGraficoController}
-      definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
+      nomeGrafico={estado.nomeGrafico}
+      definirNomeGrafico={(nome) => definir({ nomeGrafico: nome })}
       chaveDoSalvamento={() =>
         chaveDoSalvamento(estado.idRegistro, agora(), (ms) => chaveNovoGrafico('multiline', ms))
       }
@@ -229,7 +229,7 @@ function Dialogos({
           edicao={dialogo.indice !== null}
           nomeInicial={dialogo.nome}
           aoFechar={(nome) => {
-            despachar({ tipo: 'definir', campos: { nomeCategoriaController: nome } });
+            despachar({ tipo: 'definir', campos: { textoNomeDado: nome } });
             fechar();
           }}
           aoConfirmar={(nome) => {

@@ -38,17 +38,17 @@ export interface EstadoStackLine extends Tabela {
   readonly eixosInvertidos: boolean;
   readonly eixoXVisivel: boolean;
   readonly eixoYVisivel: boolean;
-  readonly tituloController: string;
+  readonly tituloGrafico: string;
   readonly nomeEixoX: string;
   readonly nomeEixoY: string;
-  readonly grossuraController: string;
-  readonly tamanhoPalavraController: string;
-  readonly nomeCategoriaController: string;
+  readonly textoGrossuraLinha: string;
+  readonly textoTamanhoMaximoPalavra: string;
+  readonly textoNomeDado: string;
   /** no control shows it; stored and restored with the chart */
-  readonly valorDadoController: string;
-  readonly previewVisivel: boolean;
-  readonly unidadeController: string;
-  readonly nomeGraficoController: string;
+  readonly textoValorDado: string;
+  readonly previaVisivel: boolean;
+  readonly unidadeMedida: string;
+  readonly nomeGrafico: string;
   readonly nomeLinhaController: string;
   readonly corLinhaAtual: number;
   /** key of the stored record the editor was opened with; null for a new chart */
@@ -70,16 +70,16 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
   });
   return {
     ...opcoesNovas(TIPO.multiline.novo),
-    tituloController: t.titulodografico,
+    tituloGrafico: t.titulodografico,
     nomeEixoX: t.exmes,
     nomeEixoY: t.excrescimentopopulacional,
-    grossuraController: '',
-    tamanhoPalavraController: '',
-    nomeCategoriaController: '',
-    valorDadoController: '',
-    unidadeController: '',
+    textoGrossuraLinha: '',
+    textoTamanhoMaximoPalavra: '',
+    textoNomeDado: '',
+    textoValorDado: '',
+    unidadeMedida: '',
     listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
-    nomeGraficoController: '',
+    nomeGrafico: '',
     categorias,
     nomeLinhaController: '',
     corLinhaAtual: corAleatoria(aleatorio),
@@ -90,7 +90,7 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
 /** The record saved under `chave`; field 3 is always 0.0 and the lists are copies. */
 export function paraRegistro(e: EstadoStackLine, chave: number): StackedLineGraficoType {
   return {
-    nomeGrafico: e.nomeGraficoController,
+    nomeGrafico: e.nomeGrafico,
     idGrafico: chave,
     alturaPrevia: 0,
     nomesDados: [...e.categorias],
@@ -103,15 +103,15 @@ export function paraRegistro(e: EstadoStackLine, chave: number): StackedLineGraf
     eixosInvertidos: e.eixosInvertidos,
     eixoXVisivel: e.eixoXVisivel,
     eixoYVisivel: e.eixoYVisivel,
-    tituloGrafico: e.tituloController,
+    tituloGrafico: e.tituloGrafico,
     nomeEixoX: e.nomeEixoX,
     nomeEixoY: e.nomeEixoY,
-    textoGrossuraLinha: e.grossuraController,
-    textoTamanhoMaximoPalavra: e.tamanhoPalavraController,
-    textoNomeDado: e.nomeCategoriaController,
-    textoValorDado: e.valorDadoController,
-    previaVisivel: e.previewVisivel,
-    unidadeMedida: e.unidadeController,
+    textoGrossuraLinha: e.textoGrossuraLinha,
+    textoTamanhoMaximoPalavra: e.textoTamanhoMaximoPalavra,
+    textoNomeDado: e.textoNomeDado,
+    textoValorDado: e.textoValorDado,
+    previaVisivel: e.previaVisivel,
+    unidadeMedida: e.unidadeMedida,
     listaLinhas: e.listaLinhas.map((l) => [l.nomeLinha, l.corLinhaValor, l.pontos.map((p) => [p.x, p.y])]),
     reservado: 0,
   };
@@ -142,16 +142,16 @@ export function estadoDoRegistro(r: StackedLineGraficoType, base: EstadoStackLin
     eixosInvertidos: r.eixosInvertidos,
     eixoXVisivel: r.eixoXVisivel,
     eixoYVisivel: r.eixoYVisivel,
-    tituloController: r.tituloGrafico,
+    tituloGrafico: r.tituloGrafico,
     nomeEixoX: r.nomeEixoX,
     nomeEixoY: r.nomeEixoY,
-    grossuraController: r.textoGrossuraLinha,
-    tamanhoPalavraController: r.textoTamanhoMaximoPalavra,
-    nomeCategoriaController: r.textoNomeDado,
-    valorDadoController: r.textoValorDado,
-    previewVisivel: r.previaVisivel,
-    unidadeController: r.unidadeMedida,
-    nomeGraficoController: r.nomeGrafico,
+    textoGrossuraLinha: r.textoGrossuraLinha,
+    textoTamanhoMaximoPalavra: r.textoTamanhoMaximoPalavra,
+    textoNomeDado: r.textoNomeDado,
+    textoValorDado: r.textoValorDado,
+    previaVisivel: r.previaVisivel,
+    unidadeMedida: r.unidadeMedida,
+    nomeGrafico: r.nomeGrafico,
     listaLinhas,
     idRegistro: r.idGrafico,
   };
@@ -221,7 +221,7 @@ export function reducerStackLine(e: EstadoStackLine, a: AcaoStackLine): EstadoSt
       return comTabela(e, moverLinha(e, a.de, a.para));
     case 'confirmarCategoria': {
       const t = a.indice === null ? adicionarCategoria(e, a.nome) : renomearCategoria(e, a.indice, a.nome);
-      return { ...comTabela(e, t), nomeCategoriaController: a.nome };
+      return { ...comTabela(e, t), textoNomeDado: a.nome };
     }
     case 'excluirCategoria':
       return comTabela(e, excluirCategoria(e, a.indice));

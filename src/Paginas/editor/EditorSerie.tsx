@@ -145,8 +145,8 @@ function EditorAberto<K extends KindSerie>({
     () => (
       <DialogoPonto
         aberto={dialogo !== null}
-        nome={estado.nomeDadoController}
-        valor={estado.valorDadoController}
+        nome={estado.textoNomeDado}
+        valor={estado.textoValorDado}
         cor={config.pontoComCor ? estado.corDadoAtual : undefined}
         definir={definir}
         confirmar={() => {
@@ -161,8 +161,8 @@ function EditorAberto<K extends KindSerie>({
     [
       dialogo,
       indiceDialogo,
-      estado.nomeDadoController,
-      estado.valorDadoController,
+      estado.textoNomeDado,
+      estado.textoValorDado,
       estado.corDadoAtual,
       config.pontoComCor,
       definir,
@@ -198,7 +198,7 @@ function EditorAberto<K extends KindSerie>({
 
   return (
     <EditorFrame
-      titulo={estado.tituloController}
+      titulo={estado.tituloGrafico}
       nomeEixoX={estado.nomeEixoX}
       nomeEixoY={estado.nomeEixoY}
       definirTextos={definir as (c: Partial<TextosEixos>) => void}
@@ -209,11 +209,11 @@ function EditorAberto<K extends KindSerie>({
       valores={estado}
       definirOpcoes={definir as (c: Partial<EstadoOpcoes>) => void}
       renderer={renderer}
-      previewVisivel={estado.previewVisivel}
-      proporcaoPreview={estado.proporcaoPreview}
-      alternarPreview={() => definir({ previewVisivel: !estado.previewVisivel })}
-      nomeGrafico={estado.nomeGraficoController}
-      definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
+      previaVisivel={estado.previaVisivel}
+      alturaPrevia={estado.alturaPrevia}
+      alternarPreview={() => definir({ previaVisivel: !estado.previaVisivel })}
+      nomeGrafico={estado.nomeGrafico}
+      definirNomeGrafico={(nome) => definir({ nomeGrafico: nome })}
       chaveDoSalvamento={() => chaveParaSalvar(config, estado, agora())}
       salvar={(chave) => salvarGrafico(config, estado, chave)}
       extra={extra}

@@ -7,10 +7,10 @@ import type { ChaveTexto } from '../../gen_l10n/chaves.ts';
 export interface EstadoOpcoes {
   corGrafico: Cor;
   grossuraLinha: number;
-  grossuraController: string;
+  textoGrossuraLinha: string;
   marcacaoVisivel: boolean;
   tamanhoMaximoPalavra: number;
-  tamanhoPalavraController: string;
+  textoTamanhoMaximoPalavra: string;
   tamanhoLarguraGrafico: number;
   tamanhoAlturaGrafico: number;
   valorVisivel: boolean;
@@ -18,7 +18,7 @@ export interface EstadoOpcoes {
   /** also the legend flag of the circular kinds */
   eixoXVisivel: boolean;
   eixoYVisivel: boolean;
-  unidadeController: string;
+  unidadeMedida: string;
 }
 
 type Campo<V> = { [K in keyof EstadoOpcoes]: EstadoOpcoes[K] extends V ? K : never }[keyof EstadoOpcoes];
@@ -61,7 +61,7 @@ export const CARTOES = {
     tipo: 'stepper',
     rotulo: 'grossuradalinha',
     campo: 'grossuraLinha',
-    campoTexto: 'grossuraController',
+    campoTexto: 'textoGrossuraLinha',
     min: 1,
     max: 20,
     passo: 1,
@@ -78,7 +78,7 @@ export const CARTOES = {
     tipo: 'stepper',
     rotulo: 'tamanhomaximoporpalavra',
     campo: 'tamanhoMaximoPalavra',
-    campoTexto: 'tamanhoPalavraController',
+    campoTexto: 'textoTamanhoMaximoPalavra',
     min: 1,
     max: 200,
     passo: 5,
@@ -122,7 +122,7 @@ export const CARTOES = {
     id: 'escolheUnidade',
     tipo: 'unidade',
     rotulo: 'unidadedemedida',
-    campo: 'unidadeController',
+    campo: 'unidadeMedida',
   },
 } as const satisfies Record<string, Cartao>;
 

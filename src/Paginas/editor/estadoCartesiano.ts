@@ -36,7 +36,7 @@ type CamposEixos = Pick<
   EstadoEditor,
   | 'tamanhoAlturaGrafico'
   | 'tamanhoLarguraGrafico'
-  | 'tituloController'
+  | 'tituloGrafico'
   | 'nomeEixoX'
   | 'tamanhoMaximoPalavra'
   | 'nomeEixoY'
@@ -45,7 +45,7 @@ type CamposEixos = Pick<
   | 'eixosInvertidos'
   | 'eixoXVisivel'
   | 'eixoYVisivel'
-  | 'unidadeController'
+  | 'unidadeMedida'
 >;
 
 /** The axis settings of any cartesian editor's state (the multi-line one too) as renderer inputs. */
@@ -53,7 +53,7 @@ export function eixosDoEditor(e: CamposEixos): EntradasEixos {
   return {
     tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
     tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
-    tituloController: e.tituloController,
+    tituloGrafico: e.tituloGrafico,
     nomeEixoX: e.nomeEixoX,
     tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
     nomeEixoY: e.nomeEixoY,
@@ -62,7 +62,7 @@ export function eixosDoEditor(e: CamposEixos): EntradasEixos {
     eixosInvertidos: e.eixosInvertidos,
     eixoXVisivel: e.eixoXVisivel,
     eixoYVisivel: e.eixoYVisivel,
-    unidade: e.unidadeController,
+    unidadeMedida: e.unidadeMedida,
   };
 }
 

@@ -51,7 +51,7 @@ export function configCircular<K extends KindCircular>(kind: K): ConfiguracaoEdi
   const comum = (e: EstadoEditor) => ({
     tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
     tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
-    tituloController: e.tituloController,
+    tituloGrafico: e.tituloGrafico,
     nomeEixoX: e.nomeEixoX,
     listaDados: e.listaDados,
     valorVisivel: e.valorVisivel,
@@ -59,6 +59,6 @@ export function configCircular<K extends KindCircular>(kind: K): ConfiguracaoEdi
   });
   return {
     ...base,
-    entradas: (e) => (comUnidade ? { ...comum(e), unidade: e.unidadeController } : comum(e)),
+    entradas: (e) => (comUnidade ? { ...comum(e), unidadeMedida: e.unidadeMedida } : comum(e)),
   } as ConfiguracaoEditor<K>;
 }

@@ -20,7 +20,7 @@ const comPontos = (...ys: number[]) =>
   aplicar(
     estadoNovo(t),
     ...ys.flatMap((y, i): AcaoEditor[] => [
-      { tipo: 'definir', campos: { nomeDadoController: `p${i}`, valorDadoController: String(y) } },
+      { tipo: 'definir', campos: { textoNomeDado: `p${i}`, textoValorDado: String(y) } },
       { tipo: 'confirmarPonto', indice: null },
     ]),
   );
@@ -59,7 +59,7 @@ describe('value field', () => {
   });
 
   it.each(['', '-', '.', '-.'])('confirm does nothing on %j', (texto) => {
-    const antes = aplicar(comPontos(7), { tipo: 'definir', campos: { valorDadoController: texto } });
+    const antes = aplicar(comPontos(7), { tipo: 'definir', campos: { textoValorDado: texto } });
     expect(aplicar(antes, { tipo: 'confirmarPonto', indice: null })).toBe(antes);
     expect(aplicar(antes, { tipo: 'confirmarPonto', indice: 0 })).toBe(antes);
     expect(numeroDoTexto(texto)).toBeNull();
@@ -72,19 +72,19 @@ describe('value field', () => {
   it('editing a 5 shows 5.0 and confirming it unchanged keeps 5 and the name', () => {
     let e = comPontos(2, 5);
     e = aplicar(e, { tipo: 'prepararPonto', indice: 1, comCor: false });
-    expect([e.nomeDadoController, e.valorDadoController]).toEqual(['p1', '5.0']);
+    expect([e.textoNomeDado, e.textoValorDado]).toEqual(['p1', '5.0']);
     e = aplicar(e, { tipo: 'confirmarPonto', indice: 1 });
     expect(e.listaDados).toHaveLength(2);
     expect(e.listaDados[1]).toMatchObject({ x: 'p1', y: 5 });
     // a new point starts with both fields empty
     e = aplicar(e, { tipo: 'prepararPonto', indice: null, comCor: false });
-    expect([e.nomeDadoController, e.valorDadoController]).toEqual(['', '']);
+    expect([e.textoNomeDado, e.textoValorDado]).toEqual(['', '']);
   });
 
   it('the point dialog of a coloured kind takes the edited point colour, a new point keeps the last one', () => {
     let e = aplicar(estadoNovo(t), {
       tipo: 'definir',
-      campos: { corDadoAtual: 0xffff0000, valorDadoController: '1' },
+      campos: { corDadoAtual: 0xffff0000, textoValorDado: '1' },
     });
     e = aplicar(
       e,
@@ -153,7 +153,7 @@ describe('saving a line chart', () => {
   it('every field survives a save and a reopening, and the reopened chart keeps its key', () => {
     const mudado: EstadoEditor = {
       ...comPontos(5, -3.5),
-      proporcaoPreview: 0.55,
+      alturaPrevia: 0.55,
       corGrafico: 0x80112233,
       grossuraLinha: 7,
       marcacaoVisivel: true,
@@ -164,16 +164,16 @@ describe('saving a line chart', () => {
       eixosInvertidos: true,
       eixoXVisivel: false,
       eixoYVisivel: false,
-      tituloController: 'T',
+      tituloGrafico: 'T',
       nomeEixoX: 'X',
       nomeEixoY: 'Y',
-      grossuraController: '7',
-      tamanhoPalavraController: '96',
-      nomeDadoController: 'n',
-      valorDadoController: '-3.5',
-      previewVisivel: false,
-      unidadeController: 'kg',
-      nomeGraficoController: 'Nome',
+      textoGrossuraLinha: '7',
+      textoTamanhoMaximoPalavra: '96',
+      textoNomeDado: 'n',
+      textoValorDado: '-3.5',
+      previaVisivel: false,
+      unidadeMedida: 'kg',
+      nomeGrafico: 'Nome',
     };
     const r = configLinha.paraRegistro(mudado, 42);
     expect(r.listaDados).toEqual([

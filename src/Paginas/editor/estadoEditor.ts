@@ -11,8 +11,8 @@ import type { PontoLido } from './colar/lerTabela.ts';
 export type PontoEditor = ColunaChartData;
 
 export interface EstadoEditor {
-  proporcaoPreview: number;
-  /** the chart's own colour: corLinha (line), corArea (area), corSerie (column and circular kinds) */
+  alturaPrevia: number;
+  /** the chart's own colour: corGrafico (line), corGrafico (area), corGrafico (column and circular kinds) */
   corGrafico: Cor;
   /** colour the point dialog gives to the point it confirms (column and circular kinds) */
   corDadoAtual: Cor;
@@ -26,17 +26,17 @@ export interface EstadoEditor {
   /** the category axis is drawn; in the circular kinds this is legendaVisivel */
   eixoXVisivel: boolean;
   eixoYVisivel: boolean;
-  tituloController: string;
+  tituloGrafico: string;
   nomeEixoX: string;
   nomeEixoY: string;
-  grossuraController: string;
-  tamanhoPalavraController: string;
-  nomeDadoController: string;
-  valorDadoController: string;
-  previewVisivel: boolean;
-  unidadeController: string;
+  textoGrossuraLinha: string;
+  textoTamanhoMaximoPalavra: string;
+  textoNomeDado: string;
+  textoValorDado: string;
+  previaVisivel: boolean;
+  unidadeMedida: string;
   listaDados: readonly PontoEditor[];
-  nomeGraficoController: string;
+  nomeGrafico: string;
   /** key of the stored record the editor was opened with; null for a new chart */
   idRegistro: number | null;
 }
@@ -64,33 +64,33 @@ export function opcoesNovas(p: PadroesNovo) {
     eixosInvertidos: p.eixosInvertidos,
     eixoXVisivel: p.eixoXVisivel,
     eixoYVisivel: p.eixoYVisivel,
-    previewVisivel: p.previaVisivel,
+    previaVisivel: p.previaVisivel,
   };
 }
 
 /** The editor state of a kind's new-chart values (its definition's `novo`). */
 export function estadoNovoDoTipo(t: Textos, p: PadroesNovo): EstadoEditor {
-  return estadoNovo(t, { proporcaoPreview: p.alturaPrevia, ...opcoesNovas(p) });
+  return estadoNovo(t, { alturaPrevia: p.alturaPrevia, ...opcoesNovas(p) });
 }
 
 /** A new chart with the values all kinds share, and `diferencas` over them. */
 export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): EstadoEditor {
   const ex = exemplosPadrao(t);
   return {
-    proporcaoPreview: PADROES_NOVO.alturaPrevia,
+    alturaPrevia: PADROES_NOVO.alturaPrevia,
     corGrafico: INDIGO,
     corDadoAtual: INDIGO,
     ...opcoesNovas(PADROES_NOVO),
-    tituloController: ex.titulo,
+    tituloGrafico: ex.titulo,
     nomeEixoX: ex.eixoX,
     nomeEixoY: ex.eixoY,
-    grossuraController: '',
-    tamanhoPalavraController: '',
-    nomeDadoController: '',
-    valorDadoController: '',
-    unidadeController: '',
+    textoGrossuraLinha: '',
+    textoTamanhoMaximoPalavra: '',
+    textoNomeDado: '',
+    textoValorDado: '',
+    unidadeMedida: '',
     listaDados: [],
-    nomeGraficoController: '',
+    nomeGrafico: '',
     idRegistro: null,
     ...diferencas,
   };
@@ -152,20 +152,20 @@ export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEdi
 
 function prepararPonto(estado: EstadoEditor, indice: number | null, comCor: boolean): EstadoEditor {
   const ponto = indice === null ? undefined : estado.listaDados[indice];
-  if (!ponto) return { ...estado, nomeDadoController: '', valorDadoController: '' };
+  if (!ponto) return { ...estado, textoNomeDado: '', textoValorDado: '' };
   return {
     ...estado,
-    nomeDadoController: ponto.x,
-    valorDadoController: valorTexto(ponto.y),
+    textoNomeDado: ponto.x,
+    textoValorDado: valorTexto(ponto.y),
     corDadoAtual: comCor ? ponto.corDado : estado.corDadoAtual,
   };
 }
 
 /** Confirm of the point dialog; a value text that is not a number changes nothing. */
 function confirmarPonto(estado: EstadoEditor, indice: number | null): EstadoEditor {
-  const y = numeroDoTexto(estado.valorDadoController);
+  const y = numeroDoTexto(estado.textoValorDado);
   if (y === null) return estado;
-  const ponto: PontoEditor = { x: estado.nomeDadoController, y, corDado: estado.corDadoAtual };
+  const ponto: PontoEditor = { x: estado.textoNomeDado, y, corDado: estado.corDadoAtual };
   if (indice !== null && indice >= 0 && indice < estado.listaDados.length) {
     return { ...estado, listaDados: estado.listaDados.map((p, i) => (i === indice ? ponto : p)) };
   }

@@ -9,9 +9,9 @@ export type CamposComunsRegistro = Omit<ColunaGraficoType, 'corDadoAtual' | 'eix
 
 export function camposComuns(e: EstadoEditor, chave: number): CamposComunsRegistro {
   return {
-    nomeGrafico: e.nomeGraficoController,
+    nomeGrafico: e.nomeGrafico,
     idGrafico: chave,
-    alturaPrevia: e.proporcaoPreview,
+    alturaPrevia: e.alturaPrevia,
     corGrafico: e.corGrafico >>> 0,
     marcacaoVisivel: e.marcacaoVisivel,
     tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
@@ -20,14 +20,14 @@ export function camposComuns(e: EstadoEditor, chave: number): CamposComunsRegist
     valorVisivel: e.valorVisivel,
     eixosInvertidos: e.eixosInvertidos,
     eixoYVisivel: e.eixoYVisivel,
-    tituloGrafico: e.tituloController,
+    tituloGrafico: e.tituloGrafico,
     nomeEixoX: e.nomeEixoX,
     nomeEixoY: e.nomeEixoY,
-    textoTamanhoMaximoPalavra: e.tamanhoPalavraController,
-    textoNomeDado: e.nomeDadoController,
-    textoValorDado: e.valorDadoController,
-    previaVisivel: e.previewVisivel,
-    unidadeMedida: e.unidadeController,
+    textoTamanhoMaximoPalavra: e.textoTamanhoMaximoPalavra,
+    textoNomeDado: e.textoNomeDado,
+    textoValorDado: e.textoValorDado,
+    previaVisivel: e.previaVisivel,
+    unidadeMedida: e.unidadeMedida,
     reservado: 0,
   };
 }
@@ -36,7 +36,7 @@ export function camposComuns(e: EstadoEditor, chave: number): CamposComunsRegist
 export function deCamposComuns(r: CamposComunsRegistro, e: EstadoEditor): EstadoEditor {
   return {
     ...e,
-    proporcaoPreview: r.alturaPrevia,
+    alturaPrevia: r.alturaPrevia,
     corGrafico: r.corGrafico >>> 0,
     marcacaoVisivel: r.marcacaoVisivel,
     tamanhoMaximoPalavra: r.tamanhoMaximoPalavra,
@@ -45,15 +45,15 @@ export function deCamposComuns(r: CamposComunsRegistro, e: EstadoEditor): Estado
     valorVisivel: r.valorVisivel,
     eixosInvertidos: r.eixosInvertidos,
     eixoYVisivel: r.eixoYVisivel,
-    tituloController: r.tituloGrafico,
+    tituloGrafico: r.tituloGrafico,
     nomeEixoX: r.nomeEixoX,
     nomeEixoY: r.nomeEixoY,
-    tamanhoPalavraController: r.textoTamanhoMaximoPalavra,
-    nomeDadoController: r.textoNomeDado,
-    valorDadoController: r.textoValorDado,
-    previewVisivel: r.previaVisivel,
-    unidadeController: r.unidadeMedida,
-    nomeGraficoController: r.nomeGrafico,
+    textoTamanhoMaximoPalavra: r.textoTamanhoMaximoPalavra,
+    textoNomeDado: r.textoNomeDado,
+    textoValorDado: r.textoValorDado,
+    previaVisivel: r.previaVisivel,
+    unidadeMedida: r.unidadeMedida,
+    nomeGrafico: r.nomeGrafico,
     idRegistro: r.idGrafico,
   };
 }

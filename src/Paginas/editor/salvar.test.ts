@@ -14,7 +14,7 @@ describe('saving into the line box', () => {
   it('a new chart saved twice gives two records; reopened and saved twice it stays one', () => {
     const caixa = boxDoTipo('line');
     for (const r of caixa.values()) void caixa.delete(r.idGrafico);
-    const novo = { ...configLinha.novo(t), nomeGraficoController: 'A' };
+    const novo = { ...configLinha.novo(t), nomeGrafico: 'A' };
 
     const k1 = chaveParaSalvar(configLinha, novo, meioDia2024);
     salvarGrafico(configLinha, novo, k1);
@@ -27,7 +27,7 @@ describe('saving into the line box', () => {
 
     const lido = configLinha.deRegistro(caixa.get(k1)!, configLinha.novo(t));
     if (!lido.ok) throw new Error(lido.mensagem);
-    const mudado = { ...lido.valor, nomeGraficoController: 'B' };
+    const mudado = { ...lido.valor, nomeGrafico: 'B' };
     for (const agora of [meioDia2024 + 5000, meioDia2024 + 9000]) {
       salvarGrafico(configLinha, mudado, chaveParaSalvar(configLinha, mudado, agora));
     }
@@ -45,7 +45,7 @@ describe('what a save tells the user', () => {
     documentsDirectory: async () => '/docs/',
   });
   const registro = (nome: string) =>
-    configLinha.paraRegistro({ ...configLinha.novo(t), nomeGraficoController: nome }, 7);
+    configLinha.paraRegistro({ ...configLinha.novo(t), nomeGrafico: nome }, 7);
 
   async function salvarE(preparar: (port: MemoryPort) => Promise<void> | void) {
     const port = new MemoryPort();

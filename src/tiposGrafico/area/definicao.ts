@@ -16,7 +16,7 @@ export const area = definirTipo({
   desenhar: AreaChartBottom,
   entradas: (r) => ({
     ...entradasEixos(r),
-    corArea: r.corGrafico >>> 0,
+    corGrafico: r.corGrafico >>> 0,
     listaDados: pares('AreaGraficoType', r.listaDados),
   }),
   textKey: 'graficodearea',

@@ -16,7 +16,7 @@ export const line = definirTipo({
   desenhar: LineChartBottom,
   entradas: (r) => ({
     ...entradasEixos(r),
-    corLinha: r.corGrafico >>> 0,
+    corGrafico: r.corGrafico >>> 0,
     grossuraLinha: r.grossuraLinha,
     listaDados: pares('LineGraficoType', r.listaDados),
   }),

@@ -38,7 +38,7 @@ describe('the decimal comma in the value fields', () => {
       null,
     ]);
     const e = reducerEditor(
-      { ...estadoNovo(t), nomeDadoController: 'a', valorDadoController: '12,5' },
+      { ...estadoNovo(t), textoNomeDado: 'a', textoValorDado: '12,5' },
       { tipo: 'confirmarPonto', indice: null },
     );
     expect(e.listaDados[0]?.y).toBe(12.5);
