@@ -15,7 +15,7 @@ import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/harness.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { estadoNovo } from '../src/Paginas/editor/estadoEditor.ts';
-import { configLinha } from '../src/Paginas/LineChart/estadoLinha.ts';
+import { registroDoEstado } from '../src/Paginas/editor/estadoRegistro.ts';
 import { percentil } from './estatistica.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -41,7 +41,7 @@ function registro(n: number, chave: number) {
       corDado: 0,
     })),
   };
-  return configLinha.paraRegistro(e, chave);
+  return registroDoEstado('line', e, chave);
 }
 
 /** Keystroke -> redraw times, recorded in the page. */

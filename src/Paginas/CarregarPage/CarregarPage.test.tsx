@@ -8,7 +8,7 @@ import { CHART_KINDS } from '../../tiposGrafico/index.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
 import { ProvedorTelas, type Telas } from '../../registroTelas.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
-import { configLinha } from '../LineChart/estadoLinha.ts';
+import { registroDoEstado } from '../editor/estadoRegistro.ts';
 import { alturaDasLinhas } from '../componentes/layoutDeTeste.ts';
 import { CarregarPage } from './CarregarPage.tsx';
 
@@ -22,7 +22,7 @@ const telas = {
 const t = lookupAppLocalizations({ languageCode: 'en' });
 
 function guardar(id: number, nome: string) {
-  const r = { ...configLinha.paraRegistro(estadoNovo(t), id), nomeGrafico: nome };
+  const r = { ...registroDoEstado('line', estadoNovo(t), id), nomeGrafico: nome };
   void boxDoTipo('line').put(id, r);
 }
 

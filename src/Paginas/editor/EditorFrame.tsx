@@ -74,7 +74,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
-import type { Cartao, EstadoOpcoes } from './cartoes.ts';
+import type { Cartao, EstadoOpcoes } from '../../tiposGrafico/cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';

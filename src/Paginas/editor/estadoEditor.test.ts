@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
 import type { LineGraficoType } from '../../BoxModels/records.ts';
-import { configLinha } from '../LineChart/estadoLinha.ts';
-import { leituraStepper, noGrid, passoStepper } from './cartoes.ts';
+import { estadoDoRegistro, estadoNovoDoTipo, registroDoEstado } from './estadoRegistro.ts';
+import { leituraStepper, noGrid, passoStepper } from '../../tiposGrafico/cartoes.ts';
 import {
   chaveDoSalvamento,
   estadoNovo,
@@ -120,7 +120,7 @@ describe('settings controls', () => {
 
 describe('saving a line chart', () => {
   it('a new chart saved at once stores the 24 fields with the new-chart values', () => {
-    const r = configLinha.paraRegistro(configLinha.novo(t), 10400000);
+    const r = registroDoEstado('line', estadoNovoDoTipo(t, 'line'), 10400000);
     expect(r).toEqual({
       nomeGrafico: '',
       idGrafico: 10400000,
@@ -175,13 +175,13 @@ describe('saving a line chart', () => {
       unidadeMedida: 'kg',
       nomeGrafico: 'Nome',
     };
-    const r = configLinha.paraRegistro(mudado, 42);
+    const r = registroDoEstado('line', mudado, 42);
     expect(r.listaDados).toEqual([
       ['p0', 5],
       ['p1', -3.5],
     ]);
     expect(r.corGrafico).toBe(0x80112233);
-    const lido = configLinha.deRegistro(r, estadoNovo(t));
+    const lido = estadoDoRegistro('line', r, estadoNovo(t));
     expect(lido).toEqual({ ok: true, valor: { ...mudado, idRegistro: 42 } });
   });
 
@@ -191,8 +191,8 @@ describe('saving a line chart', () => {
     [[{ x: 'a', y: 1 }], 'Stored point 1 of 1'],
     [[['a', 1, 3]], 'Stored point 1 of 1'],
   ])('a malformed stored point list %j is reported, not opened', (lista, mensagem) => {
-    const r = { ...configLinha.paraRegistro(estadoNovo(t), 1), listaDados: lista };
-    const lido = configLinha.deRegistro(r, estadoNovo(t));
+    const r = { ...registroDoEstado('line', estadoNovo(t), 1), listaDados: lista };
+    const lido = estadoDoRegistro('line', r, estadoNovo(t));
     expect(lido.ok).toBe(false);
     if (!lido.ok) expect(lido.mensagem).toContain(mensagem);
   });

@@ -1,6 +1,7 @@
 // State of a single-series chart editor (line, area, column, pie, donut, radial, pyramid) and the
 // pure changes the screen dispatches. No React and no DOM here: tests call these directly.
-import { INDIGO, type ColunaChartData, type Cor } from '../../BoxModels/pontos.ts';
+import type { Ajustes } from '../../BoxModels/ajustes.ts';
+import type { ColunaChartData } from '../../BoxModels/pontos.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import { PADROES_NOVO, type PadroesNovo } from '../../tiposGrafico/padroes.ts';
@@ -10,33 +11,13 @@ import type { PontoLido } from './colar/lerTabela.ts';
 /** A point as the editor holds it; kinds without a colour per point ignore `corDado`. */
 export type PontoEditor = ColunaChartData;
 
-export interface EstadoEditor {
-  alturaPrevia: number;
-  /** the chart's own colour: corGrafico (line), corGrafico (area), corGrafico (column and circular kinds) */
-  corGrafico: Cor;
-  /** colour the point dialog gives to the point it confirms (column and circular kinds) */
-  corDadoAtual: Cor;
-  grossuraLinha: number;
-  marcacaoVisivel: boolean;
-  tamanhoMaximoPalavra: number;
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  /** the category axis is drawn; in the circular kinds this is legendaVisivel */
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  tituloGrafico: string;
-  nomeEixoX: string;
-  nomeEixoY: string;
-  textoGrossuraLinha: string;
-  textoTamanhoMaximoPalavra: string;
-  textoNomeDado: string;
-  textoValorDado: string;
-  previaVisivel: boolean;
-  unidadeMedida: string;
+/**
+ * The chart's settings under their stored names (each kind stores those of its field table), its
+ * points, and the key it was opened with. `corDadoAtual` is the colour the point dialog gives to
+ * the point it confirms; `textoNomeDado` and `textoValorDado` are that dialog's texts.
+ */
+export interface EstadoEditor extends Ajustes {
   listaDados: readonly PontoEditor[];
-  nomeGrafico: string;
   /** key of the stored record the editor was opened with; null for a new chart */
   idRegistro: number | null;
 }
@@ -52,48 +33,18 @@ export function exemplosPadrao(t: Textos): Exemplos {
   return { titulo: t.titulodografico, eixoX: t.excidades, eixoY: t.exnhabitantes };
 }
 
-/** A kind's new-chart values in the names the editor states use (the multi-line one too). */
-export function opcoesNovas(p: PadroesNovo) {
-  return {
-    grossuraLinha: p.grossuraLinha,
-    marcacaoVisivel: p.marcacaoVisivel,
-    tamanhoMaximoPalavra: p.tamanhoMaximoPalavra,
-    tamanhoAlturaGrafico: p.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: p.tamanhoLarguraGrafico,
-    valorVisivel: p.valorVisivel,
-    eixosInvertidos: p.eixosInvertidos,
-    eixoXVisivel: p.eixoXVisivel,
-    eixoYVisivel: p.eixoYVisivel,
-    previaVisivel: p.previaVisivel,
-  };
+/** The settings of a new chart: a kind's new-chart values with the example texts. */
+export function ajustesNovos(p: PadroesNovo, ex: Exemplos): Ajustes {
+  return { ...p, tituloGrafico: ex.titulo, nomeEixoX: ex.eixoX, nomeEixoY: ex.eixoY };
 }
 
-/** The editor state of a kind's new-chart values (its definition's `novo`). */
-export function estadoNovoDoTipo(t: Textos, p: PadroesNovo): EstadoEditor {
-  return estadoNovo(t, { alturaPrevia: p.alturaPrevia, ...opcoesNovas(p) });
-}
-
-/** A new chart with the values all kinds share, and `diferencas` over them. */
-export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): EstadoEditor {
-  const ex = exemplosPadrao(t);
-  return {
-    alturaPrevia: PADROES_NOVO.alturaPrevia,
-    corGrafico: INDIGO,
-    corDadoAtual: INDIGO,
-    ...opcoesNovas(PADROES_NOVO),
-    tituloGrafico: ex.titulo,
-    nomeEixoX: ex.eixoX,
-    nomeEixoY: ex.eixoY,
-    textoGrossuraLinha: '',
-    textoTamanhoMaximoPalavra: '',
-    textoNomeDado: '',
-    textoValorDado: '',
-    unidadeMedida: '',
-    listaDados: [],
-    nomeGrafico: '',
-    idRegistro: null,
-    ...diferencas,
-  };
+/** A new chart of a kind whose new-chart values are `p`, and `diferencas` over them. */
+export function estadoNovo(
+  t: Textos,
+  diferencas: Partial<EstadoEditor> = {},
+  p: PadroesNovo = PADROES_NOVO,
+): EstadoEditor {
+  return { ...ajustesNovos(p, exemplosPadrao(t)), listaDados: [], idRegistro: null, ...diferencas };
 }
 
 // --- value field -----------------------------------------------------------------------------

@@ -1,8 +1,10 @@
 // The line chart: one line through the points, in the chart colour and thickness.
 import { LINE_FIELDS } from '../../BoxModels/campos.ts';
 import { LineChartBottom } from '../../graficos/index.ts';
+import { AJUSTES_EIXOS } from '../../graficos/tipos.ts';
+import { CARTOES, CARTOES_EIXOS } from '../cartoes.ts';
 import { definirTipo } from '../definicao.ts';
-import { entradasEixos, pares } from '../familias.ts';
+import { pares } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
 
 export const line = definirTipo({
@@ -14,12 +16,12 @@ export const line = definirTipo({
   campos: LINE_FIELDS,
   novo: PADROES_NOVO,
   desenhar: LineChartBottom,
-  entradas: (r) => ({
-    ...entradasEixos(r),
-    corGrafico: r.corGrafico >>> 0,
-    grossuraLinha: r.grossuraLinha,
-    listaDados: pares('LineGraficoType', r.listaDados),
-  }),
+  desenhados: [...AJUSTES_EIXOS, 'corGrafico', 'grossuraLinha'],
+  dados: (r) => pares('LineGraficoType', r.listaDados),
+  editor: {
+    cartoes: [CARTOES.trocarCor, CARTOES.selecionaGrossuralinha, ...CARTOES_EIXOS],
+    dicaPoucosPontos: true,
+  },
   textKey: 'graficodelinha',
   picture: 'assets/linhaimg.png',
   ordemGaleria: 0,

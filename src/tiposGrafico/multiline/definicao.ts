@@ -1,8 +1,10 @@
 // The multi-line chart: several named lines over shared categories.
 import { STACKED_LINE_FIELDS } from '../../BoxModels/campos.ts';
 import { StackLineChartBottom } from '../../graficos/index.ts';
+import { AJUSTES_EIXOS } from '../../graficos/tipos.ts';
+import { CARTOES, CARTOES_EIXOS } from '../cartoes.ts';
 import { definirTipo } from '../definicao.ts';
-import { entradasMultilinha } from '../familias.ts';
+import { linhas } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
 
 export const multiline = definirTipo({
@@ -14,7 +16,9 @@ export const multiline = definirTipo({
   campos: STACKED_LINE_FIELDS,
   novo: PADROES_NOVO,
   desenhar: StackLineChartBottom,
-  entradas: entradasMultilinha,
+  desenhados: [...AJUSTES_EIXOS, 'grossuraLinha'],
+  dados: linhas,
+  editor: { cartoes: [CARTOES.selecionaGrossuralinha, ...CARTOES_EIXOS], dicaPoucosPontos: true },
   textKey: 'variaslinhas',
   picture: 'assets/ExemploVriasLinhas.png',
   ordemGaleria: 3,
