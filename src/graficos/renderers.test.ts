@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ColunaChartData, LineChartData } from '../BoxModels/pontos.ts';
-import { CHART_KINDS, rendererDoTipo, type RendererInputs } from '../tiposGrafico/index.ts';
+import {
+  CHART_KINDS,
+  TIPO,
+  rendererDoTipo,
+  type ChartKind,
+  type RendererInputs,
+} from '../tiposGrafico/index.ts';
 import {
   ColunaChartBottom,
   LineChartBottom,
@@ -363,23 +369,17 @@ describe('circular and pyramid renderers', () => {
 });
 
 describe('every kind', () => {
-  const entradas: { [K in (typeof CHART_KINDS)[number]]: RendererInputs[K] } = {
-    line: { ...LINHA, valorVisivel: false },
-    area: { ...LINHA, corGrafico: 0xff010203, valorVisivel: false },
-    column: { ...LINHA, corGrafico: 0xff010203, listaDados: cores(['a', 1]), valorVisivel: false },
-    multiline: {
-      ...LINHA,
-      listaLinhas: [{ nomeLinha: 'A', corLinhaValor: 0xff010203, pontos: [] }],
+  // each kind's own sample, at one size and with its values hidden
+  const entradas = <K extends ChartKind>(kind: K) =>
+    ({
+      ...TIPO[kind].amostra,
+      tamanhoLarguraGrafico: 400,
+      tamanhoAlturaGrafico: 300,
       valorVisivel: false,
-    },
-    pie: { ...CIRC, valorVisivel: false },
-    donut: { ...CIRC, valorVisivel: false },
-    radial: { ...CIRC, valorVisivel: false },
-    pyramid: { ...CIRC, valorVisivel: false },
-  };
+    }) as RendererInputs[K];
 
   it.each(CHART_KINDS)('%s: own kind and size, no labels when off, colours only from the inputs', (kind) => {
-    const r = rendererDoTipo(kind, entradas[kind] as never);
+    const r = rendererDoTipo(kind, entradas(kind));
     expect(r.kind).toBe(kind);
     expect([r.largura, r.altura]).toEqual([400, 300]);
     const o = r.build() as unknown as Opcao & { animation: boolean; tooltip?: unknown };

@@ -50,8 +50,10 @@ export interface DadosTipo<
   readonly editor: EditorDoTipo;
   /** name of the kind in the gallery and the saved list */
   readonly textKey: ChaveTexto;
-  /** sample picture of the gallery tile, under the site's base */
+  /** sample picture of the gallery tile, under the site's base (`@2x`, `@3x` beside it) */
   readonly picture: string;
+  /** the sample chart the picture is drawn from, and the text read of it */
+  readonly amostra: I;
   /** place of the tile in the gallery (reading order, two per row) */
   readonly ordemGaleria: number;
 }
@@ -71,6 +73,7 @@ export interface DefinicaoTipo<
   readonly novo: PadroesNovo;
   readonly textKey: ChaveTexto;
   readonly picture: string;
+  readonly amostra: I;
   readonly ordemGaleria: number;
   readonly editor: EditorDoTipo;
   /** the settings the renderer reads */

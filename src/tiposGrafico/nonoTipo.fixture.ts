@@ -4,6 +4,7 @@ import { LineChartBottom } from '../graficos/index.ts';
 import { AJUSTES_EIXOS } from '../graficos/tipos.ts';
 import { CARTOES, CARTOES_EIXOS } from './cartoes.ts';
 import { definirTipo } from './definicao.ts';
+import { line } from './line/definicao.ts';
 import { pares } from './familias.ts';
 import { PADROES_NOVO } from './padroes.ts';
 
@@ -19,6 +20,7 @@ export const nono = definirTipo({
   desenhados: [...AJUSTES_EIXOS, 'corGrafico', 'grossuraLinha'],
   dados: (r) => pares('NonoGraficoType', r.listaDados),
   editor: { cartoes: [CARTOES.trocarCor, CARTOES.selecionaGrossuralinha, ...CARTOES_EIXOS] },
+  amostra: line.amostra,
   textKey: 'graficodelinha',
   picture: 'assets/nonoimg.png',
   ordemGaleria: 8,

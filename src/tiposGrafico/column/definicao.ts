@@ -3,6 +3,8 @@ import { COLUNA_FIELDS } from '../../BoxModels/campos.ts';
 import { ColunaChartBottom } from '../../graficos/index.ts';
 import { AJUSTES_EIXOS } from '../../graficos/tipos.ts';
 import { CARTOES_EIXOS } from '../cartoes.ts';
+import { INDIGO } from '../../BoxModels/pontos.ts';
+import { ANOS, EIXOS_AMOSTRA, coloridos } from '../amostrasGaleria.ts';
 import { definirTipo } from '../definicao.ts';
 import { trios } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
@@ -19,6 +21,11 @@ export const column = definirTipo({
   desenhados: [...AJUSTES_EIXOS, 'corGrafico'],
   dados: (r) => trios('ColunaGraficoType', r.listaDados),
   editor: { cartoes: CARTOES_EIXOS },
+  amostra: {
+    ...EIXOS_AMOSTRA,
+    corGrafico: INDIGO,
+    listaDados: coloridos(ANOS.slice(0, 5), [14, 22, 18, 27, 10]),
+  },
   textKey: 'graficodecoluna',
   picture: 'assets/colunaimg.png',
   ordemGaleria: 4,

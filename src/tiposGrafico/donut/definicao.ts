@@ -2,6 +2,7 @@
 import { CIRCULAR_FIELDS } from '../../BoxModels/campos.ts';
 import { RosquinhaChartBottom } from '../../graficos/index.ts';
 import { AJUSTES_CIRCULARES } from '../../graficos/tipos.ts';
+import { CIRCULAR_AMOSTRA } from '../amostrasGaleria.ts';
 import { definirTipo } from '../definicao.ts';
 import { editorCircular, trios } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
@@ -18,6 +19,7 @@ export const donut = definirTipo({
   desenhados: [...AJUSTES_CIRCULARES, 'unidadeMedida'],
   dados: (r) => trios('RosquinhaGraficoType', r.listaDados),
   editor: editorCircular(true),
+  amostra: { ...CIRCULAR_AMOSTRA, unidadeMedida: '%' },
   textKey: 'graficoderosquinha',
   picture: 'assets/rosquinhaimg.png',
   ordemGaleria: 6,

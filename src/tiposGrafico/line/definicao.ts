@@ -3,6 +3,8 @@ import { LINE_FIELDS } from '../../BoxModels/campos.ts';
 import { LineChartBottom } from '../../graficos/index.ts';
 import { AJUSTES_EIXOS } from '../../graficos/tipos.ts';
 import { CARTOES, CARTOES_EIXOS } from '../cartoes.ts';
+import { INDIGO } from '../../BoxModels/pontos.ts';
+import { EIXOS_AMOSTRA, serie } from '../amostrasGaleria.ts';
 import { definirTipo } from '../definicao.ts';
 import { pares } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
@@ -21,6 +23,13 @@ export const line = definirTipo({
   editor: {
     cartoes: [CARTOES.trocarCor, CARTOES.selecionaGrossuralinha, ...CARTOES_EIXOS],
     dicaPoucosPontos: true,
+  },
+  amostra: {
+    ...EIXOS_AMOSTRA,
+    marcacaoVisivel: true,
+    corGrafico: INDIGO,
+    grossuraLinha: 3,
+    listaDados: serie([12, 19, 15, 27, 22, 31]),
   },
   textKey: 'graficodelinha',
   picture: 'assets/linhaimg.png',

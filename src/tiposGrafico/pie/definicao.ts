@@ -2,6 +2,7 @@
 import { CIRCULAR_FIELDS } from '../../BoxModels/campos.ts';
 import { PizzaChartBottom } from '../../graficos/index.ts';
 import { AJUSTES_CIRCULARES } from '../../graficos/tipos.ts';
+import { CIRCULAR_AMOSTRA } from '../amostrasGaleria.ts';
 import { definirTipo } from '../definicao.ts';
 import { editorCircular, trios } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
@@ -18,6 +19,7 @@ export const pie = definirTipo({
   desenhados: [...AJUSTES_CIRCULARES, 'unidadeMedida'],
   dados: (r) => trios('PizzaGraficoType', r.listaDados),
   editor: editorCircular(true),
+  amostra: { ...CIRCULAR_AMOSTRA, unidadeMedida: '%' },
   textKey: 'graficodepizza',
   picture: 'assets/pizzaimg.png',
   ordemGaleria: 5,
