@@ -149,11 +149,11 @@ function EditorAberto<K extends KindSerie>({
         valor={estado.valorDadoController}
         cor={config.pontoComCor ? estado.corDadoAtual : undefined}
         definir={definir}
-        confirmar={() => {
+        confirmar={(virgula) => {
           setDialogo(null);
           // the dialog closes at once; the new point reaches the list and the chart in the
           // frames after, so the tap is not held up by the drawing
-          startTransition(() => dispatch({ tipo: 'confirmarPonto', indice: indiceDialogo }));
+          startTransition(() => dispatch({ tipo: 'confirmarPonto', indice: indiceDialogo, virgula }));
         }}
         fechar={() => setDialogo(null)}
       />
