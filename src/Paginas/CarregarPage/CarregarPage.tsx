@@ -18,6 +18,7 @@ import {
   ListItem,
   ListItemButton,
   ListItemText,
+  Snackbar,
   TextField,
   Toolbar,
   Typography,
@@ -114,11 +115,19 @@ export function CarregarPage() {
     [nav, telas],
   );
 
+  const [falha, setFalha] = useState<string | null>(null);
+  const aoFalhar = useCallback((texto: string) => {
+    setFalha(texto);
+    reconstruir();
+  }, []);
   const excluir = () => {
     if (!exclusao) return;
     boxDoTipo(exclusao.kind)
       .delete(exclusao.chave as number)
-      .catch(() => debugPrint('Deleting the chart failed; the box kept it.'));
+      .catch(() => {
+        debugPrint('Deleting the chart failed; the box kept it.');
+        aoFalhar(t.graficonaoexcluido);
+      });
     setExclusao(null);
     reconstruir();
   };
@@ -216,7 +225,15 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
-      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={reconstruir} />
+      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={reconstruir} aoFalhar={aoFalhar} />
+      <Snackbar
+        key={falha ?? 'nenhuma'}
+        open={falha !== null}
+        autoHideDuration={8000}
+        onClose={() => setFalha(null)}
+        message={falha ?? ''}
+        slotProps={{ content: { role: 'alert' } as object }}
+      />
       <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
         <DialogActions>
