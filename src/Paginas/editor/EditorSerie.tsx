@@ -177,13 +177,13 @@ function EditorAberto<K extends KindSerie>({
         atuais={estado.listaDados.length}
         textoInicial={textoColado}
         aoImportar={(r) => {
-          dispatch({ tipo: 'importarPontos', pontos: r.pontos });
+          dispatch({ tipo: 'importarPontos', pontos: r.pontos, cabecalho: r.cabecalho, exemplos });
           fecharColar();
         }}
         aoFechar={fecharColar}
       />
     ),
-    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar],
+    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar, exemplos],
   );
   const extra = useMemo(
     () => (

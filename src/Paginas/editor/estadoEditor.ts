@@ -7,6 +7,11 @@ import { lerNumero } from '../../graficos/lerNumero.ts';
 import { PADROES_NOVO, type PadroesNovo } from '../../tiposGrafico/padroes.ts';
 import { importarPontos } from './colar/estadoImportacao.ts';
 import type { PontoLido } from './colar/lerTabela.ts';
+import {
+  comNomesDaTabela,
+  type CabecalhoLido,
+  type Exemplos as ExemplosEixos,
+} from './colar/nomesDaTabela.ts';
 
 /** A point as the editor holds it; kinds without a colour per point ignore `corDado`. */
 export type PontoEditor = ColunaChartData;
@@ -113,8 +118,16 @@ export type AcaoEditor =
   | { tipo: 'excluirPonto'; indice: number }
   /** the point at `de` was dropped at `para`, counted in the list before the move */
   | { tipo: 'moverPonto'; de: number; para: number }
-  /** "Import" of a pasted table: the points are appended in the colour a new point gets */
-  | { tipo: 'importarPontos'; pontos: readonly PontoLido[] };
+  /**
+   * "Import" of a pasted table: the points are appended in the colour a new point gets; the
+   * table's header names the axes that still hold `exemplos`, in the same step
+   */
+  | {
+      tipo: 'importarPontos';
+      pontos: readonly PontoLido[];
+      cabecalho?: CabecalhoLido;
+      exemplos?: ExemplosEixos;
+    };
 
 export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEditor {
   switch (acao.tipo) {
@@ -129,9 +142,12 @@ export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEdi
       return { ...estado, listaDados: estado.listaDados.filter((_, i) => i !== acao.indice) };
     case 'moverPonto':
       return { ...estado, listaDados: reordenar(estado.listaDados, acao.de, acao.para) };
-    case 'importarPontos':
+    case 'importarPontos': {
       if (acao.pontos.length === 0) return estado;
-      return { ...estado, listaDados: importarPontos(estado.listaDados, acao.pontos, estado.corDadoAtual) };
+      const nomeado =
+        acao.cabecalho && acao.exemplos ? comNomesDaTabela(estado, acao.cabecalho, acao.exemplos) : estado;
+      return { ...nomeado, listaDados: importarPontos(estado.listaDados, acao.pontos, estado.corDadoAtual) };
+    }
   }
 }
 

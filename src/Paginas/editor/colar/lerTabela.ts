@@ -4,6 +4,7 @@
 // currency signs and %, and a list of the rows it leaves out with the reason.
 import Papa from 'papaparse';
 import { lerNumeroColado, type Extras } from './numeroLocal.ts';
+import type { CabecalhoLido } from './nomesDaTabela.ts';
 
 /** Where a problem is: a row of the text, or (rows and columns swapped) a column of it. 1-based. */
 export type Onde = { linha: number } | { coluna: number };
@@ -68,6 +69,14 @@ function lerGrade(texto: string): Grade {
   };
 }
 
+// The app's CSV puts a ' before a text that a spreadsheet would run as a formula; it goes again.
+const ASPA_DE_FORMULA = /^'(?=[=+\-@\t\r])/;
+
+/** A text cell (label, name, header) as the table meant it. */
+function textoDaCelula(celula: string | undefined): string {
+  return (celula ?? '').replace(ASPA_DE_FORMULA, '').trim();
+}
+
 function notasVazias(): Notas {
   return { cabecalho: false, moeda: false, porcento: false, colunasIgnoradas: false };
 }
@@ -91,10 +100,13 @@ function lerCelula(
   return n.valor;
 }
 
-/** A header's value cell reads as no number and holds no digit ("Sales", not "12,5" in English). */
+/**
+ * A header's value cell reads as no number and holds no digit, or a word ("Sales" and "CO2 (ppm)",
+ * not "12,5" in English nor the typo "12a").
+ */
 function ehCabecalho(celula: string | undefined, virgula: boolean): boolean {
   if (celula === undefined) return true;
-  return !/\d/.test(celula) && lerNumeroColado(celula, virgula) === null;
+  return (!/\d/.test(celula) || /\p{L}{2}/u.test(celula)) && lerNumeroColado(celula, virgula) === null;
 }
 
 // ---- single series: labels and values --------------------------------------------------------
@@ -106,6 +118,8 @@ export interface PontoLido {
 
 export interface LeituraPontos {
   readonly pontos: readonly PontoLido[];
+  /** the header row's cells, when the first row is one */
+  readonly cabecalho?: CabecalhoLido;
   readonly problemas: readonly Problema[];
   readonly notas: Notas;
 }
@@ -122,19 +136,25 @@ export function lerPontos(texto: string, virgulaDoDispositivo: boolean): Leitura
   const largura = linhas.reduce((m, l) => Math.max(m, l.celulas.length), 0);
   const colValor = largura === 1 ? 0 : 1;
   let dados = linhas;
+  let cabecalho: CabecalhoLido | undefined;
   if (linhas.length > 0 && ehCabecalho(linhas[0]?.celulas[colValor], virgula)) {
     notas.cabecalho = true;
+    const c = linhas[0]?.celulas ?? [];
+    cabecalho = {
+      rotulo: colValor === 0 ? '' : textoDaCelula(c[0]),
+      valor: textoDaCelula(c[colValor]),
+    };
     dados = linhas.slice(1);
   }
   notas.colunasIgnoradas = dados.some((l) => l.celulas.length > 2);
   const pontos: PontoLido[] = [];
   for (const l of dados) {
     const y = lerCelula(l.celulas[colValor], virgula, { linha: l.numero }, notas);
-    if (typeof y === 'number') pontos.push({ x: colValor === 0 ? '' : (l.celulas[0] ?? '').trim(), y });
+    if (typeof y === 'number') pontos.push({ x: colValor === 0 ? '' : textoDaCelula(l.celulas[0]), y });
     else problemas.push(y);
   }
   problemas.sort((a, b) => posicao(a.onde) - posicao(b.onde));
-  return { pontos, problemas, notas };
+  return { pontos, problemas, notas, ...(cabecalho && { cabecalho }) };
 }
 
 function posicao(onde: Onde): number {
@@ -182,7 +202,7 @@ export function lerLinhas(texto: string, virgulaDoDispositivo: boolean, trocar: 
   const largura = dados.reduce((m, l) => Math.max(m, l.celulas.length), 0);
   // "Jan, Feb" over rows "Brazil, 1, 2": the header has no corner cell.
   const semCanto = dados.length > 0 && cabecalho.celulas.length === largura - 1;
-  const categorias = (semCanto ? cabecalho.celulas : cabecalho.celulas.slice(1)).map((c) => c.trim());
+  const categorias = (semCanto ? cabecalho.celulas : cabecalho.celulas.slice(1)).map(textoDaCelula);
   notas.colunasIgnoradas = dados.some((l) => l.celulas.length > categorias.length + 1);
   const lidas: LinhaLida[] = [];
   for (const l of dados) {
@@ -195,7 +215,7 @@ export function lerLinhas(texto: string, virgulaDoDispositivo: boolean, trocar: 
       else problema = v;
     }
     if (problema) problemas.push(problema);
-    else lidas.push({ nome: (l.celulas[0] ?? '').trim(), valores });
+    else lidas.push({ nome: textoDaCelula(l.celulas[0]), valores });
   }
   return { categorias, linhas: lidas, problemas, notas };
 }
