@@ -47,8 +47,10 @@ export function prepararPasta(pasta: string): void {
 const numero = (n: number) => n.toLocaleString('en-US');
 
 // The worker runs from the compiled command, or from the sources (tests, benchmarks) through tsx.
-const DAS_FONTES = import.meta.url.endsWith('.ts');
-const ARQUIVO_WORKER = new URL(DAS_FONTES ? './loteWorker.ts' : './loteWorker.js', import.meta.url);
+const ARQUIVO_WORKER = new URL(
+  import.meta.url.endsWith('.ts') ? './loteWorkerFontes.mjs' : './loteWorker.js',
+  import.meta.url,
+);
 
 export const jobsPadrao = (): number => availableParallelism();
 
@@ -82,7 +84,6 @@ export async function renderLote(o: OpcoesDoLote, io: Io): Promise<number> {
     minThreads: 0,
     maxThreads: Math.max(1, Math.min(o.jobs, tarefas.length)),
     isolateWorkers: true,
-    execArgv: DAS_FONTES ? ['--import', 'tsx'] : [],
   });
   let interrompido = o.sinal?.aborted ?? false;
   let falhaDeEscrita: unknown;
