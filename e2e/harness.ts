@@ -145,6 +145,9 @@ async function builtFor(env: Record<string, string>): Promise<string> {
   }
 }
 
+/** The folder of the production build for these settings (built once per run). */
+export const pastaDoBuild = builtFor;
+
 /** Answers `/src/...` with a module re-exporting that entry's built chunk. */
 function sourcePathsToChunks(outDir: string): Plugin {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<

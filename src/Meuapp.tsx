@@ -15,6 +15,7 @@ import {
 } from './platform/idioma.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
+import { AvisoNovaVersao } from './Paginas/componentes/AvisoNovaVersao.tsx';
 import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
 import { carregarPacoteMui, criarTema } from './tema.ts';
 
@@ -55,6 +56,7 @@ export function Meuapp() {
           <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
             <CamadaInterstitial />
             <AbrirGaleriaComTabela />
+            <AvisoNovaVersao />
           </PilhaNavegacao>
         </ProvedorTelas>
       </AppLocalizationsContext.Provider>
