@@ -209,7 +209,7 @@ export interface PhonePage {
 export async function openPhone(
   browser: Browser,
   url: string,
-  options: { locale?: string; width?: number; height?: number } = {},
+  options: { locale?: string; width?: number; height?: number; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? PHONE.width, height: options.height ?? PHONE.height },
@@ -217,6 +217,7 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
   });
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();
