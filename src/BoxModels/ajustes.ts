@@ -17,11 +17,13 @@ export type ForaDosAjustes = (typeof FORA_DOS_AJUSTES)[number];
 /** The settings of a record of the field table `C`. */
 export type AjustesDe<C extends readonly FieldDef[]> = Omit<RegistroDe<C>, ForaDosAjustes>;
 
-/** Every setting a chart record holds, by name. */
-export type Ajustes = AjustesDe<typeof LINE_FIELDS> &
-  AjustesDe<typeof COLUNA_FIELDS> &
-  AjustesDe<typeof CIRCULAR_FIELDS> &
-  AjustesDe<typeof STACKED_LINE_FIELDS>;
+/** Every setting a chart record holds, by name; an editor holds each (optional ones at their default). */
+export type Ajustes = Required<
+  AjustesDe<typeof LINE_FIELDS> &
+    AjustesDe<typeof COLUNA_FIELDS> &
+    AjustesDe<typeof CIRCULAR_FIELDS> &
+    AjustesDe<typeof STACKED_LINE_FIELDS>
+>;
 
 /** The settings fields of a field table, in table order. */
 export function camposDosAjustes(campos: readonly FieldDef[]): readonly FieldDef[] {
@@ -30,14 +32,15 @@ export function camposDosAjustes(campos: readonly FieldDef[]): readonly FieldDef
 
 /**
  * The settings of the table `campos` copied from `de` (a record or an editor state), nothing else;
- * colours as unsigned ARGB whatever sign the stored integer carries.
+ * colours as unsigned ARGB whatever sign the stored integer carries. An optional field `de` lacks
+ * stays out, so what it is copied over keeps its own value.
  */
 export function copiarAjustes<C extends readonly FieldDef[]>(campos: C, de: AjustesDe<C>): AjustesDe<C> {
   const fonte = de as Record<string, unknown>;
   const copia: Record<string, unknown> = {};
   for (const [, nome, tipo] of camposDosAjustes(campos)) {
     const v = fonte[nome];
-    copia[nome] = tipo === 'colour' && typeof v === 'number' ? v >>> 0 : v;
+    if (v !== undefined) copia[nome] = tipo === 'colour' && typeof v === 'number' ? v >>> 0 : v;
   }
   return copia as AjustesDe<C>;
 }

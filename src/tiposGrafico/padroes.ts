@@ -27,4 +27,7 @@ export const PADROES_NOVO: PadroesNovo = Object.freeze({
   textoValorDado: '',
   previaVisivel: true,
   unidadeMedida: '',
+  formatoNumero: '',
+  localeNumero: '',
+  mostrarParte: 0,
 });
