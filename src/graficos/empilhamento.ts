@@ -74,8 +74,10 @@ export function empilhar(opcao: Opcao, modo: ModoColunas, cemPorCento: boolean, 
       ? {
           [eixoValor]: {
             ...(opcao[eixoValor] as Opcao),
-            min: (v: { min: number }) => (v.min < 0 ? Math.max(-100, Math.floor(v.min / 10) * 10) : 0),
-            max: (v: { max: number }) => (v.max > 0 ? Math.min(100, Math.ceil(v.max / 10) * 10) : 0),
+            // whole quarters: ticks at 0, 25, 50, 75 and 100 (and below zero as far as needed)
+            min: (v: { min: number }) => (v.min < 0 ? Math.max(-100, Math.floor(v.min / 25) * 25) : 0),
+            max: (v: { max: number }) => (v.max > 0 ? Math.min(100, Math.ceil(v.max / 25) * 25) : 0),
+            interval: 25,
             axisLabel: { ...((opcao[eixoValor] as Opcao).axisLabel as Opcao), formatter: '{value}%' },
           },
         }

@@ -176,6 +176,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
             tipo="linhas"
             atuais={estado.listaLinhas.length}
             categoriasAtuais={estado.categorias}
+            seriesEmColunas={TIPO[kind].familia === 'colunas'}
             textoInicial={textoColado}
             aoImportar={(r) => {
               const linhas = r.linhas.map((l, i) => ({

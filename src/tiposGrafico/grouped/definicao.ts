@@ -19,7 +19,7 @@ export const grouped = definirTipo({
   desenhar: ColunasAgrupadasChartBottom,
   desenhados: [...AJUSTES_EIXOS, 'cemPorCento'],
   dados: linhas,
-  editor: { cartoes: CARTOES_COLUNAS, dicaPoucosPontos: true, seriesDaPaleta: true },
+  editor: { cartoes: CARTOES_COLUNAS, seriesDaPaleta: true },
   amostra: {
     ...EIXOS_AMOSTRA,
     cemPorCento: false,

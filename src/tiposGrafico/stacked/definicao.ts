@@ -22,7 +22,6 @@ export const stacked = definirTipo({
   dados: linhas,
   editor: {
     cartoes: [...CARTOES_COLUNAS, CARTOES.cemPorCento],
-    dicaPoucosPontos: true,
     seriesDaPaleta: true,
   },
   amostra: {

@@ -40,6 +40,8 @@ type Modo =
       tipo: 'linhas';
       atuais: number;
       categoriasAtuais: readonly string[];
+      /** the series stand in the columns (the column kinds' own layout): "Swap" starts on */
+      seriesEmColunas?: boolean;
       aoImportar(leitura: LeituraLinhas): void;
     };
 
@@ -59,7 +61,7 @@ function DialogoAberto(p: PropsColar) {
   const t = useAppLocalizations();
   const virgula = useVirgulaDecimal();
   const [texto, setTexto] = useState(p.textoInicial ?? '');
-  const [trocar, setTrocar] = useState(false);
+  const [trocar, setTrocar] = useState(p.tipo === 'linhas' && p.seriesEmColunas === true);
   const [erroArquivo, setErroArquivo] = useState<string | null>(null);
   const arquivo = useRef<HTMLInputElement>(null);
   const digitado = useRef(p.textoInicial !== undefined);
