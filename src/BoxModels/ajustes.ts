@@ -6,6 +6,7 @@ import {
   CIRCULAR_FIELDS,
   COLUNA_FIELDS,
   COLUNAS_SERIES_FIELDS,
+  DISPERSAO_FIELDS,
   LINE_FIELDS,
   STACKED_LINE_FIELDS,
   type RegistroDe,
@@ -24,7 +25,8 @@ export type Ajustes = Required<
     AjustesDe<typeof COLUNA_FIELDS> &
     AjustesDe<typeof CIRCULAR_FIELDS> &
     AjustesDe<typeof STACKED_LINE_FIELDS> &
-    AjustesDe<typeof COLUNAS_SERIES_FIELDS>
+    AjustesDe<typeof COLUNAS_SERIES_FIELDS> &
+    AjustesDe<typeof DISPERSAO_FIELDS>
 >;
 
 /** The settings fields of a field table, in table order. */
@@ -61,7 +63,14 @@ export function escolherAjustes<N extends keyof Ajustes>(
 }
 
 const CORES = new Set<string>(
-  [...LINE_FIELDS, ...COLUNA_FIELDS, ...CIRCULAR_FIELDS, ...STACKED_LINE_FIELDS, ...COLUNAS_SERIES_FIELDS]
+  [
+    ...LINE_FIELDS,
+    ...COLUNA_FIELDS,
+    ...CIRCULAR_FIELDS,
+    ...STACKED_LINE_FIELDS,
+    ...COLUNAS_SERIES_FIELDS,
+    ...DISPERSAO_FIELDS,
+  ]
     .filter((c) => c[2] === 'colour')
     .map((c) => c[1]),
 );

@@ -68,6 +68,11 @@ export function amostra<T>(codec: TableAdapter<T>): T {
             ],
           ],
         ];
+      case 'pontosXY':
+        return [
+          ['São Paulo', 1.5, -2, 3, 'Sul'],
+          ['', 4, 8.25, 0, ''],
+        ];
       case 'anuncios':
         return [[amostra(CODECS_ANUNCIOS.amazonAnuncio)], []];
     }

@@ -17,6 +17,8 @@ export interface TipoDoCampo {
   pontosCor: unknown[];
   /** entries LinhaStored once checked */
   linhas: unknown[];
+  /** entries PontoXYStored once checked */
+  pontosXY: unknown[];
   anuncios: AmazonAnuncioType[][];
 }
 
@@ -118,6 +120,18 @@ export const COLUNAS_SERIES_FIELDS = [
   [12, 'eixoXVisivel', 'bool'],
   [23, 'listaLinhas', 'linhas'],
   [28, 'cemPorCento', 'bool'],
+] as const satisfies readonly FieldDef[];
+
+/**
+ * The scatter chart: points with a numeric x and y, an optional size and series, a name each;
+ * field 29 draws the least-squares line, 30 is the unit of the x axis (22 stays the y axis').
+ */
+export const DISPERSAO_FIELDS = [
+  ...SERIE_UNICA,
+  [12, 'eixoXVisivel', 'bool'],
+  [23, 'listaDados', 'pontosXY'],
+  [29, 'linhaTendencia', 'bool'],
+  [30, 'unidadeEixoX', 'text'],
 ] as const satisfies readonly FieldDef[];
 
 export const AMAZON_ANUNCIO_FIELDS = [

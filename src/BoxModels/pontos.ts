@@ -36,3 +36,14 @@ export interface LineChartClass {
   readonly corLinhaValor: Cor;
   readonly pontos: readonly StackLineChartData[];
 }
+
+/** One point of the scatter chart. */
+export interface DispersaoChartData {
+  readonly nome: string;
+  readonly x: number;
+  readonly y: number;
+  /** the bubble's size; 0 when the chart has no sizes */
+  readonly tamanho: number;
+  /** "" outside any series */
+  readonly serie: string;
+}

@@ -7,6 +7,7 @@ import type {
   CIRCULAR_FIELDS,
   COLUNA_FIELDS,
   COLUNAS_SERIES_FIELDS,
+  DISPERSAO_FIELDS,
   LINE_FIELDS,
   RegistroDe,
   STACKED_LINE_FIELDS,
@@ -16,6 +17,8 @@ import type {
 export type ParStored = [string, number];
 /** [label, value, colour ARGB] as stored for column, pie, donut, radial and pyramid charts. */
 export type TrioStored = [string, number, number];
+/** [point name, x, y, size (0: none), series name ("": none)] as stored in a scatter chart. */
+export type PontoXYStored = [string, number, number, number, string];
 /** [line name, colour ARGB, points] as stored in a multi-line chart. */
 export type LinhaStored = [string, number, ParStored[]];
 
@@ -33,6 +36,7 @@ export type StackedLineGraficoType = RegistroDe<typeof STACKED_LINE_FIELDS>;
 export type ColunasSeriesGraficoType = RegistroDe<typeof COLUNAS_SERIES_FIELDS>;
 export type ColunasAgrupadasGraficoType = ColunasSeriesGraficoType;
 export type ColunasEmpilhadasGraficoType = ColunasSeriesGraficoType;
+export type DispersaoGraficoType = RegistroDe<typeof DISPERSAO_FIELDS>;
 
 export type { AmazonAnuncioType } from './campos.ts';
 export type AmazonBoxType = RegistroDe<typeof AMAZON_BOX_FIELDS>;

@@ -29,6 +29,8 @@ export type FieldType =
   | 'pontosCor'
   /** [name, colour, [[label, value], ...]] per line */
   | 'linhas'
+  /** [name, x, y, size, series] per point of a scatter chart; size 0 is none, series "" none */
+  | 'pontosXY'
   /** lists of AmazonAnuncioType records */
   | 'anuncios';
 
@@ -65,6 +67,8 @@ export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
       return { list: { tuple: ['text', 'real', 'colour'] } };
     case 'linhas':
       return { list: { tuple: ['text', 'colour', { list: PONTO }] } };
+    case 'pontosXY':
+      return { list: { tuple: ['text', 'real', 'real', 'real', 'text'] } };
     case 'anuncios':
       return { list: { list: { record: anuncio } } };
   }
@@ -172,6 +176,8 @@ function quickField(type: FieldType, tag: number, b: Uint8Array, p: number, end:
       return tag === Tag.list ? quickPoints(b, p, end, 2) : -1;
     case 'linhas':
       return tag === Tag.list ? quickLines(b, p, end) : -1;
+    case 'pontosXY':
+      return -1;
     case 'anuncios':
       return -1;
   }

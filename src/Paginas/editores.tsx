@@ -19,6 +19,7 @@ export const EDITORES = {
   circular: serie,
   multilinha: tabela,
   colunas: tabela,
+  dispersao: preguicoso(() => import('./DispersaoChart/DispersaoChart.tsx').then((m) => m.DispersaoChart)),
 } satisfies Record<Familia, unknown>;
 
 /** The editor of a kind as a screen element, on a stored record or (none) a new chart. */

@@ -51,6 +51,8 @@ function valueOf(type: FieldType): fc.Arbitrary<unknown> {
       return fc.array(fc.tuple(text, real, colour), { maxLength: 6 });
     case 'linhas':
       return fc.array(fc.tuple(text, colour, fc.array(ponto, { maxLength: 4 })), { maxLength: 3 });
+    case 'pontosXY':
+      return fc.array(fc.tuple(text, real, real, real, text), { maxLength: 6 });
     case 'anuncios':
       throw new Error('not a chart field');
   }

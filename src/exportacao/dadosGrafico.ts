@@ -5,6 +5,7 @@ import type {
   ChartRenderer,
   CircularChartInputs,
   ColunasSeriesChartInputs,
+  DispersaoChartInputs,
   LineChartInputs,
   PiramideChartInputs,
   StackLineChartInputs,
@@ -18,6 +19,8 @@ export interface RotulosTabela {
   readonly valor: string;
   /** the first column of the multi-line table, which holds the line names */
   readonly linha: string;
+  /** the scatter table's point-name, x, y, size and series columns, when its axes have no name */
+  readonly dispersao?: readonly [string, string, string, string, string];
 }
 
 /** A cell of the table: a text (label, name, header) or a value. */
@@ -31,6 +34,14 @@ export type Celula = string | number;
  */
 export function celulasDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): Celula[][] {
   const ou = (texto: string, padrao: string) => (texto.trim() === '' ? padrao : texto);
+  if ('listaPontos' in grafico.inputs) {
+    const { listaPontos, nomeEixoX, nomeEixoY } = grafico.inputs as DispersaoChartInputs;
+    const [nome, x, y, tamanho, serie] = rotulos.dispersao ?? [rotulos.nome, 'x', 'y', '', ''];
+    return [
+      [nome, ou(nomeEixoX, x), ou(nomeEixoY, y), tamanho, serie],
+      ...listaPontos.map((p) => [p.nome, p.x, p.y, p.tamanho > 0 ? p.tamanho : '', p.serie]),
+    ];
+  }
   // by the inputs' shape, not the kind's id: every kind of the multi-line family has lines
   if ('listaLinhas' in grafico.inputs) {
     const { listaLinhas } = grafico.inputs as StackLineChartInputs;
@@ -110,6 +121,11 @@ export function csvDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela, vir
 /** The data as plain text, one row per line ("Jan: 10.0"), for screen readers. */
 export function descricaoDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): string {
   const [cabecalho = [], ...linhas] = tabelaDoGrafico(grafico, rotulos);
+  if ('listaPontos' in grafico.inputs) {
+    return linhas
+      .map(([nome = '', x, y]) => (nome === '' ? `(${x}, ${y})` : `${nome}: (${x}, ${y})`))
+      .join('\n');
+  }
   if ('listaLinhas' in grafico.inputs) {
     const cats = cabecalho.slice(1);
     return linhas

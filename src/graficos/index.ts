@@ -6,6 +6,7 @@ import type {
   CircularChartInputs,
   ColunaChartInputs,
   ColunasSeriesChartInputs,
+  DispersaoChartInputs,
   EntradasBase,
   LineChartInputs,
   PiramideChartInputs,
@@ -14,6 +15,7 @@ import type {
 import { opcaoCartesiana, type SerieCartesiana } from './cartesiano.ts';
 import { opcaoCircular, type FormaCircular } from './circular.ts';
 import { empilhar, type ModoColunas } from './empilhamento.ts';
+import { opcaoDispersao } from './dispersao.ts';
 import type { Opcao } from './comum.ts';
 
 export { valorTexto, valorArredondado } from './valorTexto.ts';
@@ -151,3 +153,9 @@ function colunasSeries(kind: string, modo: ModoColunas) {
 
 export const ColunasAgrupadasChartBottom = colunasSeries('grouped', 'agrupadas');
 export const ColunasEmpilhadasChartBottom = colunasSeries('stacked', 'empilhadas');
+
+export function DispersaoChartBottom(inputs: DispersaoChartInputs): ChartRenderer<DispersaoChartInputs> {
+  return renderer('scatter', inputs, (i) =>
+    opcaoDispersao(i, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
+  );
+}

@@ -3,7 +3,7 @@
 // as the rows of a table (the first rows and the total for large charts: a hidden table of 10,000
 // rows would cost the page more than the chart itself). Every word comes from the text table of the
 // language in force.
-import type { LineChartClass } from '../BoxModels/pontos.ts';
+import type { DispersaoChartData, LineChartClass } from '../BoxModels/pontos.ts';
 import type { Textos } from '../gen_l10n/chaves.ts';
 import { lembrarPor, pontosConhecidos } from './lembranca.ts';
 import type { EntradasBase } from './tipos.ts';
@@ -34,6 +34,9 @@ const semDoisPontos = (texto: string) => limpo(texto).replace(/[\s\u00a0]*[:：]
 export type EntradasLidas = EntradasBase & {
   readonly listaDados?: readonly { readonly x: string; readonly y: number }[];
   readonly listaLinhas?: readonly LineChartClass[];
+  /** the scatter chart's points, and its x axis' unit */
+  readonly listaPontos?: readonly DispersaoChartData[];
+  readonly unidadeEixoX?: string;
   readonly unidadeMedida?: string;
 };
 
@@ -54,6 +57,7 @@ export type DadosDoTexto = Omit<TextoAlternativo, 'nome'>;
  */
 export function dadosDoTexto(inputs: EntradasLidas, t: Textos): DadosDoTexto {
   const unidade = inputs.unidadeMedida ?? '';
+  if (inputs.listaPontos) return dadosDispersao(inputs.listaPontos, t, inputs.unidadeEixoX ?? '', unidade);
   if (!inputs.listaLinhas)
     return dadosLembrados(t, unidade, false, pontosConhecidos(inputs.listaDados ?? []));
   const partes: unknown[] = [];
@@ -94,6 +98,34 @@ const dadosLembrados = lembrarPor(
     const celulas = linhas.reduce((n, l) => n + l.length - 1, 0);
     const total = celulas < pontos.length ? `${limpo(t.totaldepontos)} ${pontos.length}` : undefined;
     return total ? { descricao, cabecalho, linhas, total } : { descricao, cabecalho, linhas };
+  },
+);
+
+/** A scatter chart's points: "name: (x, y)" each, and a table of name, x, y, size and series. */
+const dadosDispersao = lembrarPor(
+  (pontos: readonly DispersaoChartData[], t: Textos, unidadeX: string, unidadeY: string): DadosDoTexto => {
+    const par = (p: DispersaoChartData) => `(${valorTexto(p.x)}${unidadeX}, ${valorTexto(p.y)}${unidadeY})`;
+    const lidos = pontos
+      .slice(0, PONTOS_NA_DESCRICAO)
+      .map((p) => (p.nome === '' ? par(p) : `${p.nome}: ${par(p)}`));
+    if (pontos.length > PONTOS_NA_DESCRICAO) lidos.push(`${limpo(t.totaldepontos)} ${pontos.length}`);
+    const linhas = pontos
+      .slice(0, LINHAS_NA_TABELA)
+      .map((p) => [
+        p.nome,
+        `${valorTexto(p.x)}${unidadeX}`,
+        `${valorTexto(p.y)}${unidadeY}`,
+        p.tamanho > 0 ? valorTexto(p.tamanho) : '',
+        p.serie,
+      ]);
+    const dados: DadosDoTexto = {
+      descricao: lidos.length > 0 ? `${lidos.join('; ')}.` : t.semdados,
+      cabecalho: [t.nomedoponto, t.valorx, t.valory, t.tamanho, t.serie].map(semDoisPontos),
+      linhas,
+    };
+    return pontos.length > LINHAS_NA_TABELA
+      ? { ...dados, total: `${limpo(t.totaldepontos)} ${pontos.length}` }
+      : dados;
   },
 );
 

@@ -4,6 +4,7 @@ import type {
   AreaChartData,
   ColunaChartData,
   Cor,
+  DispersaoChartData,
   LineChartClass,
   LineChartData,
   PiramideChartData,
@@ -63,6 +64,14 @@ export interface StackLineChartInputs extends EntradasEixos {
 export interface ColunasSeriesChartInputs extends EntradasEixos {
   listaLinhas: readonly LineChartClass[];
   cemPorCento: boolean;
+}
+
+/** The scatter chart: numeric x and y, a unit per axis, an optional least-squares line. */
+export interface DispersaoChartInputs extends EntradasEixos {
+  corGrafico: Cor;
+  linhaTendencia: boolean;
+  unidadeEixoX: string;
+  listaPontos: readonly DispersaoChartData[];
 }
 
 export interface PiramideChartInputs extends AjustesNomeados<typeof AJUSTES_CIRCULARES> {

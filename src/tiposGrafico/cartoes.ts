@@ -105,6 +105,13 @@ export const CARTOES = {
     campo: 'legendaVisivel',
   },
   cemPorCento: { id: 'cemPorCento', tipo: 'interruptor', rotulo: 'cemporcento', campo: 'cemPorCento' },
+  linhaTendencia: {
+    id: 'linhaTendencia',
+    tipo: 'interruptor',
+    rotulo: 'linhadetendencia',
+    campo: 'linhaTendencia',
+  },
+  unidadeEixoX: { id: 'unidadeEixoX', tipo: 'unidade', rotulo: 'unidadeeixox', campo: 'unidadeEixoX' },
   escolheUnidade: {
     id: 'escolheUnidade',
     tipo: 'unidade',

@@ -10,7 +10,7 @@ import type { Cartao } from './cartoes.ts';
 import type { PadroesNovo } from './padroes.ts';
 
 /** Kinds of one family share a field table, a renderer builder and the record mapping. */
-export type Familia = 'cartesiana' | 'circular' | 'multilinha' | 'colunas';
+export type Familia = 'cartesiana' | 'circular' | 'multilinha' | 'colunas' | 'dispersao';
 
 /** What a kind's editor shows beside what its family's editor always has. */
 export interface EditorDoTipo {

@@ -4,7 +4,7 @@
 import type { StackedLineGraficoType } from '../BoxModels/records.ts';
 import { CARTOES } from './cartoes.ts';
 import type { EditorDoTipo } from './definicao.ts';
-import { lerLinhas, lerPontos, type FormaPonto, type PontoLido } from './leitura.ts';
+import { lerLinhas, lerPontos, lerPontosXY, type FormaPonto, type PontoLido } from './leitura.ts';
 
 /** The stored record cannot be drawn; the message says why. */
 export class RegistroDanificado extends Error {
@@ -28,6 +28,12 @@ export function trios(recordName: string, lista: unknown) {
   return {
     listaDados: pontos(recordName, lista, 'trio').map(({ x, y, cor }) => ({ x, y, corDado: cor as number })),
   };
+}
+
+export function pontosXY(recordName: string, lista: unknown) {
+  const lido = lerPontosXY(lista);
+  if (!lido.ok) throw new RegistroDanificado(recordName, lido.mensagem);
+  return { listaPontos: lido.valor };
 }
 
 export function linhas(r: Pick<StackedLineGraficoType, 'listaLinhas'>) {

@@ -2,7 +2,7 @@
 // by the renderer inputs of the command and the pictures. A record written by another version or
 // damaged on disk may hold entries of another shape; that is reported with the entry's position,
 // never guessed.
-import type { LineChartClass } from '../BoxModels/pontos.ts';
+import type { DispersaoChartData, LineChartClass } from '../BoxModels/pontos.ts';
 import { valorTexto } from '../graficos/valorTexto.ts';
 
 /** How a kind stores one point: a [label, value] pair or a [label, value, colour] triple. */
@@ -79,4 +79,31 @@ function lerLinha(entrada: unknown, i: number): LineChartClass {
 export function lerLinhas(lista: unknown): LineChartClass[] {
   if (!Array.isArray(lista)) throw new RegistroInvalido('the lines are not a list');
   return lista.map(lerLinha);
+}
+
+/** The stored points of a scatter chart: [name, x, y, size, series] each, finite numbers. */
+export function lerPontosXY(lista: unknown): Leitura<DispersaoChartData[]> {
+  if (!Array.isArray(lista)) return { ok: false, mensagem: 'The stored point list is not a list.' };
+  const pontos: DispersaoChartData[] = [];
+  for (let i = 0; i < lista.length; i++) {
+    const e: unknown = lista[i];
+    const [nome, x, y, tamanho, serie] = Array.isArray(e) ? (e as unknown[]) : [];
+    const numero = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+    if (
+      !Array.isArray(e) ||
+      e.length !== 5 ||
+      typeof nome !== 'string' ||
+      !numero(x) ||
+      !numero(y) ||
+      !numero(tamanho) ||
+      typeof serie !== 'string'
+    ) {
+      return {
+        ok: false,
+        mensagem: `Stored point ${i + 1} of ${lista.length} is not a [name, x, y, size, series] entry.`,
+      };
+    }
+    pontos.push({ nome, x: x as number, y: y as number, tamanho: tamanho as number, serie });
+  }
+  return { ok: true, valor: pontos };
 }

@@ -9,6 +9,19 @@ import { multiline } from './multiline/definicao.ts';
 import { pie } from './pie/definicao.ts';
 import { pyramid } from './pyramid/definicao.ts';
 import { radial } from './radial/definicao.ts';
+import { scatter } from './scatter/definicao.ts';
 import { stacked } from './stacked/definicao.ts';
 
-export const TIPOS = [line, area, column, pie, donut, radial, pyramid, multiline, grouped, stacked] as const;
+export const TIPOS = [
+  line,
+  area,
+  column,
+  pie,
+  donut,
+  radial,
+  pyramid,
+  multiline,
+  grouped,
+  stacked,
+  scatter,
+] as const;

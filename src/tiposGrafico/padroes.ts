@@ -31,4 +31,6 @@ export const PADROES_NOVO: PadroesNovo = Object.freeze({
   localeNumero: '',
   mostrarParte: 0,
   cemPorCento: false,
+  linhaTendencia: false,
+  unidadeEixoX: '',
 });

@@ -6,5 +6,10 @@ import type { RotulosTabela } from '../../exportacao/dadosGrafico.ts';
 const semDoisPontos = (texto: string) => texto.replace(/\s*[:：]\s*$/, '');
 
 export function rotulosTabela(t: Textos): RotulosTabela {
-  return { nome: semDoisPontos(t.nome), valor: semDoisPontos(t.valor), linha: t.nomedalinha };
+  return {
+    nome: semDoisPontos(t.nome),
+    valor: semDoisPontos(t.valor),
+    linha: t.nomedalinha,
+    dispersao: [t.nomedoponto, t.valorx, t.valory, t.tamanho, t.serie],
+  };
 }

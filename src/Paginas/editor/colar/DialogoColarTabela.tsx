@@ -25,7 +25,15 @@ import type { Textos } from '../../../gen_l10n/chaves.ts';
 import { valorTexto } from '../../../graficos/valorTexto.ts';
 import { lerArquivoTexto, lerAreaTransferencia } from '../../../platform/tabelaEntrada.ts';
 import { destinoCategorias } from './estadoImportacao.ts';
-import { lerLinhas, lerPontos, type LeituraLinhas, type LeituraPontos, type Notas } from './lerTabela.ts';
+import {
+  lerLinhas,
+  lerPontos,
+  lerPontosDispersao,
+  type LeituraDispersao,
+  type LeituraLinhas,
+  type LeituraPontos,
+  type Notas,
+} from './lerTabela.ts';
 import { useVirgulaDecimal } from './useVirgulaDecimal.ts';
 import { Dialogo } from '../../componentes/Dialogo.tsx';
 import { descreverProblema, preencher } from './textosColar.ts';
@@ -36,6 +44,7 @@ const PROBLEMAS_LISTADOS = 20;
 
 type Modo =
   | { tipo: 'pontos'; atuais: number; aoImportar(leitura: LeituraPontos): void }
+  | { tipo: 'dispersao'; atuais: number; aoImportar(leitura: LeituraDispersao): void }
   | {
       tipo: 'linhas';
       atuais: number;
@@ -82,10 +91,12 @@ function DialogoAberto(p: PropsColar) {
   const ler = (x: string) =>
     p.tipo === 'pontos'
       ? ({ tipo: 'pontos', r: lerPontos(x, virgula) } as const)
-      : ({ tipo: 'linhas', r: lerLinhas(x, virgula, trocar) } as const);
+      : p.tipo === 'dispersao'
+        ? ({ tipo: 'dispersao', r: lerPontosDispersao(x, virgula) } as const)
+        : ({ tipo: 'linhas', r: lerLinhas(x, virgula, trocar) } as const);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const leitura = useMemo(() => ler(adiado), [p.tipo, adiado, virgula, trocar]);
-  const quantos = leitura.tipo === 'pontos' ? leitura.r.pontos.length : leitura.r.linhas.length;
+  const quantos = leitura.tipo === 'linhas' ? leitura.r.linhas.length : leitura.r.pontos.length;
 
   const escolher = async (f: File | undefined) => {
     if (!f) return;
@@ -103,6 +114,8 @@ function DialogoAberto(p: PropsColar) {
     // what the field holds now, even if the preview has not caught up with the last keystroke
     const agora = adiado === texto ? leitura : ler(texto);
     if (p.tipo === 'pontos' && agora.tipo === 'pontos') {
+      if (agora.r.pontos.length > 0) p.aoImportar(agora.r);
+    } else if (p.tipo === 'dispersao' && agora.tipo === 'dispersao') {
       if (agora.r.pontos.length > 0) p.aoImportar(agora.r);
     } else if (p.tipo === 'linhas' && agora.tipo === 'linhas') {
       if (agora.r.linhas.length > 0) p.aoImportar(agora.r);
@@ -170,6 +183,8 @@ function DialogoAberto(p: PropsColar) {
         <Box sx={{ mt: 2 }} aria-live="polite" data-previa="colar">
           {leitura.tipo === 'pontos' ? (
             <PreviaPontos t={t} r={leitura.r} atuais={p.atuais} />
+          ) : leitura.tipo === 'dispersao' ? (
+            <PreviaDispersao t={t} r={leitura.r} atuais={p.atuais} />
           ) : (
             <PreviaLinhas
               t={t}
@@ -210,6 +225,34 @@ function PreviaPontos({ t, r, atuais }: { t: Textos; r: LeituraPontos; atuais: n
         <Grade
           cabecalho={[t.nome, t.valor]}
           linhas={r.pontos.slice(0, LINHAS_PREVIA).map((p) => [p.x, valorTexto(p.y)])}
+          mais={r.pontos.length > LINHAS_PREVIA}
+        />
+      )}
+      <NotasEProblemas t={t} notas={r.notas} problemas={r.problemas} />
+    </>
+  );
+}
+
+function PreviaDispersao({ t, r, atuais }: { t: Textos; r: LeituraDispersao; atuais: number }) {
+  return (
+    <>
+      {r.pontos.length === 0 && r.problemas.length === 0 ? (
+        <Typography variant="body2">{t.nadaaimportar}</Typography>
+      ) : (
+        <Contagem>{preencher(t.pontosaadicionar, { novos: r.pontos.length, atuais })}</Contagem>
+      )}
+      {r.pontos.length > 0 && (
+        <Grade
+          cabecalho={[t.nomedoponto, t.valorx, t.valory, t.tamanho, t.serie]}
+          linhas={r.pontos
+            .slice(0, LINHAS_PREVIA)
+            .map((p) => [
+              p.nome,
+              valorTexto(p.x),
+              valorTexto(p.y),
+              p.tamanho > 0 ? valorTexto(p.tamanho) : '',
+              p.serie,
+            ])}
           mais={r.pontos.length > LINHAS_PREVIA}
         />
       )}

@@ -3,6 +3,7 @@
 // need: the decimal comma of the device's number locale, thousands separators, a header row,
 // currency signs and %, and a list of the rows it leaves out with the reason.
 import Papa from 'papaparse';
+import type { DispersaoChartData } from '../../../BoxModels/pontos.ts';
 import { lerNumeroColado, type Extras } from './numeroLocal.ts';
 import type { CabecalhoLido } from './nomesDaTabela.ts';
 
@@ -218,4 +219,61 @@ export function lerLinhas(texto: string, virgulaDoDispositivo: boolean, trocar: 
     else lidas.push({ nome: textoDaCelula(l.celulas[0]), valores });
   }
   return { categorias, linhas: lidas, problemas, notas };
+}
+
+// ---- scatter: named points at x and y, sizes and series ---------------------------------------
+
+export interface LeituraDispersao {
+  readonly pontos: readonly DispersaoChartData[];
+  readonly problemas: readonly Problema[];
+  readonly notas: Notas;
+}
+
+/**
+ * Columns by position: x and y, then optionally a size (a number) and a series (a text); a text
+ * column before x names each point. The first row is a header when its x cell is no number.
+ */
+export function lerPontosDispersao(texto: string, virgulaDoDispositivo: boolean): LeituraDispersao {
+  const { linhas, aspas, pontoEVirgula } = lerGrade(texto);
+  const virgula = virgulaDoDispositivo || pontoEVirgula;
+  const notas = notasVazias();
+  const problemas: Problema[] = aspas.map((linha) => ({ onde: { linha }, motivo: 'aspas' }));
+  const numero = (c: string | undefined) => c !== undefined && lerNumeroColado(c, virgula) !== null;
+  // a name column when the first cell of the first rows is no number where the next one is
+  const amostra = linhas.slice(0, 3);
+  const comNome = amostra.some((l) => !numero(l.celulas[0]) && numero(l.celulas[1]) && numero(l.celulas[2]));
+  const c0 = comNome ? 1 : 0;
+  let dados = linhas;
+  if (linhas.length > 0 && ehCabecalho(linhas[0]?.celulas[c0], virgula)) {
+    notas.cabecalho = true;
+    dados = linhas.slice(1);
+  }
+  const pontos: DispersaoChartData[] = [];
+  for (const l of dados) {
+    const onde = { linha: l.numero };
+    const x = lerCelula(l.celulas[c0], virgula, onde, notas);
+    const y = lerCelula(l.celulas[c0 + 1], virgula, onde, notas);
+    if (typeof x !== 'number') {
+      problemas.push(x);
+      continue;
+    }
+    if (typeof y !== 'number') {
+      problemas.push(y);
+      continue;
+    }
+    const resto = l.celulas.slice(c0 + 2).map((c) => c.trim());
+    const tamanho =
+      resto[0] !== undefined && numero(resto[0]) ? lerCelula(resto[0], virgula, onde, notas) : null;
+    const serie = tamanho === null ? resto[0] : resto[1];
+    if (l.celulas.length > c0 + (tamanho === null ? 3 : 4)) notas.colunasIgnoradas = true;
+    pontos.push({
+      nome: comNome ? textoDaCelula(l.celulas[0]) : '',
+      x,
+      y,
+      tamanho: typeof tamanho === 'number' && tamanho > 0 ? tamanho : 0,
+      serie: textoDaCelula(serie),
+    });
+  }
+  problemas.sort((a, b) => posicao(a.onde) - posicao(b.onde));
+  return { pontos, problemas, notas };
 }

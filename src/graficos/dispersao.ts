@@ -1,0 +1,186 @@
+// The scatter chart's builder: numeric axes on both sides, one series per series name (in the
+// palette's colours; points outside any series in the chart colour), bubbles when points carry a
+// size, the point's name as its label, and the least-squares line with its equation in the legend.
+// Thousands of plain points are drawn in the component's large mode, without per-point work.
+import type { DispersaoChartData } from '../BoxModels/pontos.ts';
+import { MARGEM, SEM_ENFASE, base, corCss, idDoItem, legenda, rotulo, titulo, type Opcao } from './comum.ts';
+import { corDaPaleta } from './paleta.ts';
+import type { DispersaoChartInputs } from './tipos.ts';
+import { valorArredondado, valorDoEixo } from './valorTexto.ts';
+
+/** Points past this many, without sizes or labels, are drawn in large mode. */
+export const LIMIAR_GRANDE = 2000;
+const MENOR_BOLHA = 6;
+const MAIOR_BOLHA = 40;
+
+/** y = a + b·x through the points by least squares; null under two distinct x. */
+export function minimosQuadrados(
+  pontos: readonly { x: number; y: number }[],
+): { a: number; b: number } | null {
+  const n = pontos.length;
+  if (n < 2) return null;
+  let mx = 0;
+  let my = 0;
+  for (const p of pontos) {
+    mx += p.x;
+    my += p.y;
+  }
+  mx /= n;
+  my /= n;
+  let sxx = 0;
+  let sxy = 0;
+  for (const p of pontos) {
+    sxx += (p.x - mx) * (p.x - mx);
+    sxy += (p.x - mx) * (p.y - my);
+  }
+  if (sxx === 0) return null;
+  const b = sxy / sxx;
+  return { a: my - b * mx, b };
+}
+
+/** "y = 1.5x + 2", as the legend shows the line. */
+export function equacao({ a, b }: { a: number; b: number }): string {
+  const inclinacao = valorArredondado(b, 4);
+  if (a === 0) return `y = ${inclinacao}x`;
+  return `y = ${inclinacao}x ${a < 0 ? '−' : '+'} ${valorArredondado(Math.abs(a), 4)}`;
+}
+
+/** The points by series, in order of first appearance; "" (no series) first when present. */
+function porSerie(pontos: readonly DispersaoChartData[]): [string, DispersaoChartData[]][] {
+  const grupos = new Map<string, DispersaoChartData[]>();
+  for (const p of pontos) {
+    let g = grupos.get(p.serie);
+    if (!g) grupos.set(p.serie, (g = []));
+    g.push(p);
+  }
+  return [...grupos];
+}
+
+const EIXO: Opcao = {
+  type: 'value',
+  scale: true,
+  nameLocation: 'middle',
+  nameTextStyle: { fontSize: 15, fontWeight: 400 },
+  axisLine: { show: true, onZero: false, lineStyle: { width: 1 } },
+  axisTick: { show: true, length: 5 },
+  splitLine: { lineStyle: { width: 0.7 } },
+};
+
+export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura: number): Opcao {
+  const grupos = porSerie(e.listaPontos);
+  const reta = e.linhaTendencia ? minimosQuadrados(e.listaPontos) : null;
+  const entradas = grupos.map(([nome], i) => ({ id: idDoItem(i), nome }));
+  if (reta) entradas.push({ id: idDoItem(grupos.length), nome: equacao(reta) });
+  const comNomes = entradas.some((x) => x.nome !== '');
+  const leg = legenda(comNomes, entradas, '', largura);
+  const tit = titulo(e.tituloGrafico, largura, altura);
+
+  let menor = Infinity;
+  let maior = -Infinity;
+  for (const p of e.listaPontos) {
+    if (p.tamanho > 0) {
+      menor = Math.min(menor, p.tamanho);
+      maior = Math.max(maior, p.tamanho);
+    }
+  }
+  const bolhas = maior > 0;
+  // area grows with the size: the diameter with its square root
+  const diametro = (t: number) =>
+    t <= 0
+      ? MENOR_BOLHA
+      : maior === menor
+        ? (MENOR_BOLHA + MAIOR_BOLHA) / 2
+        : MENOR_BOLHA +
+          ((Math.sqrt(t) - Math.sqrt(menor)) / (Math.sqrt(maior) - Math.sqrt(menor))) *
+            (MAIOR_BOLHA - MENOR_BOLHA);
+  const rotulosVisiveis = e.valorVisivel || e.listaPontos.some((p) => p.nome !== '');
+  const tamanhoMarcador = e.marcacaoVisivel ? 10 : 7;
+
+  const series: Opcao[] = grupos.map(([, pontos], i) => {
+    const cor = corCss(grupos.length === 1 && grupos[0]![0] === '' ? e.corGrafico : corDaPaleta(i));
+    const grande = pontos.length > LIMIAR_GRANDE && !bolhas && !rotulosVisiveis;
+    const texto = (p: DispersaoChartData) => {
+      const valores = `${valorArredondado(p.x, 6)}${e.unidadeEixoX}, ${valorArredondado(p.y, 6)}${e.unidadeMedida}`;
+      if (!e.valorVisivel) return p.nome;
+      return p.nome === '' ? valores : `${p.nome} (${valores})`;
+    };
+    return {
+      ...SEM_ENFASE,
+      type: 'scatter',
+      name: idDoItem(i),
+      color: cor,
+      data: grande ? pontos.map((p) => [p.x, p.y]) : pontos.map((p) => [p.x, p.y, p.tamanho]),
+      symbol: 'circle',
+      symbolSize: bolhas ? (v: number[]) => diametro(v[2] ?? 0) : tamanhoMarcador,
+      itemStyle: {
+        color: cor,
+        opacity: bolhas ? 0.75 : 1,
+        borderColor: corCss(0xffffffff),
+        borderWidth: e.marcacaoVisivel ? 1.5 : 0,
+      },
+      ...(grande
+        ? { large: true, largeThreshold: LIMIAR_GRANDE, progressive: 5000, label: { show: false } }
+        : {
+            label: rotulo(rotulosVisiveis, 'top', (p) => texto(pontos[p.dataIndex]!)),
+            labelLayout: { hideOverlap: true },
+          }),
+    };
+  });
+  if (reta) {
+    let xMin = Infinity;
+    let xMax = -Infinity;
+    for (const p of e.listaPontos) {
+      xMin = Math.min(xMin, p.x);
+      xMax = Math.max(xMax, p.x);
+    }
+    series.push({
+      ...SEM_ENFASE,
+      type: 'line',
+      name: idDoItem(grupos.length),
+      data: [
+        [xMin, reta.a + reta.b * xMin],
+        [xMax, reta.a + reta.b * xMax],
+      ],
+      symbol: 'none',
+      color: corCss(0xff595959),
+      lineStyle: { color: corCss(0xff595959), width: 2, type: 'dashed' },
+      label: { show: false },
+      silent: true,
+      z: 1,
+    });
+  }
+
+  const formato = (unidade: string) => (v: number) => `${valorDoEixo(v)}${unidade}`;
+  const inv = e.eixosInvertidos;
+  const eixoX: Opcao = {
+    ...EIXO,
+    show: e.eixoXVisivel,
+    name: e.nomeEixoX,
+    nameGap: 30,
+    axisLabel: { fontSize: 12, hideOverlap: true, formatter: formato(e.unidadeEixoX) },
+  };
+  const eixoY: Opcao = {
+    ...EIXO,
+    show: e.eixoYVisivel,
+    name: e.nomeEixoY,
+    nameGap: 40,
+    axisLabel: { fontSize: 12, hideOverlap: true, formatter: formato(e.unidadeMedida) },
+  };
+  return {
+    ...base(e.corGrafico),
+    title: tit.title,
+    legend: leg.legend,
+    grid: {
+      left: MARGEM,
+      right: MARGEM + 10,
+      top: tit.alturaTopo + (rotulosVisiveis ? 20 : 10),
+      bottom: leg.alturaBaixo,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'all',
+    },
+    // inverted axes swap which value runs along the bottom
+    xAxis: inv ? eixoY : eixoX,
+    yAxis: inv ? eixoX : eixoY,
+    series: inv ? series.map((s) => ({ ...s, encode: { x: 1, y: 0 } })) : series,
+  };
+}
