@@ -92,6 +92,19 @@ describe('record bodies', () => {
     ['ColunaGraficoType', CODECS.column, 34, [...range(1, 16), ...range(18, 26)]],
     ['PiramideGraficoType', CODECS.pyramid, 38, [...range(1, 16), ...range(18, 27)]],
     ['StackedLineGraficoType', CODECS.multiline, 42, [...range(1, 26)]],
+    [
+      'ColunasAgrupadasGraficoType',
+      CODECS.grouped,
+      39,
+      [...range(1, 4), ...range(6, 16), ...range(18, 26), 28],
+    ],
+    [
+      'ColunasEmpilhadasGraficoType',
+      CODECS.stacked,
+      40,
+      [...range(1, 4), ...range(6, 16), ...range(18, 26), 28],
+    ],
+    ['DispersaoGraficoType', CODECS.scatter, 41, [...range(1, 4), ...range(6, 16), ...range(18, 26), 29, 30]],
     ['AnuncioServidorType', CODECS.anuncioServidor, 130, [...range(0, 6)]],
     ['AmazonBoxType', CODECS.amazonBox, 110, [...range(0, 3)]],
   ] as const)('%s: type byte and field numbers in order', (_name, codec, typeByte, numbers) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lerLinhas, lerPontos } from './lerTabela.ts';
+import { lerLinhas, lerPontos, lerPontosDispersao } from './lerTabela.ts';
 import { lerNumeroColado } from './numeroLocal.ts';
 
 describe('reading a pasted cell', () => {
@@ -133,5 +133,32 @@ describe('pasted table into lines', () => {
     const trocada = lerLinhas(texto, false, true);
     expect(trocada.categorias).toEqual(['A', 'B', 'C']);
     expect(trocada.problemas[0]).toEqual({ onde: { coluna: 2 }, motivo: 'naoNumero', texto: 'x' });
+  });
+});
+
+describe('lerPontosDispersao', () => {
+  const p = (nome: string, x: number, y: number, tamanho = 0, serie = '') => ({ nome, x, y, tamanho, serie });
+  it.each([
+    ['x and y, with a header', 'x,y\n1,2\n-3.5,4\n', [p('', 1, 2), p('', -3.5, 4)]],
+    ['a name before x', 'Recife,1,2\nNatal,3,-4\n', [p('Recife', 1, 2), p('Natal', 3, -4)]],
+    [
+      'a size, then a series',
+      'City,x,y,pop,region\nA,1,2,30,Norte\nB,3,4,10,Sul\n',
+      [p('A', 1, 2, 30, 'Norte'), p('B', 3, 4, 10, 'Sul')],
+    ],
+    ['a series without a size', '1;2;Norte\n3;4;Sul\n', [p('', 1, 2, 0, 'Norte'), p('', 3, 4, 0, 'Sul')]],
+  ])('reads %s', (_caso, texto, pontos) => {
+    const r = lerPontosDispersao(texto, false);
+    expect(r.problemas).toEqual([]);
+    expect(r.pontos).toEqual(pontos);
+  });
+
+  it('names a row whose x or y is no number and keeps the others', () => {
+    const r = lerPontosDispersao('1,2\n3,abc\n,5\n6,7\n', false);
+    expect(r.pontos).toEqual([p('', 1, 2), p('', 6, 7)]);
+    expect(r.problemas.map((x) => [x.onde, x.motivo])).toEqual([
+      [{ linha: 2 }, 'naoNumero'],
+      [{ linha: 3 }, 'semValor'],
+    ]);
   });
 });
