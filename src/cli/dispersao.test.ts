@@ -75,7 +75,7 @@ describe('scatter chart', () => {
     expect(minimosQuadrados(FIXTURE)).toEqual({ a: expect.closeTo(1.3, 9), b: expect.closeTo(1.8, 9) });
     expect(equacao(minimosQuadrados(FIXTURE)!)).toBe('y = 1.8x + 1.3');
     const { opcao, dados, pixel, svg } = disposto(entradas(FIXTURE, { linhaTendencia: true }));
-    const pontosDaReta = [...dados(1).getLayout('points')];
+    const pontosDaReta = Array.from(dados(1).getLayout('points'));
     const ends = [pontosDaReta.slice(0, 2), pontosDaReta.slice(2, 4)];
     expect(ends[0]).toEqual([expect.closeTo(pixel(0, 1.3)[0]!, 1), expect.closeTo(pixel(0, 1.3)[1]!, 1)]);
     expect(ends[1]).toEqual([expect.closeTo(pixel(3, 6.7)[0]!, 1), expect.closeTo(pixel(3, 6.7)[1]!, 1)]);

@@ -75,24 +75,12 @@ export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura:
   const leg = legenda(comNomes, entradas, '', largura);
   const tit = titulo(e.tituloGrafico, largura, altura);
 
-  let menor = Infinity;
-  let maior = -Infinity;
-  for (const p of e.listaPontos) {
-    if (p.tamanho > 0) {
-      menor = Math.min(menor, p.tamanho);
-      maior = Math.max(maior, p.tamanho);
-    }
-  }
+  let maior = 0;
+  for (const p of e.listaPontos) maior = Math.max(maior, p.tamanho);
   const bolhas = maior > 0;
-  // area grows with the size: the diameter with its square root
+  // a bubble's area grows with its size, the largest MAIOR_BOLHA across; none smaller than a dot
   const diametro = (t: number) =>
-    t <= 0
-      ? MENOR_BOLHA
-      : maior === menor
-        ? (MENOR_BOLHA + MAIOR_BOLHA) / 2
-        : MENOR_BOLHA +
-          ((Math.sqrt(t) - Math.sqrt(menor)) / (Math.sqrt(maior) - Math.sqrt(menor))) *
-            (MAIOR_BOLHA - MENOR_BOLHA);
+    t <= 0 ? MENOR_BOLHA : Math.max(MENOR_BOLHA, MAIOR_BOLHA * Math.sqrt(t / maior));
   const rotulosVisiveis = e.valorVisivel || e.listaPontos.some((p) => p.nome !== '');
   const tamanhoMarcador = e.marcacaoVisivel ? 10 : 7;
 

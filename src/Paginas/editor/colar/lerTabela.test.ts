@@ -147,6 +147,11 @@ describe('lerPontosDispersao', () => {
       [p('A', 1, 2, 30, 'Norte'), p('B', 3, 4, 10, 'Sul')],
     ],
     ['a series without a size', '1;2;Norte\n3;4;Sul\n', [p('', 1, 2, 0, 'Norte'), p('', 3, 4, 0, 'Sul')]],
+    [
+      'an empty size before a series',
+      '1,2,,Norte\n3,4,5,Sul\n',
+      [p('', 1, 2, 0, 'Norte'), p('', 3, 4, 5, 'Sul')],
+    ],
   ])('reads %s', (_caso, texto, pontos) => {
     const r = lerPontosDispersao(texto, false);
     expect(r.problemas).toEqual([]);

@@ -261,11 +261,12 @@ export function lerPontosDispersao(texto: string, virgulaDoDispositivo: boolean)
       problemas.push(y);
       continue;
     }
+    // after y: a size then a series; a lone third cell is the size when it is a number
     const resto = l.celulas.slice(c0 + 2).map((c) => c.trim());
-    const tamanho =
-      resto[0] !== undefined && numero(resto[0]) ? lerCelula(resto[0], virgula, onde, notas) : null;
-    const serie = tamanho === null ? resto[0] : resto[1];
-    if (l.celulas.length > c0 + (tamanho === null ? 3 : 4)) notas.colunasIgnoradas = true;
+    const comTamanho = resto.length >= 2 || (resto[0] !== undefined && numero(resto[0]));
+    const tamanho = comTamanho && numero(resto[0]) ? lerCelula(resto[0], virgula, onde, notas) : null;
+    const serie = comTamanho ? resto[1] : resto[0];
+    if (resto.length > 2) notas.colunasIgnoradas = true;
     pontos.push({
       nome: comNome ? textoDaCelula(l.celulas[0]) : '',
       x,
