@@ -4,6 +4,7 @@
 // Thousands of plain points are drawn in the component's large mode, without per-point work.
 import type { DispersaoChartData } from '../BoxModels/pontos.ts';
 import { MARGEM, SEM_ENFASE, base, corCss, idDoItem, legenda, rotulo, titulo, type Opcao } from './comum.ts';
+import { lembrarPor } from './lembranca.ts';
 import { corDaPaleta } from './paleta.ts';
 import type { DispersaoChartInputs } from './tipos.ts';
 import { valorArredondado, valorDoEixo } from './valorTexto.ts';
@@ -66,30 +67,40 @@ const EIXO: Opcao = {
   splitLine: { lineStyle: { width: 0.7 } },
 };
 
-export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura: number): Opcao {
-  const grupos = porSerie(e.listaPontos);
-  const reta = e.linhaTendencia ? minimosQuadrados(e.listaPontos) : null;
+/**
+ * The series (and their legend entries), kept while the points and the settings they are drawn
+ * with are the same: a title keystroke on 10,000 points hands the chart the same series again.
+ */
+const seriesDaDispersao = lembrarPor(function seriesDaDispersao(
+  pontosTodos: readonly DispersaoChartData[],
+  linhaTendencia: boolean,
+  corGrafico: number,
+  valorVisivel: boolean,
+  marcacaoVisivel: boolean,
+  unidadeEixoX: string,
+  unidadeMedida: string,
+  inv: boolean,
+): { series: Opcao[]; entradas: { id: string; nome: string }[]; rotulosVisiveis: boolean } {
+  const grupos = porSerie(pontosTodos);
+  const reta = linhaTendencia ? minimosQuadrados(pontosTodos) : null;
   const entradas = grupos.map(([nome], i) => ({ id: idDoItem(i), nome }));
   if (reta) entradas.push({ id: idDoItem(grupos.length), nome: equacao(reta) });
-  const comNomes = entradas.some((x) => x.nome !== '');
-  const leg = legenda(comNomes, entradas, '', largura);
-  const tit = titulo(e.tituloGrafico, largura, altura);
 
   let maior = 0;
-  for (const p of e.listaPontos) maior = Math.max(maior, p.tamanho);
+  for (const p of pontosTodos) maior = Math.max(maior, p.tamanho);
   const bolhas = maior > 0;
   // a bubble's area grows with its size, the largest MAIOR_BOLHA across; none smaller than a dot
   const diametro = (t: number) =>
     t <= 0 ? MENOR_BOLHA : Math.max(MENOR_BOLHA, MAIOR_BOLHA * Math.sqrt(t / maior));
-  const rotulosVisiveis = e.valorVisivel || e.listaPontos.some((p) => p.nome !== '');
-  const tamanhoMarcador = e.marcacaoVisivel ? 10 : 7;
+  const rotulosVisiveis = valorVisivel || pontosTodos.some((p) => p.nome !== '');
+  const tamanhoMarcador = marcacaoVisivel ? 10 : 7;
 
   const series: Opcao[] = grupos.map(([, pontos], i) => {
-    const cor = corCss(grupos.length === 1 && grupos[0]![0] === '' ? e.corGrafico : corDaPaleta(i));
+    const cor = corCss(grupos.length === 1 && grupos[0]![0] === '' ? corGrafico : corDaPaleta(i));
     const grande = pontos.length > LIMIAR_GRANDE && !bolhas && !rotulosVisiveis;
     const texto = (p: DispersaoChartData) => {
-      const valores = `${valorArredondado(p.x, 6)}${e.unidadeEixoX}, ${valorArredondado(p.y, 6)}${e.unidadeMedida}`;
-      if (!e.valorVisivel) return p.nome;
+      const valores = `${valorArredondado(p.x, 6)}${unidadeEixoX}, ${valorArredondado(p.y, 6)}${unidadeMedida}`;
+      if (!valorVisivel) return p.nome;
       return p.nome === '' ? valores : `${p.nome} (${valores})`;
     };
     return {
@@ -104,7 +115,7 @@ export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura:
         color: cor,
         opacity: bolhas ? 0.75 : 1,
         borderColor: corCss(0xffffffff),
-        borderWidth: e.marcacaoVisivel ? 1.5 : 0,
+        borderWidth: marcacaoVisivel ? 1.5 : 0,
       },
       ...(grande
         ? { large: true, largeThreshold: LIMIAR_GRANDE, progressive: 5000, label: { show: false } }
@@ -117,7 +128,7 @@ export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura:
   if (reta) {
     let xMin = Infinity;
     let xMax = -Infinity;
-    for (const p of e.listaPontos) {
+    for (const p of pontosTodos) {
       xMin = Math.min(xMin, p.x);
       xMax = Math.max(xMax, p.x);
     }
@@ -138,8 +149,40 @@ export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura:
     });
   }
 
-  const formato = (unidade: string) => (v: number) => `${valorDoEixo(v)}${unidade}`;
+  return {
+    series: inv ? series.map((s) => ({ ...s, encode: { x: 1, y: 0 } })) : series,
+    entradas,
+    rotulosVisiveis,
+  };
+});
+
+// One axis label function per unit, so an unchanged axis stays the same object between rebuilds.
+const formatos = new Map<string, (v: number) => string>();
+function formato(unidade: string): (v: number) => string {
+  let f = formatos.get(unidade);
+  if (!f) {
+    f = (v: number) => `${valorDoEixo(v)}${unidade}`;
+    if (formatos.size > 100) formatos.clear();
+    formatos.set(unidade, f);
+  }
+  return f;
+}
+
+export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura: number): Opcao {
   const inv = e.eixosInvertidos;
+  const { series, entradas, rotulosVisiveis } = seriesDaDispersao(
+    e.listaPontos,
+    e.linhaTendencia,
+    e.corGrafico,
+    e.valorVisivel,
+    e.marcacaoVisivel,
+    e.unidadeEixoX,
+    e.unidadeMedida,
+    inv,
+  );
+  const comNomes = entradas.some((x) => x.nome !== '');
+  const leg = legenda(comNomes, entradas, '', largura);
+  const tit = titulo(e.tituloGrafico, largura, altura);
   const eixoX: Opcao = {
     ...EIXO,
     show: e.eixoXVisivel,
@@ -169,6 +212,6 @@ export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura:
     // inverted axes swap which value runs along the bottom
     xAxis: inv ? eixoY : eixoX,
     yAxis: inv ? eixoX : eixoY,
-    series: inv ? series.map((s) => ({ ...s, encode: { x: 1, y: 0 } })) : series,
+    series,
   };
 }

@@ -47,6 +47,11 @@ export function emPorCento(series: readonly (readonly unknown[])[], inv: boolean
   );
 }
 
+// Whole quarters: ticks at 0, 25, 50, 75 and 100, and below zero as far as needed. Functions of the
+// module, so a rebuild hands the chart the same axis and a title keystroke redraws the title alone.
+const MINIMO_CEM = (v: { min: number }) => (v.min < 0 ? Math.max(-100, Math.floor(v.min / 25) * 25) : 0);
+const MAXIMO_CEM = (v: { max: number }) => (v.max > 0 ? Math.min(100, Math.ceil(v.max / 25) * 25) : 0);
+
 /** The column series of `opcao` grouped side by side or stacked, as `modo` says. */
 export function empilhar(opcao: Opcao, modo: ModoColunas, cemPorCento: boolean, inv: boolean): Opcao {
   const series = opcao.series as Opcao[];
@@ -74,9 +79,8 @@ export function empilhar(opcao: Opcao, modo: ModoColunas, cemPorCento: boolean, 
       ? {
           [eixoValor]: {
             ...(opcao[eixoValor] as Opcao),
-            // whole quarters: ticks at 0, 25, 50, 75 and 100 (and below zero as far as needed)
-            min: (v: { min: number }) => (v.min < 0 ? Math.max(-100, Math.floor(v.min / 25) * 25) : 0),
-            max: (v: { max: number }) => (v.max > 0 ? Math.min(100, Math.ceil(v.max / 25) * 25) : 0),
+            min: MINIMO_CEM,
+            max: MAXIMO_CEM,
             interval: 25,
             axisLabel: { ...((opcao[eixoValor] as Opcao).axisLabel as Opcao), formatter: '{value}%' },
           },
