@@ -2,45 +2,13 @@
 // one column per series) becomes series the chart's text alternative reads out; the chart is
 // saved, survives a reload, reopens from the saved list, and exports its values as SVG and CSV.
 import Papa from 'papaparse';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn as t } from '../src/gen_l10n/app_localizations_en.ts';
+import { documento, exportarDoEditor, imagensDeGrafico, svgExportado } from './graficoNaPagina.ts';
 import { topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
 
 const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
-
-/** What the chart images say to a screen reader: name and description. */
-async function imagensDeGrafico(page: Page): Promise<{ nome: string; descricao: string }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: { role?: { value?: string }; name?: { value?: string }; description?: { value?: string } }[];
-    };
-    return nodes
-      .filter((n) => n.role?.value === 'image' && n.description?.value)
-      .map((n) => ({ nome: n.name?.value ?? '', descricao: n.description?.value ?? '' }));
-  } finally {
-    await cdp.detach();
-  }
-}
-
-function documento(page: Page, nome: string): Promise<string | null> {
-  return page.evaluate(async (n) => {
-    try {
-      return await (await (await (await navigator.storage.getDirectory()).getFileHandle(n)).getFile()).text();
-    } catch {
-      return null;
-    }
-  }, nome);
-}
-
-async function exportar(page: Page, opcao: string) {
-  await topo(page).getByRole('button', { name: t.continuareexportar }).click();
-  await topo(page).locator('[data-screen="VizualizaGraficosPage"]').waitFor();
-  await topo(page).getByLabel('open').click();
-  await page.getByRole('button', { name: opcao }).click();
-}
 
 const TABELA = 'Month,North,South\nJanuary,10,-4\nFebruary,12.5,6\n';
 const LIDO = [
@@ -95,7 +63,7 @@ describe.each([
     await topo(page).locator('[data-screen="editor"]').waitFor();
     await expect.poll(lido, { timeout: 20000 }).toContain(LIDO.join('; '));
 
-    await exportar(page, t.dadoscsv);
+    await exportarDoEditor(page, t.dadoscsv);
     await expect.poll(() => documento(page, 'Vendas.csv'), { timeout: 20000 }).not.toBeNull();
     const csv = Papa.parse<string[]>((await documento(page, 'Vendas.csv'))!.replace(/^\uFEFF/, ''), {
       skipEmptyLines: true,
@@ -108,18 +76,9 @@ describe.each([
 
     await page.goBack();
     await topo(page).locator('[data-screen="editor"]').waitFor();
-    await exportar(page, t.imagemvetorialsvg);
+    await exportarDoEditor(page, t.imagemvetorialsvg);
     await expect.poll(() => documento(page, 'Vendas.svg'), { timeout: 20000 }).not.toBeNull();
-    const svg = await page.evaluate(async () => {
-      const texto = await (
-        await (await (await navigator.storage.getDirectory()).getFileHandle('Vendas.svg')).getFile()
-      ).text();
-      const raiz = new DOMParser().parseFromString(texto, 'image/svg+xml').documentElement;
-      return {
-        titulo: raiz.querySelector('title')?.textContent,
-        desc: raiz.querySelector('desc')?.textContent,
-      };
-    });
+    const svg = await svgExportado(page, 'Vendas.svg');
     expect(svg.titulo).toBe('Vendas');
     expect(svg.desc).toContain('January: Brazil 10.0, Argentina 15.0, North 10.0, South -4.0');
     await context.close();

@@ -2,42 +2,13 @@
 // becomes points the chart's text alternative reads out; the chart is saved, survives a reload,
 // reopens from the saved list, and exports its points as SVG and CSV.
 import Papa from 'papaparse';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn as t } from '../src/gen_l10n/app_localizations_en.ts';
+import { documento, exportarDoEditor, imagensDeGrafico, svgExportado } from './graficoNaPagina.ts';
 import { topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
 
 const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
-
-async function descricaoDoGrafico(page: Page, nome: string): Promise<string | undefined> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: { role?: { value?: string }; name?: { value?: string }; description?: { value?: string } }[];
-    };
-    return nodes.find((n) => n.role?.value === 'image' && n.name?.value === nome)?.description?.value;
-  } finally {
-    await cdp.detach();
-  }
-}
-
-function documento(page: Page, nome: string): Promise<string | null> {
-  return page.evaluate(async (n) => {
-    try {
-      return await (await (await (await navigator.storage.getDirectory()).getFileHandle(n)).getFile()).text();
-    } catch {
-      return null;
-    }
-  }, nome);
-}
-
-async function exportar(page: Page, opcao: string) {
-  await topo(page).getByRole('button', { name: t.continuareexportar }).click();
-  await topo(page).locator('[data-screen="VizualizaGraficosPage"]').waitFor();
-  await topo(page).getByLabel('open').click();
-  await page.getByRole('button', { name: opcao }).click();
-}
 
 const TABELA =
   'City,Area,People,Budget,Region\nRecife,218,1.6,30,North\nCuritiba,435,1.9,45,South\nNatal,167,-0.5,,North\n';
@@ -52,6 +23,7 @@ describe('scatter chart', () => {
     await editor.waitFor();
     await editor.getByLabel(t.titulo, { exact: true }).fill('Cidades');
     const nome = `${t.graficodedispersao}: Cidades`;
+    const lido = async () => (await imagensDeGrafico(page)).find((i) => i.nome === nome)?.descricao;
 
     await topo(page).getByRole('button', { name: t.colartabela }).click();
     const dialogo = page.getByRole('dialog', { name: t.colartabela });
@@ -61,7 +33,7 @@ describe('scatter chart', () => {
       .toBe('Points to add: 3. Points already there: 0.');
     await dialogo.getByRole('button', { name: t.importar }).click();
     await dialogo.waitFor({ state: 'hidden' });
-    await expect.poll(() => descricaoDoGrafico(page, nome), { timeout: 20000 }).toBe(LIDO);
+    await expect.poll(() => lido(), { timeout: 20000 }).toBe(LIDO);
     await page.screenshot({ path: '/tmp/dispersao-editor.png' });
 
     await topo(page).getByRole('button', { name: t.salvar, exact: true }).click();
@@ -80,9 +52,9 @@ describe('scatter chart', () => {
       .locator('.MuiListItemButton-root')
       .click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
-    await expect.poll(() => descricaoDoGrafico(page, nome), { timeout: 20000 }).toBe(LIDO);
+    await expect.poll(() => lido(), { timeout: 20000 }).toBe(LIDO);
 
-    await exportar(page, t.dadoscsv);
+    await exportarDoEditor(page, t.dadoscsv);
     await expect.poll(() => documento(page, 'Cidades.csv'), { timeout: 20000 }).not.toBeNull();
     const csv = Papa.parse<string[]>((await documento(page, 'Cidades.csv'))!.replace(/^\uFEFF/, ''), {
       skipEmptyLines: true,
@@ -96,19 +68,9 @@ describe('scatter chart', () => {
 
     await page.goBack();
     await topo(page).locator('[data-screen="editor"]').waitFor();
-    await exportar(page, t.imagemvetorialsvg);
+    await exportarDoEditor(page, t.imagemvetorialsvg);
     await expect.poll(() => documento(page, 'Cidades.svg'), { timeout: 20000 }).not.toBeNull();
-    const svg = await page.evaluate(async () => {
-      const texto = await (
-        await (await (await navigator.storage.getDirectory()).getFileHandle('Cidades.svg')).getFile()
-      ).text();
-      const raiz = new DOMParser().parseFromString(texto, 'image/svg+xml').documentElement;
-      return {
-        titulo: raiz.querySelector('title')?.textContent,
-        desc: raiz.querySelector('desc')?.textContent,
-        textos: [...raiz.querySelectorAll('text')].map((x) => x.textContent),
-      };
-    });
+    const svg = await svgExportado(page, 'Cidades.svg');
     expect(svg.titulo).toBe('Cidades');
     expect(svg.desc).toBe('Recife: (218.0, 1.6)\nCuritiba: (435.0, 1.9)\nNatal: (167.0, -0.5)');
     expect(svg.textos).toEqual(expect.arrayContaining(['Recife', 'Curitiba', 'North', 'South']));

@@ -133,17 +133,7 @@ export const CARTOES_COLUNAS = [
 ] as const;
 
 /** The axis cards of the cartesian kinds, after their colour and thickness. */
-export const CARTOES_EIXOS = [
-  CARTOES.exibirMarcacao,
-  CARTOES.selecionaTamanhoMaximoPalavra,
-  CARTOES.tamanhoComprimentoTotal,
-  CARTOES.tamanhoAlturaTotal,
-  CARTOES.mostrarValor,
-  CARTOES.inverterEixos,
-  CARTOES.mostrarX,
-  CARTOES.mostrarY,
-  CARTOES.escolheUnidade,
-] as const;
+export const CARTOES_EIXOS = [CARTOES.exibirMarcacao, ...CARTOES_COLUNAS] as const;
 
 // --- stepper and slider arithmetic (pure, shared by the controls and the tests) ---------------
 
