@@ -33,7 +33,6 @@ import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { medirLinha, observarJanela } from '../componentes/janela.ts';
-import { INDIGO_CSS } from '../../tema.ts';
 import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 import { AcoesGrafico, BotaoMaisOpcoes, type AlvoAcoes } from './AcoesLinha.tsx';
@@ -296,7 +295,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
             primary={nome}
             // half the screen width, less where a narrow screen needs room for the buttons
             sx={{ width: 'min(50vw, calc(100vw - 210px))', flex: 'none', m: 0, minHeight: 24 }}
-            slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
+            slotProps={{ primary: { sx: { color: 'fixas.indigo', overflowWrap: 'anywhere' } } }}
           />
         </ListItemButton>
       </ListItem>
