@@ -1,6 +1,6 @@
 // The app frame: title, theme, languages and the navigation stack with its one route.
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
@@ -13,8 +13,10 @@ import {
   setDocumentDescription,
   setDocumentLanguage,
 } from './platform/idioma.ts';
+import { aoMudarAparencia, aparenciaEscura } from './platform/aparencia.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
+import { AvisoNovaVersao } from './Paginas/componentes/AvisoNovaVersao.tsx';
 import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
 import { carregarPacoteMui, criarTema } from './tema.ts';
 
@@ -46,15 +48,18 @@ export function Meuapp() {
       vivo = false;
     };
   }, [idioma]);
-  const tema = useMemo(() => criarTema(pacote), [pacote]);
+  // the device's light or dark appearance, followed while the app runs
+  const escuro = useSyncExternalStore(aoMudarAparencia, aparenciaEscura, () => false);
+  const tema = useMemo(() => criarTema(pacote, escuro ? 'escuro' : 'claro'), [pacote, escuro]);
   return (
     <ThemeProvider theme={tema}>
-      <CssBaseline />
+      <CssBaseline enableColorScheme />
       <AppLocalizationsContext.Provider value={textos}>
         <ProvedorTelas telas={TELAS}>
           <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
             <CamadaInterstitial />
             <AbrirGaleriaComTabela />
+            <AvisoNovaVersao />
           </PilhaNavegacao>
         </ProvedorTelas>
       </AppLocalizationsContext.Provider>
