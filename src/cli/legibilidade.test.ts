@@ -1,6 +1,10 @@
 // What the drawings of real-world data must hold, read from the SVG the command draws: every
 // value labelled and apart, every marker, ticks that differ, names cut between letters, numbers
 // in the chart's own format.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import type { ColunaChartData } from '../BoxModels/pontos.ts';
 import {
@@ -14,6 +18,7 @@ import {
 import { grafemas } from '../graficos/comum.ts';
 import { corDaPaleta } from '../graficos/paleta.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
+import { runCli } from './main.ts';
 import { registroDoJson, rendererDoRegistro } from './render.ts';
 import { renderSvg } from './renderNode.ts';
 import { caixaDoTexto, sobrepostos, textosDoSvg, type TextoDoSvg } from './textosDoSvg.ts';
@@ -229,42 +234,82 @@ describe('names cut between letters', () => {
   });
 });
 
-describe('numbers in the chart format, from a stored record', () => {
-  it('a column record with "Grouped" and de-DE reads 1.234.567,5, through the command', () => {
-    const campos = {
-      nomeGrafico: 'g',
-      idGrafico: 1,
-      alturaPrevia: 0.4,
-      corGrafico: corDaPaleta(0),
-      corDadoAtual: corDaPaleta(0),
-      marcacaoVisivel: false,
-      tamanhoMaximoPalavra: 80,
-      tamanhoAlturaGrafico: 500,
-      tamanhoLarguraGrafico: 600,
-      valorVisivel: true,
-      eixosInvertidos: false,
-      eixoXVisivel: true,
-      eixoYVisivel: true,
-      tituloGrafico: 'Grouped',
-      nomeEixoX: 'x',
-      nomeEixoY: 'y',
-      textoTamanhoMaximoPalavra: '',
-      textoNomeDado: '',
-      textoValorDado: '',
-      previaVisivel: true,
-      unidadeMedida: '',
-      listaDados: [
-        ['a', 1234567.5, corDaPaleta(0)],
-        ['b', 2000000, corDaPaleta(1)],
-      ],
-      reservado: 0,
-      formatoNumero: 'agrupado',
-      localeNumero: 'de-DE',
-    };
+describe('a stored record through the command', () => {
+  const campos = {
+    nomeGrafico: 'g',
+    idGrafico: 1,
+    alturaPrevia: 0.4,
+    corGrafico: corDaPaleta(0),
+    corDadoAtual: corDaPaleta(0),
+    marcacaoVisivel: false,
+    tamanhoMaximoPalavra: 80,
+    tamanhoAlturaGrafico: 500,
+    tamanhoLarguraGrafico: 600,
+    valorVisivel: true,
+    eixosInvertidos: false,
+    eixoXVisivel: true,
+    eixoYVisivel: true,
+    tituloGrafico: 'Grouped',
+    nomeEixoX: 'x',
+    nomeEixoY: 'y',
+    textoTamanhoMaximoPalavra: '',
+    textoNomeDado: '',
+    textoValorDado: '',
+    previaVisivel: true,
+    unidadeMedida: '',
+    listaDados: [
+      ['a', 1234567.5, corDaPaleta(0)],
+      ['b', 2000000, corDaPaleta(1)],
+    ],
+    reservado: 0,
+    formatoNumero: 'agrupado',
+    localeNumero: 'de-DE',
+  };
+
+  it('a column record with "Grouped" and de-DE reads 1.234.567,5', () => {
     const { kind, record } = registroDoJson({ key: 1, type: 'ColunaGraficoType', fields: campos }, 'x');
     const t = textosDoSvg(renderSvg(rendererDoRegistro(kind, record))).map((x) => x.texto);
     expect(t).toEqual(expect.arrayContaining(['1.234.567,5', '2.000.000']));
     // the axis follows: grouped, no two ticks alike
     expect(t).toEqual(expect.arrayContaining(['1.000.000']));
+  });
+
+  it('writes an SVG with the title, the data and its fonts inside, its text still text', async () => {
+    const pasta = mkdtempSync(join(tmpdir(), 'plotaria-svg-'));
+    try {
+      const entrada = join(pasta, 'in.json');
+      const fields = {
+        ...campos,
+        tituloGrafico: 'Städte & <Länder>',
+        listaDados: [
+          ['القاهرة', 21.5, corDaPaleta(0)],
+          ['東京', 37.4, corDaPaleta(1)],
+        ],
+      };
+      writeFileSync(entrada, JSON.stringify({ key: 1, type: 'ColunaGraficoType', fields }));
+      const saida = join(pasta, 'out.svg');
+      const io = { out: () => {}, err: () => {}, stdin: async () => '' };
+      expect(await runCli(['render', '--in', entrada, '--out', saida], io)).toBe(0);
+      const svg = readFileSync(saida, 'utf8');
+      expect(svg).toMatch(/^<svg[^>]*><title>Städte &#38; &#60;Länder&#62;<\/title><desc>[^<]*القاهرة: 21.5/);
+      expect(svg).toMatch(/<desc>[^<]*東京: 37.4/);
+      const textos = textosDoSvg(svg).map((t) => t.texto);
+      expect(textos).toEqual(expect.arrayContaining(['Städte & <Länder>', '21,5', '東京']));
+      // one cut-down font per script, each holding the letters drawn and far fewer than its whole
+      const faces = [...svg.matchAll(/font-family:"([^"]+)";src:url\(data:font\/ttf;base64,([^)]+)\)/g)];
+      expect(faces.map((f) => f[1])).toEqual([
+        'Plotaria Noto Sans',
+        'Plotaria Noto Sans Arabic',
+        'Plotaria Noto Sans JP',
+      ]);
+      const fontes = faces.map((f) => fontkit.create(Buffer.from(f[2]!, 'base64')) as fontkit.Font);
+      expect(fontes[0]!.hasGlyphForCodePoint('ä'.codePointAt(0)!)).toBe(true);
+      expect(fontes[1]!.hasGlyphForCodePoint('ق'.codePointAt(0)!)).toBe(true);
+      expect(fontes[2]!.hasGlyphForCodePoint('東'.codePointAt(0)!)).toBe(true);
+      expect(fontes[2]!.numGlyphs).toBeLessThan(200);
+      expect(svg).toMatch(/<text[^>]*font-family:'Plotaria Noto Sans'/);
+    } finally {
+      rmSync(pasta, { recursive: true, force: true });
+    }
   });
 });
