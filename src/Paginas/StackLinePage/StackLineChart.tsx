@@ -3,7 +3,7 @@
 import { Typography } from '@mui/material';
 import { useMemo, useRef, useState, type Dispatch } from 'react';
 import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
-import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
+import { chaveNovoGrafico, gravarGrafico } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { StackLineChartBottom } from '../../graficos/index.ts';
@@ -165,7 +165,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
       chaveDoSalvamento={() =>
         chaveDoSalvamento(estado.idRegistro, agora(), (ms) => chaveNovoGrafico('multiline', ms))
       }
-      salvar={(chave) => boxDoTipo('multiline').put(chave, paraRegistro(estado, chave))}
+      salvar={(chave) => gravarGrafico('multiline', chave, paraRegistro(estado, chave))}
       desfazer={desfazer}
       extra={
         <>

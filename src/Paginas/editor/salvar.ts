@@ -1,6 +1,6 @@
 // The save path of the editors: fix the key, build the record, put it (not awaited), and tell
 // the user the truth about it.
-import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
+import { chaveNovoGrafico, gravarGrafico } from '../../Funcoes/HelperBox.ts';
 import { debugPrint } from '../../log.ts';
 import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
 import { chaveDoSalvamento, type EstadoEditor } from './estadoEditor.ts';
@@ -20,7 +20,7 @@ export function salvarGrafico<K extends KindSerie>(
   e: EstadoEditor,
   chave: number,
 ): Promise<void> {
-  return boxDoTipo(config.kind).put(chave, config.paraRegistro(e, chave));
+  return gravarGrafico(config.kind, chave, config.paraRegistro(e, chave));
 }
 
 export type ResultadoSalvar = 'salvo' | 'falhou';
