@@ -126,6 +126,12 @@ export function CarregarPage() {
     [nav, telas],
   );
 
+  const [falha, setFalha] = useState<string | null>(null);
+  const aoFalhar = useCallback((texto: string) => {
+    setFalha(texto);
+    reconstruir();
+  }, []);
+
   // After a change to a row's chart (renamed, duplicated, restored) that row stays in view.
   const emVista = useRef<{ kind: ChartKind; chave: BoxKey } | null>(null);
   const manterEmVista = useCallback((linha: { kind: ChartKind; chave: BoxKey }) => {
@@ -148,12 +154,15 @@ export function CarregarPage() {
     const { kind, nome } = exclusao;
     const chave = exclusao.chave as number;
     const registro = boxDoTipo(kind).get(chave);
-    // "deleted" is said once the file has it; a failed delete is undone by the box
+    // "deleted" is said once the file has it; a failed delete is undone by the box, and said
     boxDoTipo(kind)
       .delete(chave)
       .then(
         () => registro && setExcluido({ kind, chave, nome, registro }),
-        () => debugPrint('Deleting the chart failed; the box kept it.'),
+        () => {
+          debugPrint('Deleting the chart failed; the box kept it.');
+          aoFalhar(t.graficonaoexcluido);
+        },
       );
     setExclusao(null);
     reconstruir();
@@ -164,7 +173,10 @@ export function CarregarPage() {
     if (!e) return;
     boxDoTipo(e.kind)
       .put(e.chave, e.registro as never)
-      .catch(() => debugPrint('Putting the deleted chart back failed.'));
+      .catch(() => {
+        debugPrint('Putting the deleted chart back failed.');
+        aoFalhar(t.alteracaonaosalva);
+      });
     manterEmVista(e);
   };
 
@@ -261,7 +273,15 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
-      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={manterEmVista} />
+      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={manterEmVista} aoFalhar={aoFalhar} />
+      <Snackbar
+        key={falha ?? 'nenhuma'}
+        open={falha !== null}
+        autoHideDuration={8000}
+        onClose={() => setFalha(null)}
+        message={falha ?? ''}
+        slotProps={{ content: { role: 'alert' } as object }}
+      />
       <Dialogo
         open={exclusao !== null}
         onClose={() => setExclusao(null)}

@@ -503,7 +503,7 @@ const CelulaValor = memo(function CelulaValor({
     }
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
-  const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });
+  const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna, virgula });
   const abrir = () => despachar({ tipo: 'abrirCelula', linha, coluna });
   const nome = `${nomeLinha}, ${ponto.x}`;
   return (
