@@ -53,6 +53,8 @@ function cartesianas(
       eixoXVisivel: i.eixoXVisivel,
       eixoYVisivel: i.eixoYVisivel,
       unidade: i.unidade,
+      formatoNumero: i.formatoNumero ?? '',
+      localeNumero: i.localeNumero ?? '',
       series,
       legendaVisivel,
     },

@@ -11,9 +11,10 @@ import type {
   RadialChartData,
   RosquinhaChartData,
 } from '../BoxModels/pontos.ts';
+import type { EscritaNumeros } from './formatoNumero.ts';
 
-/** What every renderer's inputs hold: the box size and the title. */
-export interface EntradasBase {
+/** What every renderer's inputs hold: the box size, the title and how numbers are written. */
+export interface EntradasBase extends EscritaNumeros {
   tamanhoAlturaGrafico: number;
   tamanhoLarguraGrafico: number;
   tituloController: string;
@@ -63,6 +64,8 @@ export interface CircularChartInputs<
   valorVisivel: boolean;
   legendaVisivel: boolean;
   unidade: string;
+  /** what a label says: 0 (or absent) the value, 1 the share of the total, 2 both */
+  mostrarParte?: number;
 }
 
 export interface PiramideChartInputs extends EntradasBase {
@@ -70,6 +73,7 @@ export interface PiramideChartInputs extends EntradasBase {
   listaDados: readonly PiramideChartData[];
   valorVisivel: boolean;
   legendaVisivel: boolean;
+  mostrarParte?: number;
 }
 
 /**

@@ -27,7 +27,10 @@ const registro = <K extends keyof RecordOfKind>(extra: object) =>
 
 describe('entradasDoRegistro', () => {
   it('line: record fields to the inputs of their names', () => {
-    const e = entradasDoRegistro('line', registro<'line'>({ grossuraLinha: 3, listaDados: [['a', 1.5]] }));
+    const e = entradasDoRegistro(
+      'line',
+      registro<'line'>({ grossuraLinha: 3, listaDados: [['a', 1.5]], formatoNumero: 'curto' }),
+    );
     expect(e).toEqual({
       tamanhoAlturaGrafico: 300,
       tamanhoLarguraGrafico: 400,
@@ -44,6 +47,9 @@ describe('entradasDoRegistro', () => {
       eixoXVisivel: false,
       eixoYVisivel: true,
       unidade: 'kg',
+      // absent from the record: its default
+      formatoNumero: 'curto',
+      localeNumero: '',
     });
   });
 

@@ -37,6 +37,8 @@ type Eixos = Pick<
   | 'eixoXVisivel'
   | 'eixoYVisivel'
   | 'unidadeMedida'
+  | 'formatoNumero'
+  | 'localeNumero'
 >;
 
 /** The axis chart settings every cartesian kind passes through unchanged. */
@@ -54,6 +56,8 @@ export function entradasEixos(r: Eixos) {
     eixoXVisivel: r.eixoXVisivel,
     eixoYVisivel: r.eixoYVisivel,
     unidade: r.unidadeMedida,
+    formatoNumero: r.formatoNumero ?? '',
+    localeNumero: r.localeNumero ?? '',
   };
 }
 
@@ -86,6 +90,9 @@ function circulares(recordName: string, r: CircularGraficoType) {
     listaDados: trios(recordName, r.listaDados),
     valorVisivel: r.valorVisivel,
     legendaVisivel: r.legendaVisivel,
+    formatoNumero: r.formatoNumero ?? '',
+    localeNumero: r.localeNumero ?? '',
+    mostrarParte: r.mostrarParte ?? 0,
   };
 }
 

@@ -48,6 +48,8 @@ export interface EstadoStackLine extends Tabela {
   readonly valorDadoController: string;
   readonly previewVisivel: boolean;
   readonly unidadeController: string;
+  readonly formatoNumero: string;
+  readonly localeNumero: string;
   readonly nomeGraficoController: string;
   readonly nomeLinhaController: string;
   readonly corLinhaAtual: number;
@@ -78,6 +80,8 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     nomeCategoriaController: '',
     valorDadoController: '',
     unidadeController: '',
+    formatoNumero: '',
+    localeNumero: '',
     listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
     nomeGraficoController: '',
     categorias,
@@ -112,6 +116,8 @@ export function paraRegistro(e: EstadoStackLine, chave: number): StackedLineGraf
     textoValorDado: e.valorDadoController,
     previaVisivel: e.previewVisivel,
     unidadeMedida: e.unidadeController,
+    formatoNumero: e.formatoNumero,
+    localeNumero: e.localeNumero,
     listaLinhas: e.listaLinhas.map((l) => [l.nomeLinha, l.corLinhaValor, l.pontos.map((p) => [p.x, p.y])]),
     reservado: 0,
   };
@@ -151,6 +157,8 @@ export function estadoDoRegistro(r: StackedLineGraficoType, base: EstadoStackLin
     valorDadoController: r.textoValorDado,
     previewVisivel: r.previaVisivel,
     unidadeController: r.unidadeMedida,
+    formatoNumero: r.formatoNumero ?? '',
+    localeNumero: r.localeNumero ?? '',
     nomeGraficoController: r.nomeGrafico,
     listaLinhas,
     idRegistro: r.idGrafico,

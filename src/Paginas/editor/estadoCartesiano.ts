@@ -46,6 +46,8 @@ type CamposEixos = Pick<
   | 'eixoXVisivel'
   | 'eixoYVisivel'
   | 'unidadeController'
+  | 'formatoNumero'
+  | 'localeNumero'
 >;
 
 /** The axis settings of any cartesian editor's state (the multi-line one too) as renderer inputs. */
@@ -63,6 +65,8 @@ export function eixosDoEditor(e: CamposEixos): EntradasEixos {
     eixoXVisivel: e.eixoXVisivel,
     eixoYVisivel: e.eixoYVisivel,
     unidade: e.unidadeController,
+    formatoNumero: e.formatoNumero,
+    localeNumero: e.localeNumero,
   };
 }
 

@@ -20,6 +20,7 @@ function paraCircular(e: EstadoEditor, chave: number): CircularGraficoType {
     ...camposComuns(e, chave),
     corDadoAtual: e.corDadoAtual >>> 0,
     legendaVisivel: e.eixoXVisivel,
+    mostrarParte: e.mostrarParte,
     listaDados: pontosParaRegistro(e.listaDados, 'trio'),
   };
 }
@@ -44,7 +45,15 @@ export function configCircular<K extends KindCircular>(kind: K): ConfiguracaoEdi
       const pontos = pontosDoRegistro(r.listaDados, 'trio', novo.corDadoAtual);
       if (!pontos.ok) return pontos;
       const e = comCorDadoAtual(r, deCamposComuns(r, novo));
-      return { ok: true, valor: { ...e, eixoXVisivel: r.legendaVisivel, listaDados: pontos.valor } };
+      return {
+        ok: true,
+        valor: {
+          ...e,
+          eixoXVisivel: r.legendaVisivel,
+          mostrarParte: r.mostrarParte ?? 0,
+          listaDados: pontos.valor,
+        },
+      };
     },
     paraRegistro: paraCircular,
   } satisfies Omit<ConfiguracaoEditor<KindCircular>, 'entradas' | 'kind'> & { kind: K };
@@ -56,6 +65,9 @@ export function configCircular<K extends KindCircular>(kind: K): ConfiguracaoEdi
     listaDados: e.listaDados,
     valorVisivel: e.valorVisivel,
     legendaVisivel: e.eixoXVisivel,
+    formatoNumero: e.formatoNumero,
+    localeNumero: e.localeNumero,
+    mostrarParte: e.mostrarParte,
   });
   return {
     ...base,

@@ -141,8 +141,11 @@ describe('saving a line chart', () => {
       unidadeMedida: '',
       listaDados: [],
       reservado: 0,
+      // optional fields at their defaults, which the codec leaves out: 24 fields on disk
+      formatoNumero: '',
+      localeNumero: '',
     } satisfies LineGraficoType);
-    expect(Object.keys(r)).toHaveLength(24);
+    expect(Object.keys(r)).toHaveLength(26);
   });
 
   it('every field survives a save and a reopening, and the reopened chart keeps its key', () => {

@@ -41,6 +41,11 @@ export interface EstadoEditor {
   valorDadoController: string;
   previewVisivel: boolean;
   unidadeController: string;
+  /** "Number format": "" as typed, "agrupado", "curto"; and the locale it writes in */
+  formatoNumero: string;
+  localeNumero: string;
+  /** circular kinds: 0 the value, 1 the share, 2 both */
+  mostrarParte: number;
   listaDados: readonly PontoEditor[];
   nomeGraficoController: string;
   /** key of the stored record the editor was opened with; null for a new chart */
@@ -95,6 +100,9 @@ export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): E
     nomeDadoController: '',
     valorDadoController: '',
     unidadeController: '',
+    formatoNumero: '',
+    localeNumero: '',
+    mostrarParte: 0,
     listaDados: [],
     nomeGraficoController: '',
     idRegistro: null,

@@ -28,6 +28,8 @@ export function camposComuns(e: EstadoEditor, chave: number): CamposComunsRegist
     textoValorDado: e.valorDadoController,
     previaVisivel: e.previewVisivel,
     unidadeMedida: e.unidadeController,
+    formatoNumero: e.formatoNumero,
+    localeNumero: e.localeNumero,
     reservado: 0,
   };
 }
@@ -53,6 +55,8 @@ export function deCamposComuns(r: CamposComunsRegistro, e: EstadoEditor): Estado
     valorDadoController: r.textoValorDado,
     previewVisivel: r.previaVisivel,
     unidadeController: r.unidadeMedida,
+    formatoNumero: r.formatoNumero ?? '',
+    localeNumero: r.localeNumero ?? '',
     nomeGraficoController: r.nomeGrafico,
     idRegistro: r.idGrafico,
   };
