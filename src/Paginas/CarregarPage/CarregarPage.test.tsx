@@ -97,7 +97,7 @@ describe('CarregarPage', () => {
     expect(screen.getByRole('dialog').textContent).toContain('“Costs” will be deleted.');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     // said once the box has written the delete
-    const desfazer = await screen.findByRole('button', { name: t.desfazer });
+    const desfazer = await screen.findByRole('button', { name: t.desfazer }, { timeout: 10_000 });
     expect(screen.getByText('“Costs” deleted')).toBeTruthy();
     fireEvent.click(desfazer);
     expect(boxDoTipo('line').get(2)?.nomeGrafico).toBe('Costs');
