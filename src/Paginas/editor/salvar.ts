@@ -26,7 +26,10 @@ export type ResultadoSalvar = 'salvo' | 'falhou' | 'semEspaco';
 export function motivoDaFalha(e: unknown): 'semEspaco' | 'falhou' {
   const nome = e instanceof Error || e instanceof DOMException ? e.name : '';
   const codigo = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
-  return nome === 'QuotaExceededError' || codigo === 'ENOSPC' ? 'semEspaco' : 'falhou';
+  const mensagem = e instanceof Error ? e.message : '';
+  return nome === 'QuotaExceededError' || codigo === 'ENOSPC' || /\bquota\b/i.test(mensagem)
+    ? 'semEspaco'
+    : 'falhou';
 }
 
 /**
