@@ -33,7 +33,7 @@ function textos(svg: string): string[] {
 const CARTESIANO = {
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: '',
+  tituloGrafico: '',
   nomeEixoX: '',
   tamanhoMaximoPalavra: 50,
   nomeEixoY: '',
@@ -43,13 +43,13 @@ const CARTESIANO = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 
 const CIRC = {
   tamanhoAlturaGrafico: 500,
   tamanhoLarguraGrafico: 600,
-  tituloController: 'Fruit <& co>',
+  tituloGrafico: 'Fruit <& co>',
   nomeEixoX: 'Kinds',
   listaDados: [
     { x: 'Apples', y: 12, corDado: 0xffe53935 },
@@ -57,7 +57,7 @@ const CIRC = {
   ],
   valorVisivel: true,
   legendaVisivel: true,
-  unidade: '%',
+  unidadeMedida: '%',
 };
 
 describe('drawing in Node', () => {
@@ -66,11 +66,11 @@ describe('drawing in Node', () => {
       LineChartBottom({
         tamanhoAlturaGrafico: 500,
         tamanhoLarguraGrafico: 600,
-        tituloController: 'Sales',
+        tituloGrafico: 'Sales',
         nomeEixoX: 'Month',
         tamanhoMaximoPalavra: 50,
         nomeEixoY: 'Amount',
-        corLinha: 0xff3f51b5,
+        corGrafico: 0xff3f51b5,
         grossuraLinha: 2,
         listaDados: [
           { x: 'Jan', y: 12 },
@@ -82,7 +82,7 @@ describe('drawing in Node', () => {
         eixosInvertidos: false,
         eixoXVisivel: true,
         eixoYVisivel: true,
-        unidade: 'kg',
+        unidadeMedida: 'kg',
       }),
     );
     const t = textos(svg);
@@ -102,8 +102,7 @@ describe('drawing in Node', () => {
     const entradas = {
       ...CARTESIANO,
       marcacaoVisivel: false,
-      corLinha: 0xff3f51b5,
-      corArea: 0xff3f51b5,
+      corGrafico: 0xff3f51b5,
       listaDados: [
         { x: 'a', y: 1.25 },
         { x: 'b', y: 3.5 },

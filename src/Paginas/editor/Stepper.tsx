@@ -5,7 +5,7 @@ import { KeyboardArrowDown, KeyboardArrowUp } from '../componentes/icones.tsx';
 import { Box, IconButton, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { leituraStepper, noGrid, passoStepper } from './cartoes.ts';
+import { leituraStepper, noGrid, passoStepper } from '../../tiposGrafico/cartoes.ts';
 
 export function Stepper({
   rotulo,

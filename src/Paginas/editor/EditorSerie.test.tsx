@@ -6,15 +6,15 @@ import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { captureDebug } from '../../log.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
-import { estadoNovo } from '../editor/estadoEditor.ts';
-import { configLinha } from './estadoLinha.ts';
-import { contagemCartoes } from '../editor/FormularioOpcoes.tsx';
-import { LineChart } from './LineChart.tsx';
+import { estadoNovo } from './estadoEditor.ts';
+import { registroDoEstado } from './estadoRegistro.ts';
+import { contagemCartoes } from './FormularioOpcoes.tsx';
+import { EditorSerie } from './EditorSerie.tsx';
 
 // The chart needs a canvas; these tests are about the editor around it.
 vi.mock('../componentes/GraficoView.tsx', () => ({
-  GraficoView: ({ renderer }: { renderer: { kind: string; inputs: { tituloController: string } } }) => (
-    <div data-chart-kind={renderer.kind} data-titulo={renderer.inputs.tituloController} />
+  GraficoView: ({ renderer }: { renderer: { kind: string; inputs: { tituloGrafico: string } } }) => (
+    <div data-chart-kind={renderer.kind} data-titulo={renderer.inputs.tituloGrafico} />
   ),
 }));
 
@@ -28,15 +28,15 @@ const t = lookupAppLocalizations({ languageCode: 'en' });
 function abrir(registro?: LineGraficoType) {
   return render(
     <AppLocalizationsContext.Provider value={t}>
-      <PilhaNavegacao inicial={<LineChart registro={registro} />} />
+      <PilhaNavegacao inicial={<EditorSerie kind="line" registro={registro} />} />
     </AppLocalizationsContext.Provider>,
   );
 }
 
-describe('LineChart', () => {
+describe('the line editor', () => {
   it('a stored chart whose point list is malformed says so instead of opening', () => {
     const r = {
-      ...configLinha.paraRegistro(estadoNovo(t), 3),
+      ...registroDoEstado('line', estadoNovo(t), 3),
       nomeGrafico: 'Velho',
       listaDados: [['a', 1], ['b']],
     };

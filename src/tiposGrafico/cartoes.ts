@@ -1,25 +1,11 @@
-// The settings cards as data: each editor lists which cards its options panel holds, in order,
-// and one generic form (FormularioOpcoes) renders them. Limits and start values live here once.
-import type { Cor } from '../../BoxModels/pontos.ts';
-import type { ChaveTexto } from '../../gen_l10n/chaves.ts';
+// The settings cards as data: each kind lists which cards its editor's options panel holds, in
+// order, and one generic form (FormularioOpcoes) renders them. A card reads and sets one setting
+// by its stored name; limits and start values live here once.
+import type { Ajustes } from '../BoxModels/ajustes.ts';
+import type { ChaveTexto } from '../gen_l10n/chaves.ts';
 
-/** The state fields the cards can read and set; an editor's state holds those of its cards. */
-export interface EstadoOpcoes {
-  corGrafico: Cor;
-  grossuraLinha: number;
-  grossuraController: string;
-  marcacaoVisivel: boolean;
-  tamanhoMaximoPalavra: number;
-  tamanhoPalavraController: string;
-  tamanhoLarguraGrafico: number;
-  tamanhoAlturaGrafico: number;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  /** also the legend flag of the circular kinds */
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  unidadeController: string;
-}
+/** The settings the cards can read and set; an editor's state holds those of its cards. */
+export type EstadoOpcoes = Ajustes;
 
 type Campo<V> = { [K in keyof EstadoOpcoes]: EstadoOpcoes[K] extends V ? K : never }[keyof EstadoOpcoes];
 
@@ -61,7 +47,7 @@ export const CARTOES = {
     tipo: 'stepper',
     rotulo: 'grossuradalinha',
     campo: 'grossuraLinha',
-    campoTexto: 'grossuraController',
+    campoTexto: 'textoGrossuraLinha',
     min: 1,
     max: 20,
     passo: 1,
@@ -78,7 +64,7 @@ export const CARTOES = {
     tipo: 'stepper',
     rotulo: 'tamanhomaximoporpalavra',
     campo: 'tamanhoMaximoPalavra',
-    campoTexto: 'tamanhoPalavraController',
+    campoTexto: 'textoTamanhoMaximoPalavra',
     min: 1,
     max: 200,
     passo: 5,
@@ -116,15 +102,28 @@ export const CARTOES = {
     id: 'mostrarLegenda',
     tipo: 'interruptor',
     rotulo: 'mostrarlegenda',
-    campo: 'eixoXVisivel',
+    campo: 'legendaVisivel',
   },
   escolheUnidade: {
     id: 'escolheUnidade',
     tipo: 'unidade',
     rotulo: 'unidadedemedida',
-    campo: 'unidadeController',
+    campo: 'unidadeMedida',
   },
 } as const satisfies Record<string, Cartao>;
+
+/** The axis cards of the cartesian kinds, after their colour and thickness. */
+export const CARTOES_EIXOS = [
+  CARTOES.exibirMarcacao,
+  CARTOES.selecionaTamanhoMaximoPalavra,
+  CARTOES.tamanhoComprimentoTotal,
+  CARTOES.tamanhoAlturaTotal,
+  CARTOES.mostrarValor,
+  CARTOES.inverterEixos,
+  CARTOES.mostrarX,
+  CARTOES.mostrarY,
+  CARTOES.escolheUnidade,
+] as const;
 
 // --- stepper and slider arithmetic (pure, shared by the controls and the tests) ---------------
 

@@ -1,4 +1,4 @@
-// The pie, donut, radial and pyramid editors share one configuration; each case runs for all four.
+// The pie, donut, radial and pyramid editors: one family, each case runs for all four.
 import { describe, expect, it } from 'vitest';
 import { ByteWriter } from '../../boxstore/index.ts';
 import { amostra } from '../../BoxModels/amostras.ts';
@@ -6,8 +6,15 @@ import { CODECS } from '../../tiposGrafico/codecs.ts';
 import { INDIGO } from '../../BoxModels/pontos.ts';
 import type { CircularGraficoType } from '../../BoxModels/records.ts';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
-import { configCircular } from '../editor/estadoCircular.ts';
-import { reducerEditor, type AcaoEditor, type EstadoEditor } from '../editor/estadoEditor.ts';
+import {
+  estadoDoRegistro,
+  entradasDoEstado,
+  estadoNovoDoTipo,
+  pontoComCor,
+  registroDoEstado,
+} from './estadoRegistro.ts';
+import { TIPO } from '../../tiposGrafico/index.ts';
+import { reducerEditor, type AcaoEditor, type EstadoEditor } from './estadoEditor.ts';
 
 const t = { ...AppLocalizationsEn, localeName: 'en' as const };
 const VERDE = 0xff00c853;
@@ -19,7 +26,7 @@ function ponto(indice: number | null, x: string, y: string, cor?: number): AcaoE
   return [
     { tipo: 'prepararPonto', indice, comCor: true },
     ...(cor === undefined ? [] : [{ tipo: 'definir' as const, campos: { corDadoAtual: cor } }]),
-    { tipo: 'definir', campos: { nomeDadoController: x, valorDadoController: y } },
+    { tipo: 'definir', campos: { textoNomeDado: x, textoValorDado: y } },
     { tipo: 'confirmarPonto', indice },
   ];
 }
@@ -31,11 +38,10 @@ function bytes(kind: (typeof KINDS)[number], r: CircularGraficoType): Uint8Array
 }
 
 describe.each(KINDS)('%s editor', (kind) => {
-  const config = configCircular(kind);
-  const novo = () => config.novo(t);
+  const novo = () => estadoNovoDoTipo(t, kind);
 
   it('colours: indigo untouched, a pick carries on, an edit takes the point colour, cancel keeps the pick', () => {
-    expect(config.pontoComCor).toBe(true);
+    expect(pontoComCor(kind)).toBe(true);
     const tres = aplicar(
       novo(),
       ...ponto(null, 'a', '1'),
@@ -86,42 +92,43 @@ describe.each(KINDS)('%s editor', (kind) => {
         ['Sul', 2.25, LARANJA],
       ],
     };
-    const lido = config.deRegistro(guardado, novo());
+    const lido = estadoDoRegistro(kind, guardado, novo());
     if (!lido.ok) throw new Error(lido.mensagem);
     expect(lido.valor.listaDados).toEqual([
       { x: 'Norte', y: 12, corDado: VERDE },
       { x: 'Sul', y: 2.25, corDado: LARANJA },
     ]);
-    expect([lido.valor.eixoXVisivel, lido.valor.nomeEixoX, lido.valor.corDadoAtual]).toEqual([
+    expect([lido.valor.legendaVisivel, lido.valor.nomeEixoX, lido.valor.corDadoAtual]).toEqual([
       false,
       guardado.nomeEixoX,
       guardado.corDadoAtual,
     ]);
-    const salvo = config.paraRegistro(lido.valor, guardado.idGrafico);
+    const salvo = registroDoEstado(kind, lido.valor, guardado.idGrafico);
     expect(bytes(kind, salvo)).toEqual(bytes(kind, guardado));
   });
 
   it('gives the renderer the legend flag and title, and the unit except in the pyramid', () => {
-    const e = { ...aplicar(novo(), ...ponto(null, 'a', '1')), unidadeController: '%', eixoXVisivel: false };
-    const entradas = config.entradas(e);
+    const e = { ...aplicar(novo(), ...ponto(null, 'a', '1')), unidadeMedida: '%', legendaVisivel: false };
+    const entradas = entradasDoEstado(kind, e);
     expect(entradas).toMatchObject({ nomeEixoX: 'Ex: Cities', legendaVisivel: false, valorVisivel: true });
-    expect('unidade' in entradas).toBe(kind !== 'pyramid');
+    expect('unidadeMedida' in entradas).toBe(kind !== 'pyramid');
     // carried fields never reach the renderer
     expect(Object.keys(entradas)).not.toContain('tamanhoMaximoPalavra');
   });
 
   it('has the legend-title card, no hint and its cards in order', () => {
-    expect([config.cartaoLegenda, config.rotuloLegenda, config.dicaPoucosPontos]).toEqual([
-      true,
+    expect([TIPO[kind].editor.rotuloLegenda, TIPO[kind].editor.dicaPoucosPontos]).toEqual([
       'titulolegenda',
-      false,
+      undefined,
     ]);
     const ids = ['tamanhoComprimentoTotal', 'tamanhoAlturaTotal', 'mostrarValor', 'mostrarLegenda'];
-    expect(config.cartoes.map((c) => c.id)).toEqual(kind === 'pyramid' ? ids : [...ids, 'escolheUnidade']);
+    expect(TIPO[kind].editor.cartoes.map((c) => c.id)).toEqual(
+      kind === 'pyramid' ? ids : [...ids, 'escolheUnidade'],
+    );
   });
 
   it('refuses a stored point list of the wrong shape with a message', () => {
-    const lido = config.deRegistro({ ...amostra(CODECS[kind]), listaDados: [['a', 1]] }, novo());
+    const lido = estadoDoRegistro(kind, { ...amostra(CODECS[kind]), listaDados: [['a', 1]] }, novo());
     expect(lido.ok).toBe(false);
   });
 });

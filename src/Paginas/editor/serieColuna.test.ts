@@ -4,8 +4,14 @@ import { amostra } from '../../BoxModels/amostras.ts';
 import { CODECS } from '../../tiposGrafico/codecs.ts';
 import { INDIGO } from '../../BoxModels/pontos.ts';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
-import { reducerEditor, type AcaoEditor, type EstadoEditor } from '../editor/estadoEditor.ts';
-import { configColuna } from './estadoColuna.ts';
+import { reducerEditor, type AcaoEditor, type EstadoEditor } from './estadoEditor.ts';
+import {
+  estadoDoRegistro,
+  entradasDoEstado,
+  estadoNovoDoTipo,
+  pontoComCor,
+  registroDoEstado,
+} from './estadoRegistro.ts';
 
 const t = { ...AppLocalizationsEn, localeName: 'en' as const };
 const VERMELHO = 0xffff0000;
@@ -15,9 +21,9 @@ const aplicar = (e: EstadoEditor, ...acoes: AcaoEditor[]) => acoes.reduce(reduce
 /** The point dialog opened (null: a new point), filled and confirmed; `cor` is a pick in its colour row. */
 function ponto(indice: number | null, x: string, y: string, cor?: number): AcaoEditor[] {
   return [
-    { tipo: 'prepararPonto', indice, comCor: configColuna.pontoComCor },
+    { tipo: 'prepararPonto', indice, comCor: pontoComCor('column') },
     ...(cor === undefined ? [] : [{ tipo: 'definir' as const, campos: { corDadoAtual: cor } }]),
-    { tipo: 'definir', campos: { nomeDadoController: x, valorDadoController: y } },
+    { tipo: 'definir', campos: { textoNomeDado: x, textoValorDado: y } },
     { tipo: 'confirmarPonto', indice },
   ];
 }
@@ -38,7 +44,11 @@ function contem(bytes: Uint8Array, trecho: Uint8Array): boolean {
 
 describe('column point colours', () => {
   it('a new column takes the colour used last: picked, or taken from an edited point', () => {
-    let e = aplicar(configColuna.novo(t), ...ponto(null, 'A', '1'), ...ponto(null, 'B', '2', VERMELHO));
+    let e = aplicar(
+      estadoNovoDoTipo(t, 'column'),
+      ...ponto(null, 'A', '1'),
+      ...ponto(null, 'B', '2', VERMELHO),
+    );
     e = aplicar(e, ...ponto(null, 'C', '3'));
     expect(e.listaDados.map((p) => p.corDado)).toEqual([INDIGO, VERMELHO, VERMELHO]);
 
@@ -58,7 +68,7 @@ describe('column point colours', () => {
   });
 
   it('a colour picked and then cancelled changes no column but stays for the next', () => {
-    const antes = aplicar(configColuna.novo(t), ...ponto(null, 'A', '1'));
+    const antes = aplicar(estadoNovoDoTipo(t, 'column'), ...ponto(null, 'A', '1'));
     const cancelado = aplicar(
       antes,
       { tipo: 'prepararPonto', indice: 0, comCor: true },
@@ -69,7 +79,7 @@ describe('column point colours', () => {
   });
 
   it('editing a column keeps its place and gives it the colour picked', () => {
-    let e = aplicar(configColuna.novo(t), ...ponto(null, 'A', '1'), ...ponto(null, 'B', '2'));
+    let e = aplicar(estadoNovoDoTipo(t, 'column'), ...ponto(null, 'A', '1'), ...ponto(null, 'B', '2'));
     e = aplicar(e, ...ponto(0, 'A2', '10', AZUL));
     expect(e.listaDados).toEqual([
       { x: 'A2', y: 10, corDado: AZUL },
@@ -80,7 +90,7 @@ describe('column point colours', () => {
 
 describe('column record', () => {
   it('a new column chart hides its values', () => {
-    expect(configColuna.novo(t)).toMatchObject({
+    expect(estadoNovoDoTipo(t, 'column')).toMatchObject({
       valorVisivel: false,
       corGrafico: INDIGO,
       corDadoAtual: INDIGO,
@@ -88,8 +98,8 @@ describe('column record', () => {
   });
 
   it('stores a whole 7 as the real 7.0 followed by its colour', () => {
-    const e = aplicar(configColuna.novo(t), ...ponto(null, 'Sete', '7', VERMELHO));
-    const r = configColuna.paraRegistro(e, 123);
+    const e = aplicar(estadoNovoDoTipo(t, 'column'), ...ponto(null, 'Sete', '7', VERMELHO));
+    const r = registroDoEstado('column', e, 123);
     expect(r.listaDados).toEqual([['Sete', 7, VERMELHO]]);
     expect(r.corDadoAtual).toBe(VERMELHO);
     const trecho = new ByteWriter(32);
@@ -108,18 +118,18 @@ describe('column record', () => {
         ['b', -2, AZUL],
       ],
     };
-    const lido = configColuna.deRegistro(guardado, configColuna.novo(t));
+    const lido = estadoDoRegistro('column', guardado, estadoNovoDoTipo(t, 'column'));
     if (!lido.ok) throw new Error(lido.mensagem);
     expect(lido.valor).toMatchObject({
       corGrafico: guardado.corGrafico,
       corDadoAtual: guardado.corDadoAtual,
       eixoXVisivel: guardado.eixoXVisivel,
       nomeEixoY: guardado.nomeEixoY,
-      tamanhoPalavraController: guardado.textoTamanhoMaximoPalavra,
+      textoTamanhoMaximoPalavra: guardado.textoTamanhoMaximoPalavra,
       idRegistro: guardado.idGrafico,
     });
-    expect(configColuna.entradas(lido.valor).corSerie).toBe(guardado.corGrafico);
-    const salvo = configColuna.paraRegistro(lido.valor, guardado.idGrafico);
+    expect(entradasDoEstado('column', lido.valor).corGrafico).toBe(guardado.corGrafico);
+    const salvo = registroDoEstado('column', lido.valor, guardado.idGrafico);
     expect(salvo).toEqual(guardado);
     expect(encode(salvo)).toEqual(encode(guardado));
   });
@@ -131,7 +141,7 @@ describe('column record', () => {
     ['an entry that is not a list', ['a']],
   ])('reports %s with its position', (_, listaDados) => {
     const r = { ...amostra(CODECS.column), listaDados: [['ok', 1, AZUL], ...listaDados] };
-    const lido = configColuna.deRegistro(r, configColuna.novo(t));
+    const lido = estadoDoRegistro('column', r, estadoNovoDoTipo(t, 'column'));
     expect(lido).toEqual({ ok: false, mensagem: expect.stringContaining('point 2 of 2') as unknown });
   });
 });
