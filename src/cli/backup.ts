@@ -1,7 +1,7 @@
 // `plotaria backup --dir D --out F` and `plotaria restore --dir D --in F`: the app's backup file
 // on a computer, with the app's rules (nothing is written from a file with a bad line; a
 // stored chart is never replaced).
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import type { Box } from '../boxstore/index.ts';
 import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
 import { LinhaInvalida } from '../tiposGrafico/linhaJson.ts';
@@ -11,7 +11,7 @@ import { desfazerRestauroPendente, desmarcarRestauro, marcarRestauro } from '../
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import { CHART_KINDS, TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { directoryOption, newStore } from './boxes.ts';
-import { UsageError, parseOptions, type Io } from './io.ts';
+import { UsageError, lerEntradaDeTexto, parseOptions, type Io } from './io.ts';
 
 type Registro = RecordOfKind[ChartKind];
 
@@ -62,12 +62,7 @@ export async function runRestore(args: readonly string[], io: Io): Promise<numbe
   const dir = await directoryOption(options);
   const entrada = options.get('in');
   if (!entrada) throw new UsageError('restore needs --in F (or --in - for standard input)');
-  let texto: string;
-  try {
-    texto = entrada === '-' ? await io.stdin() : await readFile(entrada, 'utf8');
-  } catch (e) {
-    throw new UsageError(`cannot read ${entrada}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
-  }
+  const texto = await lerEntradaDeTexto(entrada, io);
   let linhas: ReturnType<typeof lerBackup>;
   try {
     linhas = lerBackup(texto);

@@ -1,7 +1,7 @@
 // "Paste table": a text field (filled from the clipboard where the browser allows it, or from a
 // chosen or shared file), a live preview of what will be imported, and Import / Cancel. Nothing
 // changes in the editor until Import.
-import UploadFile from '@mui/icons-material/UploadFile';
+import { UploadFile } from '../../componentes/icones.tsx';
 import {
   Alert,
   Box,
@@ -48,6 +48,8 @@ type Modo =
       tipo: 'linhas';
       atuais: number;
       categoriasAtuais: readonly string[];
+      /** the series stand in the columns (the column kinds' own layout): "Swap" starts on */
+      seriesEmColunas?: boolean;
       aoImportar(leitura: LeituraLinhas): void;
     };
 
@@ -67,7 +69,7 @@ function DialogoAberto(p: PropsColar) {
   const t = useAppLocalizations();
   const virgula = useVirgulaDecimal();
   const [texto, setTexto] = useState(p.textoInicial ?? '');
-  const [trocar, setTrocar] = useState(false);
+  const [trocar, setTrocar] = useState(p.tipo === 'linhas' && p.seriesEmColunas === true);
   const [erroArquivo, setErroArquivo] = useState<string | null>(null);
   // a file's table replaces the text field's until something is typed there
   const [lido, setLido] = useState<Arquivo | null>(null);
