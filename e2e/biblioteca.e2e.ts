@@ -144,7 +144,7 @@ describe('backups', () => {
         .toContain('In the file: 1, new: 1');
     }
     await dialogo.getByRole('button', { name: 'Restore' }).click();
-    await page.getByText('Charts restored: 8').waitFor();
+    await page.getByText(`Charts restored: ${CHART_KINDS.length}`).waitFor();
     await page.reload();
     await abrirLista(page);
     expect((await nomesDasLinhas(page)).sort()).toEqual(CHART_KINDS.map((k) => `${k} one`).sort());
