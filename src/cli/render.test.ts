@@ -194,6 +194,12 @@ describe('plotaria render', () => {
     const x = io();
     expect(await runCli(['render', '--in', entrada, '--out', png], x.io)).toBe(0);
     expect(tamanhoPng(readFileSync(png))).toEqual([1800, 1500]);
+    // the title in a text chunk right after IHDR, as the app's export writes it
+    expect(
+      readFileSync(png)
+        .subarray(33, 33 + 8 + 12)
+        .toString('latin1'),
+    ).toBe('\0\0\0\x0ctEXtTitle\0Layers');
     expect(await runCli(['render', '--in', entrada, '--out', svg], x.io)).toBe(0);
     expect(textos(readFileSync(svg, 'utf8'))).toEqual(expect.arrayContaining(['Layers', '1.0', '2.0']));
   });
@@ -236,6 +242,10 @@ describe('plotaria render', () => {
     [['--in', 'x.json', '--out', 'chart.jpg'], /must end in \.png, \.svg or \.pdf/],
     [['--out', 'chart.png'], /needs --in/],
     [['--in', join(tmpdir(), 'does-not-exist.json'), '--out', 'c.png'], /cannot read .*ENOENT/],
+    [['--in', 'x.json', '--out', 'c.png', '--jobs', '2'], /--jobs is for a folder of charts/],
+    [['--in', 'x.json', '--out', 'dir/', '--format', 'gif'], /--format gif: expected png, svg, pdf/],
+    [['--in', 'x.json', '--out', 'dir/', '--jobs', '0'], /--jobs 0: expected a whole number from 1/],
+    [['--in', 'x.json', '--out', 'dir/', '--kind', 'bubble'], /--kind bubble: expected one of line, /],
   ])('bad options %j: exit 2', async (args, mensagem) => {
     const x = io();
     expect(await runCli(['render', ...args], x.io)).toBe(2);

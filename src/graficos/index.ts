@@ -57,6 +57,8 @@ function cartesianas(
       eixoXVisivel: i.eixoXVisivel,
       eixoYVisivel: i.eixoYVisivel,
       unidadeMedida: i.unidadeMedida,
+      formatoNumero: i.formatoNumero ?? '',
+      localeNumero: i.localeNumero ?? '',
       series,
       legendaVisivel,
     },

@@ -3,6 +3,7 @@
 import { shapeProblem } from '../boxstore/index.ts';
 import { CHART_KINDS, type ChartKind } from './index.ts';
 import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER, type RecordOfKind } from './codecs.ts';
+import { nomeRepetido, surrogatoSolto } from './jsonEstrito.ts';
 import { padraoDoCampo, type TableAdapter } from '../BoxModels/tabela.ts';
 
 export interface BoxLine {
@@ -17,7 +18,8 @@ export type ChartRecordLine = {
 
 /**
  * What is wrong with a line: not JSON at all, not a record line (shape, key, type), or one
- * field of the record; backups add a first line that is not theirs and a version too new.
+ * field of the record; backups add a first line that is not theirs; a version too new (of the
+ * file, or a field or record type only a newer version knows).
  */
 export type ProblemaLinha = 'json' | 'registro' | 'campo' | 'cabecalho' | 'versao';
 
@@ -58,11 +60,12 @@ function fieldsFromJson(
   }
   const known = new Set(codec.fields.map((f) => f[1]));
   const extra = Object.keys(obj).find((k) => !known.has(k));
+  // a field this version does not know is most likely one a newer version added
   if (extra !== undefined)
     throw new LinhaInvalida(
       lineNo,
-      'campo',
-      `${codec.recordName} has no field "${extra}"`,
+      'versao',
+      `${codec.recordName} has no field "${extra}" (written by a newer version of Plotaria?)`,
       `${prefix}${extra}`,
     );
   const rec: Record<string, unknown> = {};
@@ -98,22 +101,57 @@ function fieldsFromJson(
   return rec;
 }
 
+/** Refuses what JSON.parse read from `text` but a record must not hold (see jsonEstrito.ts). */
+export function exigirJsonEstrito(text: string, value: unknown, lineNo: number): void {
+  // A record's fields sit under "fields": errors name them without it, as the field checks do.
+  const nome = (caminho: string) => caminho.replace(/^fields\./, '');
+  const repetido = nomeRepetido(text);
+  if (repetido !== undefined)
+    throw new LinhaInvalida(
+      lineNo,
+      'campo',
+      `field ${nome(repetido)} is given twice in one object`,
+      nome(repetido),
+    );
+  const solto = surrogatoSolto(value);
+  if (solto !== undefined)
+    throw new LinhaInvalida(
+      lineNo,
+      'campo',
+      `field ${nome(solto)}: a text holds a lone UTF-16 surrogate, which is no character`,
+      nome(solto),
+    );
+}
+
 /** The JSON value of one line of text. */
 export function parseJsonLine(text: string, lineNo: number): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch (e) {
     throw new LinhaInvalida(lineNo, 'json', `malformed JSON (${(e as Error).message})`);
   }
+  exigirJsonEstrito(text, value, lineNo);
+  return value;
 }
 
 /** The application's keys: a new chart's key is the time in milliseconds modulo 100,000,000. */
 export const MAX_CHART_KEY = 99_999_999;
 
+const LINE_KEYS = ['key', 'type', 'fields'];
+
 /** Any record of the boxes (chart or advertising) from one parsed JSON line. */
 export function parseBoxLine(obj: unknown, lineNo: number): BoxLine {
   if (!isObject(obj))
     throw new LinhaInvalida(lineNo, 'registro', 'expected an object with "key", "type" and "fields"');
+  const extra = Object.keys(obj).find((k) => !LINE_KEYS.includes(k));
+  if (extra !== undefined)
+    throw new LinhaInvalida(
+      lineNo,
+      'registro',
+      `unknown key ${JSON.stringify(extra)}: a record line holds only "key", "type" and "fields"`,
+      extra,
+    );
   const { key, type, fields } = obj;
   if (typeof key !== 'number' || !Number.isInteger(key) || key < 0 || key > MAX_CHART_KEY) {
     throw new LinhaInvalida(
@@ -124,13 +162,16 @@ export function parseBoxLine(obj: unknown, lineNo: number): BoxLine {
     );
   }
   const codec = CODECS_IN_ORDER.find((c) => c.recordName === type);
-  if (!codec)
+  // a record type named as ours are (…GraficoType) is a kind a newer version added
+  if (!codec) {
+    const novo = typeof type === 'string' && /^[A-Z]\w*GraficoType$/.test(type);
     throw new LinhaInvalida(
       lineNo,
-      'registro',
-      `field type: unknown record type ${JSON.stringify(type)}`,
+      novo ? 'versao' : 'registro',
+      `field type: unknown record type ${JSON.stringify(type)}${novo ? ' (written by a newer version of Plotaria?)' : ''}`,
       'type',
     );
+  }
   const record = fieldsFromJson(codec, fields, lineNo);
   // A chart's idGrafico is its key: the saved charts list deletes by it.
   if ('idGrafico' in record && record.idGrafico !== key) {

@@ -1,7 +1,5 @@
 // The scatter editor: the shared editor frame with the point buttons, the side drawer of points,
 // the point dialog (name, x, y, size, series) and "Paste table" in its slots.
-import Add from '@mui/icons-material/Add';
-import Edit from '@mui/icons-material/Edit';
 import { Box, Button } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
 import { useAmbiente } from '../../ambiente.tsx';
@@ -12,6 +10,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { DispersaoChartInputs } from '../../graficos/tipos.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import { TIPO, rendererDoTipo } from '../../tiposGrafico/index.ts';
+import { Add, Edit } from '../componentes/icones.tsx';
 import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';

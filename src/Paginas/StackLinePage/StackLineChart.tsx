@@ -3,7 +3,7 @@
 // sideways-scrolling preview without zoom, and the kind's cards and box.
 import { Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState, type Dispatch } from 'react';
-import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { gravarGrafico, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { TIPO, rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
@@ -166,7 +166,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       nomeGrafico={estado.nomeGrafico}
       definirNomeGrafico={(nome) => definir({ nomeGrafico: nome })}
       chaveDoSalvamento={() => chaveParaSalvar(kind, estado.idRegistro, agora())}
-      salvar={(chave) => boxDoTipo(kind).put(chave, paraRegistro(estado, chave, kind))}
+      salvar={(chave) => gravarGrafico(kind, chave, paraRegistro(estado, chave, kind))}
       desfazer={desfazer}
       extra={
         <>

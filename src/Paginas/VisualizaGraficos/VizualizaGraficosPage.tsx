@@ -1,10 +1,12 @@
 // The viewer: the finished chart at its full size, and its export as PNG, PDF, SVG or CSV, opened
 // or shared.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ImageIcon from '@mui/icons-material/Image';
-import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
-import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import Share from '@mui/icons-material/Share';
+import {
+  ArrowBack,
+  Image as ImageIcon,
+  OpenInNewRounded,
+  PictureAsPdf,
+  Share,
+} from '../componentes/icones.tsx';
 import { AppBar, Box, ButtonBase, DialogContent, DialogTitle, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { EChartsType } from 'echarts/core';
@@ -17,7 +19,7 @@ import { GraficoView } from '../componentes/GraficoView.tsx';
 import { rolagemPeloTeclado } from '../componentes/rolagem.ts';
 import { useTextoGrafico } from '../componentes/TextoGrafico.tsx';
 import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
-import { rotulosTabela } from './rotulosTabela.ts';
+import { rotulosTabela } from '../../exportacao/rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';

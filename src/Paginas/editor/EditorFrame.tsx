@@ -38,10 +38,7 @@
  * (configuracao.ts) given to EditorSerie, which fills the slots with the point buttons, the hint,
  * the side drawer and the point dialog.
  */
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import Save from '@mui/icons-material/Save';
+import { ArrowBack, ArrowForward, ExpandMore, Save } from '../componentes/icones.tsx';
 import {
   Accordion,
   AccordionDetails,

@@ -1,8 +1,7 @@
 // The single-series editor screen of every kind edited as one list of points: the kind's cards
 // (its definition's `editor`) on the editor frame, with the point buttons, the hint, the side
 // drawer and the point dialog in the frame's slots.
-import Add from '@mui/icons-material/Add';
-import Edit from '@mui/icons-material/Edit';
+import { Add, Edit } from '../componentes/icones.tsx';
 import { Box, Button, Typography } from '@mui/material';
 import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';

@@ -139,10 +139,11 @@ describe('saving a line chart', () => {
       textoValorDado: '',
       previaVisivel: true,
       unidadeMedida: '',
-      formatoNumero: '',
-      localeNumero: '',
       listaDados: [],
       reservado: 0,
+      // optional fields at their defaults, which the codec leaves out: 24 fields on disk
+      formatoNumero: '',
+      localeNumero: '',
     } satisfies LineGraficoType);
     expect(Object.keys(r)).toHaveLength(26);
   });
