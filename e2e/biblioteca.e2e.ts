@@ -11,6 +11,7 @@ import { CODEC_OF_KIND } from '../src/tiposGrafico/codecs.ts';
 import { runCli } from '../src/cli/main.ts';
 import type { Io } from '../src/cli/io.ts';
 import { CHART_KINDS, TIPO, type ChartKind } from '../src/tiposGrafico/index.ts';
+import { nomesEmTodaALista, rolarListaAte } from './graficoNaPagina.ts';
 import { topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
 
@@ -91,9 +92,11 @@ async function backupDoApp(page: Page): Promise<string> {
 }
 
 async function linhaDe(page: Page, nome: string) {
-  return lista(page)
+  const linha = lista(page)
     .locator('[data-registro]')
     .filter({ hasText: new RegExp(`^${nome}$`) });
+  // the list draws the rows in view: a row of a later kind may be below the fold
+  return (await linha.count()) > 0 ? linha : rolarListaAte(page, linha);
 }
 
 /** Opens the row in its editor and reads the title field, then starts again at the list. */
@@ -147,7 +150,7 @@ describe('backups', () => {
     await page.getByText(`Charts restored: ${CHART_KINDS.length}`).waitFor();
     await page.reload();
     await abrirLista(page);
-    expect((await nomesDasLinhas(page)).sort()).toEqual(CHART_KINDS.map((k) => `${k} one`).sort());
+    expect((await nomesEmTodaALista(page)).sort()).toEqual(CHART_KINDS.map((k) => `${k} one`).sort());
     for (const kind of CHART_KINDS) expect(await tituloAoAbrir(page, `${kind} one`)).toBe(`T ${kind}`);
 
     const doApp = await backupDoApp(page);

@@ -1,6 +1,6 @@
 // What a journey reads of a chart on the page: what a screen reader hears of its images, the files
 // the app wrote to its documents directory, and an export started from the open editor.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AppLocalizationsEn as t } from '../src/gen_l10n/app_localizations_en.ts';
 import { topo } from './harness.ts';
 
@@ -51,4 +51,53 @@ export function svgExportado(page: Page, nome: string) {
       textos: [...raiz.querySelectorAll('text')].map((x) => x.textContent),
     };
   }, nome);
+}
+
+const principalDaLista = (page: Page) => topo(page).locator('[data-screen="CarregarPage"] main');
+
+/**
+ * The saved list draws only the rows in view: scrolls it from the top until `alvo` is drawn (or
+ * the end is reached), and hands `alvo` back.
+ */
+export async function rolarListaAte(page: Page, alvo: Locator): Promise<Locator> {
+  const main = principalDaLista(page);
+  await main.evaluate((el) => el.scrollTo(0, 0));
+  for (let i = 0; i < 100; i++) {
+    // the rows of the new place are drawn in the frame after the scroll
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if ((await alvo.count()) > 0) break;
+    const fim = await main.evaluate((el) => {
+      const antes = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop === antes;
+    });
+    if (fim) break;
+  }
+  return alvo;
+}
+
+/** Every row name of the saved list, top to bottom, scrolling it through. */
+export async function nomesEmTodaALista(page: Page): Promise<string[]> {
+  const main = principalDaLista(page);
+  await main.evaluate((el) => el.scrollTo(0, 0));
+  const vistos = new Map<string, string>();
+  for (let i = 0; i < 100; i++) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const linhas = await main
+      .locator('[data-registro]')
+      .evaluateAll((els) =>
+        els.map((e) => [
+          `${e.closest('[data-secao]')?.getAttribute('data-secao') ?? ''}:${e.getAttribute('data-registro') ?? ''}`,
+          e.querySelector('.MuiListItemText-primary')?.textContent ?? '',
+        ]),
+      );
+    for (const [chave = '', nome = ''] of linhas) vistos.set(chave, nome);
+    const fim = await main.evaluate((el) => {
+      const antes = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop === antes;
+    });
+    if (fim) break;
+  }
+  return [...vistos.values()];
 }

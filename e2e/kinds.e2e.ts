@@ -7,6 +7,7 @@ import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { CHART_KINDS, TIPO, type ChartKind as Kind } from '../src/tiposGrafico/index.ts';
 import { escritasNoDisco, topo } from './harness.ts';
+import { rolarListaAte } from './graficoNaPagina.ts';
 import { montarJornadas } from './montagem.ts';
 
 // Every journey has a browser context of its own (its own storage): they run side by side.
@@ -109,7 +110,10 @@ async function reabrir(page: Page, kind: Kind, nome: string) {
   await escritasNoDisco(page, kind);
   await page.reload();
   await page.getByRole('button', { name: 'Load' }).click();
-  const secao = topo(page).locator(`[data-secao="${kind}"]`);
+  // the list draws the sections in view: later kinds are below the fold
+  const secao = await rolarListaAte(page, topo(page).locator(`[data-secao="${kind}"] [data-registro]`)).then(
+    () => topo(page).locator(`[data-secao="${kind}"]`),
+  );
   expect(await secao.getByRole('heading').textContent()).toBe(NOME[kind]);
   await secao.locator('[data-registro]').getByText(nome, { exact: true }).click();
   await topo(page).locator(`[data-chart-kind="${kind}"]`).waitFor();
