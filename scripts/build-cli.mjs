@@ -11,8 +11,8 @@ const root = join(import.meta.dirname, '..');
 // Packages are bundled too: Node then reads a few files at start instead of the hundreds of
 // modules ECharts and fontkit are made of. These stay in node_modules: native code (resvg), a
 // pool that starts workers from its own files, and packages that read data files beside their
-// code (unicode-properties, brotli).
-const FORA = /^(@resvg\/resvg-js|tinypool|unicode-properties|brotli)(\/|$)/;
+// code (unicode-properties, brotli, and the font subsetter with its WebAssembly).
+const FORA = /^(@resvg\/resvg-js|tinypool|unicode-properties|brotli|subset-font)(\/|$)/;
 const paraFora = {
   name: 'packages-outside',
   setup(b) {
