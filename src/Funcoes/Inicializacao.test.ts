@@ -4,6 +4,7 @@ import { linha } from '../BoxModels/amostras.ts';
 import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { boxDoTipo, chaveNovoGrafico } from './HelperBox.ts';
+import { BOXES } from '../tiposGrafico/codecs.ts';
 import {
   avisoInicializacao,
   boxInicialization,
@@ -29,11 +30,13 @@ const NOMES = [
 ];
 
 describe('boxInicialization', () => {
-  it('on a new device creates the ten box files and their lock files', async () => {
+  it('on a new device creates a box file and a lock file per box, named after it', async () => {
     const port = new MemoryPort();
     await boxInicialization(ambiente(port));
+    const nomes = BOXES.map((b) => b.name.toLowerCase());
+    expect(nomes).toEqual(expect.arrayContaining(NOMES));
     expect([...port.files.keys()].sort()).toEqual(
-      NOMES.flatMap((n) => [`/docs/${n}.box`, `/docs/${n}.lock`]).sort(),
+      nomes.flatMap((n) => [`/docs/${n}.box`, `/docs/${n}.lock`]).sort(),
     );
     expect(boxesNaoAbertas()).toEqual([]);
     const rec = linha({ idGrafico: 10400000 });
@@ -69,7 +72,7 @@ describe('boxInicialization', () => {
     await boxInicialization(ambiente(port));
     const before = new Map(port.files);
     await boxInicialization(ambiente(port));
-    expect(boxesNaoAbertas()).toHaveLength(10);
+    expect(boxesNaoAbertas()).toHaveLength(BOXES.length);
     expect(avisoInicializacao()).toEqual({ tipo: 'outraAba' });
     expect(port.files).toEqual(before);
   });

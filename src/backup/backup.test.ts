@@ -70,12 +70,12 @@ describe('plotaria backup and restore', () => {
     const b = join(pasta, 'b');
     const r = await run(['restore', '--dir', b, '--in', arquivo]);
     expect(r.status).toBe(0);
-    expect(r.out.at(-1)).toBe('16 of 16 charts added');
+    expect(r.out.at(-1)).toBe(`${2 * CHART_KINDS.length} of ${2 * CHART_KINDS.length} charts added`);
     expect(await dumpDe(b)).toEqual(await dumpDe(a));
 
     // the same file again adds nothing
     const again = await run(['restore', '--dir', b, '--in', arquivo]);
-    expect(again.out.at(-1)).toBe('0 of 16 charts added');
+    expect(again.out.at(-1)).toBe(`0 of ${2 * CHART_KINDS.length} charts added`);
     expect(await dumpDe(b)).toEqual(await dumpDe(a));
   });
 
@@ -100,6 +100,21 @@ describe('plotaria backup and restore', () => {
     ]);
     expect((await restaurar(dir, backup)).out.at(-1)).toBe('0 of 2 charts added');
     expect(await dumpDe(dir)).toHaveLength(3);
+  });
+
+  it('a restore killed before it finished is taken out by the next restore into that directory', async () => {
+    const dir = join(pasta, 'k');
+    await restaurar(dir, `${CABECALHO_BACKUP}\n${linhaJson('line', 5, { nomeGrafico: 'kept' })}\n`);
+    const backup = [CABECALHO_BACKUP, linhaJson('line', 6), linhaJson('pie', 7), ''].join('\n');
+    expect((await restaurar(dir, backup)).out.at(-1)).toBe('2 of 2 charts added');
+    // as a kill leaves it: the charts written, the mark not yet taken away
+    writeFileSync(join(dir, 'restauro.pendente'), JSON.stringify({ line: [6], pie: [7] }));
+    const vazio = await restaurar(dir, `${CABECALHO_BACKUP}\n`);
+    expect(vazio.err).toEqual([
+      'plotaria: an earlier restore did not finish; its 2 charts were taken out again',
+    ]);
+    expect((await dumpDe(dir)).map((l) => (JSON.parse(l) as { key: number }).key)).toEqual([5]);
+    expect(readdirSync(dir)).not.toContain('restauro.pendente');
   });
 
   it.each([

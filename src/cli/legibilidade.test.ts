@@ -51,18 +51,18 @@ const comCores = (pares: [string, number][]): ColunaChartData[] =>
 const circ = (listaDados: ColunaChartData[], extra: object = {}) => ({
   tamanhoAlturaGrafico: 500,
   tamanhoLarguraGrafico: 600,
-  tituloController: 'Population by age',
+  tituloGrafico: 'Population by age',
   nomeEixoX: 'Age',
   listaDados,
   valorVisivel: true,
   legendaVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
   ...extra,
 });
 const cart = {
   tamanhoAlturaGrafico: 500,
   tamanhoLarguraGrafico: 600,
-  tituloController: 'Monthly',
+  tituloGrafico: 'Monthly',
   nomeEixoX: 'Month',
   tamanhoMaximoPalavra: 60,
   nomeEixoY: 'Amount',
@@ -71,7 +71,7 @@ const cart = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 const MESES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // Eight-digit values with two equal neighbours (March and April).
@@ -122,8 +122,8 @@ describe('every value placed', () => {
       const listaDados = MESES.map((x, i) => ({ x, y: OITO_DIGITOS[i]!, corDado: corDaPaleta(0) }));
       const entradas = { ...cart, eixosInvertidos: inv, listaDados };
       const r = kind.startsWith('line')
-        ? LineChartBottom({ ...entradas, corLinha: corDaPaleta(0), grossuraLinha: 2 })
-        : ColunaChartBottom({ ...entradas, corSerie: corDaPaleta(0) });
+        ? LineChartBottom({ ...entradas, corGrafico: corDaPaleta(0), grossuraLinha: 2 })
+        : ColunaChartBottom({ ...entradas, corGrafico: corDaPaleta(0) });
       const textos = new Set(OITO_DIGITOS.map(String));
       // data labels stand centred over their point, or start right of it; axis texts do not
       const t = rotulos(r, (x) => textos.has(x.texto) && x.ancora === (inv ? 'start' : 'middle'));
@@ -162,7 +162,7 @@ describe('markers and ticks', () => {
         ...cart,
         valorVisivel: false,
         marcacaoVisivel: true,
-        corLinha: corDaPaleta(0),
+        corGrafico: corDaPaleta(0),
         grossuraLinha: 1,
         listaDados,
       }),
@@ -186,7 +186,7 @@ describe('markers and ticks', () => {
         ...cart,
         ...formato,
         valorVisivel: false,
-        corLinha: corDaPaleta(0),
+        corGrafico: corDaPaleta(0),
         grossuraLinha: 2,
         listaDados,
       }),
@@ -213,7 +213,7 @@ describe('names cut between letters', () => {
         ...cart,
         valorVisivel: false,
         tamanhoMaximoPalavra: largura,
-        corSerie: corDaPaleta(0),
+        corGrafico: corDaPaleta(0),
         listaDados: nomes.map((x, i) => ({ x, y: i + 1, corDado: corDaPaleta(i) })),
       });
       for (const t of textosDoSvg(renderSvg(r))) {

@@ -14,7 +14,7 @@ const ROTULOS = rotulosTabela(AppLocalizationsEn);
 export async function svgDoComando(renderer: ChartRenderer): Promise<string> {
   const svg = comTituloEDescricao(
     renderSvg(renderer),
-    renderer.inputs.tituloController,
+    renderer.inputs.tituloGrafico,
     descricaoDoGrafico(renderer, ROTULOS),
   );
   return comFontesEmbutidas(svg);

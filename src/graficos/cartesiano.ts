@@ -45,7 +45,7 @@ export interface SerieCartesiana {
 }
 
 export interface EntradasCartesianas extends EscritaNumeros {
-  readonly tituloController: string;
+  readonly tituloGrafico: string;
   readonly nomeEixoX: string;
   readonly tamanhoMaximoPalavra: number;
   readonly nomeEixoY: string;
@@ -54,7 +54,7 @@ export interface EntradasCartesianas extends EscritaNumeros {
   readonly eixosInvertidos: boolean;
   readonly eixoXVisivel: boolean;
   readonly eixoYVisivel: boolean;
-  readonly unidade: string;
+  readonly unidadeMedida: string;
   readonly series: readonly SerieCartesiana[];
   readonly legendaVisivel: boolean;
 }
@@ -324,7 +324,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   const inv = e.eixosInvertidos;
   const entradasLegenda = e.series.map((s, i) => ({ id: idDoItem(i), nome: s.nome ?? '' }));
   const leg = legenda(e.legendaVisivel, entradasLegenda, '', largura);
-  const tit = titulo(e.tituloController, largura, altura);
+  const tit = titulo(e.tituloGrafico, largura, altura);
   const topo = tit.alturaTopo;
   // Axis titles run along their axes: the bottom one across the width, the left one up the height.
   // ... no longer than the plot, roughly: the box less margins, the other axis' labels and title.
@@ -353,7 +353,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     },
   };
   const [menor, maior] = extensaoDosValores(e.series, daSerie, nomes.length);
-  const formatoEixo = formatoDoEixoValor(e, e.unidade, menor, maior);
+  const formatoEixo = formatoDoEixoValor(e, e.unidadeMedida, menor, maior);
   const eixoValor: Opcao = {
     ...EIXO_COMUM,
     type: 'value',
@@ -377,7 +377,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   const formatoNumero = e.formatoNumero ?? '';
   const localeNumero = e.localeNumero ?? '';
   const textos = e.valorVisivel
-    ? pontosDe.map((p) => textosDosRotulos(p, e.unidade, formatoNumero, localeNumero))
+    ? pontosDe.map((p) => textosDosRotulos(p, e.unidadeMedida, formatoNumero, localeNumero))
     : [];
   if (e.valorVisivel && inv) {
     let maior = 0;

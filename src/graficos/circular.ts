@@ -24,14 +24,14 @@ import { valorTexto } from './valorTexto.ts';
 export type FormaCircular = 'pizza' | 'rosquinha' | 'radial' | 'piramide';
 
 export interface EntradasCirculares extends EscritaNumeros {
-  readonly tituloController: string;
+  readonly tituloGrafico: string;
   /** the legend title */
   readonly nomeEixoX: string;
   readonly listaDados: readonly ColunaChartData[];
   readonly valorVisivel: boolean;
   readonly legendaVisivel: boolean;
   /** appended to the label's value text; the pyramid has none */
-  readonly unidade: string;
+  readonly unidadeMedida: string;
   /** 0 (or absent) the value, 1 the share of the total, 2 both */
   readonly mostrarParte?: number;
 }
@@ -77,7 +77,7 @@ export function opcaoCircular(
     largura,
     forma === 'piramide' ? 'rect' : 'circle',
   );
-  const tit = titulo(e.tituloController, largura, altura, leg.tituloExtra);
+  const tit = titulo(e.tituloGrafico, largura, altura, leg.tituloExtra);
   const caixa: Caixa = {
     top: tit.alturaTopo,
     bottom: leg.alturaBaixo,
@@ -86,7 +86,7 @@ export function opcaoCircular(
   };
   const textos = textosDosRotulos(
     pontosConhecidos(pontos),
-    e.unidade,
+    e.unidadeMedida,
     e.formatoNumero ?? '',
     e.localeNumero ?? '',
     e.mostrarParte ?? 0,
@@ -138,12 +138,20 @@ export function opcaoCircular(
     return { ...comum, series: camadas };
   }
   const circ = circulo(caixa, largura, altura, forma === 'rosquinha' ? 0.5 : 0);
-  const fora = e.valorVisivel ? foraDaFatia(conhecidos, textos, circ.radius[0]!, circ.radius[1]!) : SEM_FORA;
-  // Labels outside need room beside the circle: it gives up what the widest needs.
+  // Labels outside need room beside the circle: it gives up what the widest needs (down to a
+  // little over half its size), and which labels fit inside is then asked again of the smaller one.
+  const interno = circ.radius[1]! > 0 ? circ.radius[0]! / circ.radius[1]! : 0;
   let raioExterno = circ.radius[1]!;
-  if (fora.maior > 0) {
+  let fora = SEM_FORA;
+  let apertado = false;
+  for (let volta = 0; volta < 2 && e.valorVisivel; volta++) {
+    fora = foraDaFatia(conhecidos, textos, raioExterno * interno, raioExterno);
+    if (fora.maior === 0) break;
     const lado = (largura - caixa.left - caixa.right) / 2 - fora.maior - CONECTOR_FATIA - 6;
-    raioExterno = Math.max(raioExterno * 0.55, Math.min(raioExterno, lado));
+    const novo = Math.max(circ.radius[1]! * 0.55, Math.min(circ.radius[1]!, lado));
+    apertado = lado < novo;
+    if (novo >= raioExterno) break;
+    raioExterno = novo;
   }
   const data = fatias(conhecidos, fora.fora);
   // The series' box is the room between title and legend: outside labels are kept inside it.
@@ -160,7 +168,7 @@ export function opcaoCircular(
         width: Math.max(0, w),
         height: Math.max(0, h),
         center: [w / 2, h / 2],
-        radius: [circ.radius[0]! * (raioExterno / circ.radius[1]! || 0), raioExterno],
+        radius: [raioExterno * interno, raioExterno],
         startAngle: 90,
         endAngle: 'auto',
         clockwise: true,
@@ -168,7 +176,12 @@ export function opcaoCircular(
         // No placeholder ring for a chart without points.
         showEmptyCircle: false,
         data,
-        label: rotulo(e.valorVisivel, 'inside', formatter),
+        // Where the room beside the circle is too narrow for them, outside labels stand at the
+        // box's edges, so none reaches past the picture.
+        label: {
+          ...rotulo(e.valorVisivel, 'inside', formatter),
+          ...(apertado ? { alignTo: 'edge', edgeDistance: 0 } : {}),
+        },
         labelLine: { ...LINHA_ROTULO, length: CONECTOR_FATIA / 2, length2: CONECTOR_FATIA / 2 },
         // Outside labels are moved apart by the pie's own layout, inside its box; none is hidden.
         ...(e.valorVisivel ? {} : { labelLayout: layoutRotulo(null) }),

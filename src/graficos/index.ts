@@ -5,6 +5,7 @@ import type {
   ChartRenderer,
   CircularChartInputs,
   ColunaChartInputs,
+  ColunasSeriesChartInputs,
   EntradasBase,
   LineChartInputs,
   PiramideChartInputs,
@@ -12,6 +13,7 @@ import type {
 } from './tipos.ts';
 import { opcaoCartesiana, type SerieCartesiana } from './cartesiano.ts';
 import { opcaoCircular, type FormaCircular } from './circular.ts';
+import { empilhar, type ModoColunas } from './empilhamento.ts';
 import type { Opcao } from './comum.ts';
 
 export { valorTexto, valorArredondado } from './valorTexto.ts';
@@ -37,13 +39,13 @@ function renderer<I extends EntradasBase>(
 
 /** The settings every single-series cartesian chart passes through unchanged. */
 function cartesianas(
-  i: LineChartInputs | AreaChartInputs | ColunaChartInputs | StackLineChartInputs,
+  i: LineChartInputs | AreaChartInputs | ColunaChartInputs | StackLineChartInputs | ColunasSeriesChartInputs,
   series: readonly SerieCartesiana[],
   legendaVisivel: boolean,
 ) {
   return opcaoCartesiana(
     {
-      tituloController: i.tituloController,
+      tituloGrafico: i.tituloGrafico,
       nomeEixoX: i.nomeEixoX,
       tamanhoMaximoPalavra: i.tamanhoMaximoPalavra,
       nomeEixoY: i.nomeEixoY,
@@ -52,7 +54,7 @@ function cartesianas(
       eixosInvertidos: i.eixosInvertidos,
       eixoXVisivel: i.eixoXVisivel,
       eixoYVisivel: i.eixoYVisivel,
-      unidade: i.unidade,
+      unidadeMedida: i.unidadeMedida,
       formatoNumero: i.formatoNumero ?? '',
       localeNumero: i.localeNumero ?? '',
       series,
@@ -67,7 +69,7 @@ export function LineChartBottom(inputs: LineChartInputs): ChartRenderer<LineChar
   return renderer('line', inputs, (i) =>
     cartesianas(
       i,
-      [{ tipo: 'linha', pontos: i.listaDados, cor: i.corLinha, grossura: i.grossuraLinha }],
+      [{ tipo: 'linha', pontos: i.listaDados, cor: i.corGrafico, grossura: i.grossuraLinha }],
       false,
     ),
   );
@@ -75,7 +77,7 @@ export function LineChartBottom(inputs: LineChartInputs): ChartRenderer<LineChar
 
 export function AreaChartBottom(inputs: AreaChartInputs): ChartRenderer<AreaChartInputs> {
   return renderer('area', inputs, (i) =>
-    cartesianas(i, [{ tipo: 'area', pontos: i.listaDados, cor: i.corArea }], false),
+    cartesianas(i, [{ tipo: 'area', pontos: i.listaDados, cor: i.corGrafico }], false),
   );
 }
 
@@ -87,7 +89,7 @@ export function ColunaChartBottom(inputs: ColunaChartInputs): ChartRenderer<Colu
         {
           tipo: 'coluna',
           pontos: i.listaDados,
-          cor: i.corSerie,
+          cor: i.corGrafico,
           corPorPonto: true,
         },
       ],
@@ -123,6 +125,31 @@ export const RadialChartBottom = circular('radial', 'radial');
 
 export function PiramideChartBottom(inputs: PiramideChartInputs): ChartRenderer<PiramideChartInputs> {
   return renderer('pyramid', inputs, (i) =>
-    opcaoCircular('piramide', { ...i, unidade: '' }, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
+    opcaoCircular('piramide', { ...i, unidadeMedida: '' }, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
   );
 }
+
+function colunasSeries(kind: string, modo: ModoColunas) {
+  return (inputs: ColunasSeriesChartInputs): ChartRenderer<ColunasSeriesChartInputs> =>
+    renderer(kind, inputs, (i) =>
+      empilhar(
+        cartesianas(
+          // columns carry no markers
+          { ...i, marcacaoVisivel: false },
+          i.listaLinhas.map((l) => ({
+            tipo: 'coluna' as const,
+            pontos: l.pontos,
+            cor: l.corLinhaValor,
+            nome: l.nomeLinha,
+          })),
+          true,
+        ),
+        modo,
+        modo === 'empilhadas' && i.cemPorCento,
+        i.eixosInvertidos,
+      ),
+    );
+}
+
+export const ColunasAgrupadasChartBottom = colunasSeries('grouped', 'agrupadas');
+export const ColunasEmpilhadasChartBottom = colunasSeries('stacked', 'empilhadas');

@@ -11,41 +11,65 @@ import type {
   RadialChartData,
   RosquinhaChartData,
 } from '../BoxModels/pontos.ts';
-import type { EscritaNumeros } from './formatoNumero.ts';
+import type { Ajustes } from '../BoxModels/ajustes.ts';
 
-/** What every renderer's inputs hold: the box size, the title and how numbers are written. */
-export interface EntradasBase extends EscritaNumeros {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
-}
+/** The settings every renderer reads: the box size, the title and how its numbers are written. */
+export const AJUSTES_BASE = [
+  'tamanhoAlturaGrafico',
+  'tamanhoLarguraGrafico',
+  'tituloGrafico',
+  'formatoNumero',
+  'localeNumero',
+] as const;
 
-/** The settings every cartesian kind passes to its renderer; each family adds its colour and points. */
-export interface EntradasEixos extends EntradasBase {
-  nomeEixoX: string;
-  tamanhoMaximoPalavra: number;
-  nomeEixoY: string;
-  marcacaoVisivel: boolean;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  unidade: string;
-}
+/** The settings every cartesian kind hands its renderer; each family adds its colour and points. */
+export const AJUSTES_EIXOS = [
+  ...AJUSTES_BASE,
+  'nomeEixoX',
+  'tamanhoMaximoPalavra',
+  'nomeEixoY',
+  'marcacaoVisivel',
+  'valorVisivel',
+  'eixosInvertidos',
+  'eixoXVisivel',
+  'eixoYVisivel',
+  'unidadeMedida',
+] as const;
+
+/**
+ * The settings of the circular kinds; `nomeEixoX` is the legend title, `mostrarParte` whether labels
+ * give the value, the share or both. The pyramid has no unit.
+ */
+export const AJUSTES_CIRCULARES = [
+  ...AJUSTES_BASE,
+  'nomeEixoX',
+  'valorVisivel',
+  'legendaVisivel',
+  'mostrarParte',
+] as const;
+
+/** Settings added later: inputs may leave them out, and then draw as before they existed. */
+type Opcionais = 'formatoNumero' | 'localeNumero' | 'mostrarParte';
+
+type AjustesNomeados<N extends readonly (keyof Ajustes)[]> = Pick<Ajustes, Exclude<N[number], Opcionais>> &
+  Partial<Pick<Ajustes, Extract<N[number], Opcionais>>>;
+
+export type EntradasBase = AjustesNomeados<typeof AJUSTES_BASE>;
+export type EntradasEixos = AjustesNomeados<typeof AJUSTES_EIXOS>;
 
 export interface LineChartInputs extends EntradasEixos {
-  corLinha: Cor;
+  corGrafico: Cor;
   grossuraLinha: number;
   listaDados: readonly LineChartData[];
 }
 
 export interface AreaChartInputs extends EntradasEixos {
-  corArea: Cor;
+  corGrafico: Cor;
   listaDados: readonly AreaChartData[];
 }
 
 export interface ColunaChartInputs extends EntradasEixos {
-  corSerie: Cor;
+  corGrafico: Cor;
   listaDados: readonly ColunaChartData[];
 }
 
@@ -54,26 +78,22 @@ export interface StackLineChartInputs extends EntradasEixos {
   listaLinhas: readonly LineChartClass[];
 }
 
+/** Grouped and stacked columns: one column per series and category; `cemPorCento` only stacks. */
+export interface ColunasSeriesChartInputs extends EntradasEixos {
+  listaLinhas: readonly LineChartClass[];
+  cemPorCento: boolean;
+}
+
+export interface PiramideChartInputs extends AjustesNomeados<typeof AJUSTES_CIRCULARES> {
+  listaDados: readonly PiramideChartData[];
+}
+
 /** Pie, donut and radial bar. */
 export interface CircularChartInputs<
   P = PizzaChartData | RosquinhaChartData | RadialChartData,
-> extends EntradasBase {
-  /** the legend title */
-  nomeEixoX: string;
+> extends AjustesNomeados<typeof AJUSTES_CIRCULARES> {
   listaDados: readonly P[];
-  valorVisivel: boolean;
-  legendaVisivel: boolean;
-  unidade: string;
-  /** what a label says: 0 (or absent) the value, 1 the share of the total, 2 both */
-  mostrarParte?: number;
-}
-
-export interface PiramideChartInputs extends EntradasBase {
-  nomeEixoX: string;
-  listaDados: readonly PiramideChartData[];
-  valorVisivel: boolean;
-  legendaVisivel: boolean;
-  mostrarParte?: number;
+  unidadeMedida: string;
 }
 
 /**
