@@ -7,6 +7,7 @@ export const AppLocalizationsBg: Textos = {
   adicionardados: 'Добави данни',
   adicionepelomenosdoisvalores: 'Добавете поне 2 стойности, за да се покаже линия',
   alteracaonaosalva: 'Промяната не беше запазена.',
+  alteracoesnaosalvas: 'Незапазени промени',
   aosairseusdadosseraperdidos: 'При излизане данните ви ще бъдат загубени',
   argentina: 'Аржентина',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsBg: Textos = {
   compartilhar: 'Споделяне',
   confirmar: 'Потвърди',
   confirmarexclusao: 'Потвърждавате ли изтриването?',
+  continuareditando: 'Продължи редактирането',
   continuareexportar: 'Продължи и експортирай',
   cor: 'Цвят',
   cordaarea: 'Цвят на областта',
@@ -40,6 +42,7 @@ export const AppLocalizationsBg: Textos = {
   dados: 'Данни:',
   dadoscsv: 'Данни (CSV)',
   dadossalvoscomsucesso: 'Данните са запазени успешно',
+  descartar: 'Отхвърли',
   descricaoapp:
     'Създавайте диаграми на телефона си и ги експортирайте като PNG изображения или PDF документи.',
   desfazer: 'Отмяна',

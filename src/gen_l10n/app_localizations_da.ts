@@ -7,6 +7,7 @@ export const AppLocalizationsDa: Textos = {
   adicionardados: 'Tilføj data',
   adicionepelomenosdoisvalores: 'Tilføj mindst 2 værdier for at vise en linje',
   alteracaonaosalva: 'Ændringen blev ikke gemt.',
+  alteracoesnaosalvas: 'Ikke-gemte ændringer',
   aosairseusdadosseraperdidos: 'Når du afslutter, går dine data tabt',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -31,6 +32,7 @@ export const AppLocalizationsDa: Textos = {
   compartilhar: 'Del',
   confirmar: 'Bekræft',
   confirmarexclusao: 'Bekræft sletning?',
+  continuareditando: 'Fortsæt redigering',
   continuareexportar: 'Fortsæt og eksportér',
   cor: 'Farve',
   cordaarea: 'Områdefarve',
@@ -39,6 +41,7 @@ export const AppLocalizationsDa: Textos = {
   dados: 'Data:',
   dadoscsv: 'Data (CSV)',
   dadossalvoscomsucesso: 'Data er gemt',
+  descartar: 'Kassér',
   descricaoapp: 'Lav diagrammer på din telefon, og eksportér dem som PNG-billeder eller PDF-dokumenter.',
   desfazer: 'Fortryd',
   diminuir: 'Formindsk',

@@ -7,6 +7,7 @@ export const AppLocalizationsDe: Textos = {
   adicionardados: 'Daten hinzufügen',
   adicionepelomenosdoisvalores: 'Mindestens 2 Werte hinzufügen, um eine Linie anzuzeigen',
   alteracaonaosalva: 'Die Änderung wurde nicht gespeichert.',
+  alteracoesnaosalvas: 'Nicht gespeicherte Änderungen',
   aosairseusdadosseraperdidos: 'Beim Verlassen gehen Ihre Daten verloren',
   argentina: 'Argentinien',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsDe: Textos = {
   compartilhar: 'Teilen',
   confirmar: 'Bestätigen',
   confirmarexclusao: 'Löschen bestätigen?',
+  continuareditando: 'Weiter bearbeiten',
   continuareexportar: 'Weiter und exportieren',
   cor: 'Farbe',
   cordaarea: 'Flächenfarbe',
@@ -40,6 +42,7 @@ export const AppLocalizationsDe: Textos = {
   dados: 'Daten:',
   dadoscsv: 'Daten (CSV)',
   dadossalvoscomsucesso: 'Daten erfolgreich gespeichert',
+  descartar: 'Verwerfen',
   descricaoapp:
     'Erstellen Sie Diagramme auf Ihrem Telefon und exportieren Sie sie als PNG-Bilder oder PDF-Dokumente.',
   desfazer: 'Rückgängig',

@@ -7,6 +7,7 @@ export const AppLocalizationsEl: Textos = {
   adicionardados: 'Προσθήκη δεδομένων',
   adicionepelomenosdoisvalores: 'Προσθέστε τουλάχιστον 2 τιμές για να εμφανιστεί γραμμή',
   alteracaonaosalva: 'Η αλλαγή δεν αποθηκεύτηκε.',
+  alteracoesnaosalvas: 'Μη αποθηκευμένες αλλαγές',
   aosairseusdadosseraperdidos: 'Κατά την έξοδο τα δεδομένα σας θα χαθούν',
   argentina: 'Αργεντινή',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsEl: Textos = {
   compartilhar: 'Κοινοποίηση',
   confirmar: 'Επιβεβαίωση',
   confirmarexclusao: 'Επιβεβαίωση διαγραφής;',
+  continuareditando: 'Συνέχεια επεξεργασίας',
   continuareexportar: 'Συνέχεια και εξαγωγή',
   cor: 'Χρώμα',
   cordaarea: 'Χρώμα περιοχής',
@@ -40,6 +42,7 @@ export const AppLocalizationsEl: Textos = {
   dados: 'Δεδομένα:',
   dadoscsv: 'Δεδομένα (CSV)',
   dadossalvoscomsucesso: 'Τα δεδομένα αποθηκεύτηκαν',
+  descartar: 'Απόρριψη',
   descricaoapp: 'Δημιουργήστε γραφήματα στο τηλέφωνό σας και εξαγάγετέ τα ως εικόνες PNG ή έγγραφα PDF.',
   desfazer: 'Αναίρεση',
   diminuir: 'Μείωση',

@@ -7,6 +7,7 @@ export const AppLocalizationsEn: Textos = {
   adicionardados: 'Add Data',
   adicionepelomenosdoisvalores: 'Add at least 2 values to display a line',
   alteracaonaosalva: 'The change was not saved.',
+  alteracoesnaosalvas: 'Unsaved changes',
   aosairseusdadosseraperdidos: 'When exiting your data will be lost',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsEn: Textos = {
   compartilhar: 'Share',
   confirmar: 'Confirm',
   confirmarexclusao: 'Confirm Deletion?',
+  continuareditando: 'Continue editing',
   continuareexportar: 'Continue and Export',
   cor: 'Color',
   cordaarea: 'Area color',
@@ -40,6 +42,7 @@ export const AppLocalizationsEn: Textos = {
   dados: 'Data:',
   dadoscsv: 'Data (CSV)',
   dadossalvoscomsucesso: 'Data Saved Successfully',
+  descartar: 'Discard',
   descricaoapp: 'Make charts on your phone and export them as PNG images or PDF documents.',
   desfazer: 'Undo',
   diminuir: 'Decrease',

@@ -7,6 +7,7 @@ export const AppLocalizationsEs: Textos = {
   adicionardados: 'Añadir datos',
   adicionepelomenosdoisvalores: 'Añade al menos 2 valores para mostrar una línea',
   alteracaonaosalva: 'El cambio no se guardó.',
+  alteracoesnaosalvas: 'Cambios sin guardar',
   aosairseusdadosseraperdidos: 'Al salir, tus datos se perderán',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsEs: Textos = {
   compartilhar: 'Compartir',
   confirmar: 'Confirmar',
   confirmarexclusao: '¿Confirmar eliminación?',
+  continuareditando: 'Seguir editando',
   continuareexportar: 'Continuar y exportar',
   cor: 'Color',
   cordaarea: 'Color del área',
@@ -40,6 +42,7 @@ export const AppLocalizationsEs: Textos = {
   dados: 'Datos:',
   dadoscsv: 'Datos (CSV)',
   dadossalvoscomsucesso: 'Datos guardados correctamente',
+  descartar: 'Descartar',
   descricaoapp: 'Crea gráficos en tu teléfono y expórtalos como imágenes PNG o documentos PDF.',
   desfazer: 'Deshacer',
   diminuir: 'Disminuir',

@@ -7,6 +7,7 @@ export const AppLocalizationsFi: Textos = {
   adicionardados: 'Lisää tietoja',
   adicionepelomenosdoisvalores: 'Lisää vähintään 2 arvoa, jotta viiva näytetään',
   alteracaonaosalva: 'Muutosta ei tallennettu.',
+  alteracoesnaosalvas: 'Tallentamattomat muutokset',
   aosairseusdadosseraperdidos: 'Poistuttaessa tietosi menetetään',
   argentina: 'Argentiina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsFi: Textos = {
   compartilhar: 'Jaa',
   confirmar: 'Vahvista',
   confirmarexclusao: 'Vahvistetaanko poisto?',
+  continuareditando: 'Jatka muokkausta',
   continuareexportar: 'Jatka ja vie',
   cor: 'Väri',
   cordaarea: 'Alueen väri',
@@ -40,6 +42,7 @@ export const AppLocalizationsFi: Textos = {
   dados: 'Tiedot:',
   dadoscsv: 'Tiedot (CSV)',
   dadossalvoscomsucesso: 'Tiedot tallennettu',
+  descartar: 'Hylkää',
   descricaoapp: 'Tee kaavioita puhelimellasi ja vie ne PNG-kuvina tai PDF-asiakirjoina.',
   desfazer: 'Kumoa',
   diminuir: 'Pienennä',

@@ -8,6 +8,7 @@ export const AppLocalizationsFr: Textos = {
   adicionardados: 'Ajouter des données',
   adicionepelomenosdoisvalores: 'Ajoutez au moins 2 valeurs pour afficher une ligne',
   alteracaonaosalva: 'La modification n’a pas été enregistrée.',
+  alteracoesnaosalvas: 'Modifications non enregistrées',
   aosairseusdadosseraperdidos: 'En quittant, vos données seront perdues',
   argentina: 'Argentine',
   armazenamentocheio:
@@ -33,6 +34,7 @@ export const AppLocalizationsFr: Textos = {
   compartilhar: 'Partager',
   confirmar: 'Confirmer',
   confirmarexclusao: 'Confirmer la suppression\u00a0?',
+  continuareditando: 'Reprendre la modification',
   continuareexportar: 'Continuer et exporter',
   cor: 'Couleur',
   cordaarea: 'Couleur de la zone',
@@ -41,6 +43,7 @@ export const AppLocalizationsFr: Textos = {
   dados: 'Données\u00a0:',
   dadoscsv: 'Données (CSV)',
   dadossalvoscomsucesso: 'Données enregistrées',
+  descartar: 'Supprimer le brouillon',
   descricaoapp: 'Créez des graphiques sur votre téléphone et exportez-les en images PNG ou en documents PDF.',
   desfazer: 'Annuler',
   diminuir: 'Diminuer',

@@ -7,6 +7,7 @@ export const AppLocalizationsHu: Textos = {
   adicionardados: 'Adatok hozzáadása',
   adicionepelomenosdoisvalores: 'Vonal megjelenítéséhez adjon meg legalább 2 értéket',
   alteracaonaosalva: 'A módosítás nem lett mentve.',
+  alteracoesnaosalvas: 'Nem mentett módosítások',
   aosairseusdadosseraperdidos: 'Kilépéskor az adatai elvesznek',
   argentina: 'Argentína',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsHu: Textos = {
   compartilhar: 'Megosztás',
   confirmar: 'Megerősítés',
   confirmarexclusao: 'Biztosan törli?',
+  continuareditando: 'Szerkesztés folytatása',
   continuareexportar: 'Tovább és exportálás',
   cor: 'Szín',
   cordaarea: 'Terület színe',
@@ -40,6 +42,7 @@ export const AppLocalizationsHu: Textos = {
   dados: 'Adatok:',
   dadoscsv: 'Adatok (CSV)',
   dadossalvoscomsucesso: 'Az adatok mentése sikerült',
+  descartar: 'Elvetés',
   descricaoapp: 'Készítsen diagramokat a telefonján, és exportálja őket PNG-képként vagy PDF-dokumentumként.',
   desfazer: 'Visszavonás',
   diminuir: 'Csökkentés',

@@ -7,6 +7,7 @@ export const AppLocalizationsId: Textos = {
   adicionardados: 'Tambah Data',
   adicionepelomenosdoisvalores: 'Tambahkan minimal 2 nilai untuk menampilkan garis',
   alteracaonaosalva: 'Perubahan tidak tersimpan.',
+  alteracoesnaosalvas: 'Perubahan yang belum disimpan',
   aosairseusdadosseraperdidos: 'Saat keluar, data Anda akan hilang',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsId: Textos = {
   compartilhar: 'Bagikan',
   confirmar: 'Konfirmasi',
   confirmarexclusao: 'Konfirmasi Penghapusan?',
+  continuareditando: 'Lanjutkan mengedit',
   continuareexportar: 'Lanjutkan dan Ekspor',
   cor: 'Warna',
   cordaarea: 'Warna area',
@@ -40,6 +42,7 @@ export const AppLocalizationsId: Textos = {
   dados: 'Data:',
   dadoscsv: 'Data (CSV)',
   dadossalvoscomsucesso: 'Data Berhasil Disimpan',
+  descartar: 'Buang',
   descricaoapp: 'Buat grafik di ponsel Anda dan ekspor sebagai gambar PNG atau dokumen PDF.',
   desfazer: 'Urungkan',
   diminuir: 'Kurangi',

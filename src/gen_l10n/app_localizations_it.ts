@@ -7,6 +7,7 @@ export const AppLocalizationsIt: Textos = {
   adicionardados: 'Aggiungi dati',
   adicionepelomenosdoisvalores: 'Aggiungi almeno 2 valori per mostrare una linea',
   alteracaonaosalva: 'La modifica non è stata salvata.',
+  alteracoesnaosalvas: 'Modifiche non salvate',
   aosairseusdadosseraperdidos: 'Uscendo, i tuoi dati andranno persi',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsIt: Textos = {
   compartilhar: 'Condividi',
   confirmar: 'Conferma',
   confirmarexclusao: 'Confermare l’eliminazione?',
+  continuareditando: 'Continua a modificare',
   continuareexportar: 'Continua ed esporta',
   cor: 'Colore',
   cordaarea: 'Colore dell’area',
@@ -40,6 +42,7 @@ export const AppLocalizationsIt: Textos = {
   dados: 'Dati:',
   dadoscsv: 'Dati (CSV)',
   dadossalvoscomsucesso: 'Dati salvati correttamente',
+  descartar: 'Scarta',
   descricaoapp: 'Crea grafici sul telefono ed esportali come immagini PNG o documenti PDF.',
   desfazer: 'Annulla',
   diminuir: 'Diminuisci',

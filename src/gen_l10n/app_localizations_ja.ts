@@ -7,6 +7,7 @@ export const AppLocalizationsJa: Textos = {
   adicionardados: 'データを追加',
   adicionepelomenosdoisvalores: '線を表示するには2つ以上の値を追加してください',
   alteracaonaosalva: '変更は保存されませんでした。',
+  alteracoesnaosalvas: '未保存の変更',
   aosairseusdadosseraperdidos: '終了するとデータは失われます',
   argentina: 'アルゼンチン',
   armazenamentocheio:
@@ -31,6 +32,7 @@ export const AppLocalizationsJa: Textos = {
   compartilhar: '共有',
   confirmar: '確定',
   confirmarexclusao: '削除しますか？',
+  continuareditando: '編集を続ける',
   continuareexportar: '続行してエクスポート',
   cor: '色',
   cordaarea: '領域の色',
@@ -39,6 +41,7 @@ export const AppLocalizationsJa: Textos = {
   dados: 'データ：',
   dadoscsv: 'データ (CSV)',
   dadossalvoscomsucesso: 'データを保存しました',
+  descartar: '破棄',
   descricaoapp: 'スマートフォンでグラフを作成し、PNG 画像または PDF 文書としてエクスポートできます。',
   desfazer: '元に戻す',
   diminuir: '減らす',

@@ -7,6 +7,7 @@ export const AppLocalizationsKo: Textos = {
   adicionardados: '데이터 추가',
   adicionepelomenosdoisvalores: '선을 표시하려면 값을 2개 이상 추가하세요',
   alteracaonaosalva: '변경 사항이 저장되지 않았습니다.',
+  alteracoesnaosalvas: '저장되지 않은 변경 사항',
   aosairseusdadosseraperdidos: '나가면 데이터가 사라집니다',
   argentina: '아르헨티나',
   armazenamentocheio:
@@ -31,6 +32,7 @@ export const AppLocalizationsKo: Textos = {
   compartilhar: '공유',
   confirmar: '확인',
   confirmarexclusao: '삭제하시겠습니까?',
+  continuareditando: '계속 편집',
   continuareexportar: '계속하여 내보내기',
   cor: '색상',
   cordaarea: '영역 색상',
@@ -39,6 +41,7 @@ export const AppLocalizationsKo: Textos = {
   dados: '데이터:',
   dadoscsv: '데이터 (CSV)',
   dadossalvoscomsucesso: '데이터가 저장되었습니다',
+  descartar: '삭제',
   descricaoapp: '휴대전화에서 차트를 만들고 PNG 이미지나 PDF 문서로 내보내세요.',
   desfazer: '실행 취소',
   diminuir: '줄이기',

@@ -7,6 +7,7 @@ export const AppLocalizationsNl: Textos = {
   adicionardados: 'Gegevens toevoegen',
   adicionepelomenosdoisvalores: 'Voeg minstens 2 waarden toe om een lijn te tonen',
   alteracaonaosalva: 'De wijziging is niet opgeslagen.',
+  alteracoesnaosalvas: 'Niet-opgeslagen wijzigingen',
   aosairseusdadosseraperdidos: 'Bij afsluiten gaan je gegevens verloren',
   argentina: 'Argentinië',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsNl: Textos = {
   compartilhar: 'Delen',
   confirmar: 'Bevestigen',
   confirmarexclusao: 'Verwijderen bevestigen?',
+  continuareditando: 'Verder bewerken',
   continuareexportar: 'Doorgaan en exporteren',
   cor: 'Kleur',
   cordaarea: 'Vlakkleur',
@@ -40,6 +42,7 @@ export const AppLocalizationsNl: Textos = {
   dados: 'Gegevens:',
   dadoscsv: 'Gegevens (CSV)',
   dadossalvoscomsucesso: 'Gegevens opgeslagen',
+  descartar: 'Weggooien',
   descricaoapp: 'Maak grafieken op je telefoon en exporteer ze als PNG-afbeeldingen of PDF-documenten.',
   desfazer: 'Ongedaan maken',
   diminuir: 'Verlagen',

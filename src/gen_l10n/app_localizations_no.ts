@@ -7,6 +7,7 @@ export const AppLocalizationsNo: Textos = {
   adicionardados: 'Legg til data',
   adicionepelomenosdoisvalores: 'Legg til minst 2 verdier for å vise en linje',
   alteracaonaosalva: 'Endringen ble ikke lagret.',
+  alteracoesnaosalvas: 'Ulagrede endringer',
   aosairseusdadosseraperdidos: 'Når du avslutter, går dataene dine tapt',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsNo: Textos = {
   compartilhar: 'Del',
   confirmar: 'Bekreft',
   confirmarexclusao: 'Bekrefte sletting?',
+  continuareditando: 'Fortsett redigeringen',
   continuareexportar: 'Fortsett og eksporter',
   cor: 'Farge',
   cordaarea: 'Områdefarge',
@@ -40,6 +42,7 @@ export const AppLocalizationsNo: Textos = {
   dados: 'Data:',
   dadoscsv: 'Data (CSV)',
   dadossalvoscomsucesso: 'Dataene er lagret',
+  descartar: 'Forkast',
   descricaoapp: 'Lag diagrammer på telefonen og eksporter dem som PNG-bilder eller PDF-dokumenter.',
   desfazer: 'Angre',
   diminuir: 'Reduser',

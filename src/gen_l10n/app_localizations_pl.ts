@@ -7,6 +7,7 @@ export const AppLocalizationsPl: Textos = {
   adicionardados: 'Dodaj dane',
   adicionepelomenosdoisvalores: 'Dodaj co najmniej 2 wartości, aby wyświetlić linię',
   alteracaonaosalva: 'Zmiana nie została zapisana.',
+  alteracoesnaosalvas: 'Niezapisane zmiany',
   aosairseusdadosseraperdidos: 'Po wyjściu Twoje dane zostaną utracone',
   argentina: 'Argentyna',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsPl: Textos = {
   compartilhar: 'Udostępnij',
   confirmar: 'Potwierdź',
   confirmarexclusao: 'Potwierdzić usunięcie?',
+  continuareditando: 'Kontynuuj edycję',
   continuareexportar: 'Dalej i eksportuj',
   cor: 'Kolor',
   cordaarea: 'Kolor obszaru',
@@ -40,6 +42,7 @@ export const AppLocalizationsPl: Textos = {
   dados: 'Dane:',
   dadoscsv: 'Dane (CSV)',
   dadossalvoscomsucesso: 'Dane zostały zapisane',
+  descartar: 'Odrzuć',
   descricaoapp: 'Twórz wykresy na telefonie i eksportuj je jako obrazy PNG lub dokumenty PDF.',
   desfazer: 'Cofnij',
   diminuir: 'Zmniejsz',

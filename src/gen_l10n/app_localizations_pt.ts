@@ -7,6 +7,7 @@ export const AppLocalizationsPt: Textos = {
   adicionardados: 'Adicionar Dados',
   adicionepelomenosdoisvalores: 'Adicione pelo menos 2 valores para exibir uma linha',
   alteracaonaosalva: 'A alteração não foi salva.',
+  alteracoesnaosalvas: 'Alterações não salvas',
   aosairseusdadosseraperdidos: 'Ao sair seus dados serão perdidos',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsPt: Textos = {
   compartilhar: 'Compartilhar',
   confirmar: 'Confirmar',
   confirmarexclusao: 'Confirmar Exclusão?',
+  continuareditando: 'Continuar editando',
   continuareexportar: 'Continuar e Exportar',
   cor: 'Cor',
   cordaarea: 'Cor da Área',
@@ -40,6 +42,7 @@ export const AppLocalizationsPt: Textos = {
   dados: 'Dados:',
   dadoscsv: 'Dados (CSV)',
   dadossalvoscomsucesso: 'Dados Salvos com Sucesso',
+  descartar: 'Descartar',
   descricaoapp: 'Crie gráficos no seu celular e exporte-os como imagens PNG ou documentos PDF.',
   desfazer: 'Desfazer',
   diminuir: 'Diminuir',

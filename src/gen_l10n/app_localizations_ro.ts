@@ -7,6 +7,7 @@ export const AppLocalizationsRo: Textos = {
   adicionardados: 'Adaugă date',
   adicionepelomenosdoisvalores: 'Adaugă cel puțin 2 valori pentru a afișa o linie',
   alteracaonaosalva: 'Modificarea nu a fost salvată.',
+  alteracoesnaosalvas: 'Modificări nesalvate',
   aosairseusdadosseraperdidos: 'La ieșire, datele tale se vor pierde',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsRo: Textos = {
   compartilhar: 'Distribuie',
   confirmar: 'Confirmă',
   confirmarexclusao: 'Confirmi ștergerea?',
+  continuareditando: 'Continuă editarea',
   continuareexportar: 'Continuă și exportă',
   cor: 'Culoare',
   cordaarea: 'Culoarea zonei',
@@ -40,6 +42,7 @@ export const AppLocalizationsRo: Textos = {
   dados: 'Date:',
   dadoscsv: 'Date (CSV)',
   dadossalvoscomsucesso: 'Datele au fost salvate',
+  descartar: 'Renunță',
   descricaoapp: 'Creați diagrame pe telefon și exportați-le ca imagini PNG sau documente PDF.',
   desfazer: 'Anulează',
   diminuir: 'Micșorează',

@@ -7,6 +7,7 @@ export const AppLocalizationsRu: Textos = {
   adicionardados: 'Добавить данные',
   adicionepelomenosdoisvalores: 'Добавьте не менее 2 значений, чтобы показать линию',
   alteracaonaosalva: 'Изменение не сохранено.',
+  alteracoesnaosalvas: 'Несохранённые изменения',
   aosairseusdadosseraperdidos: 'При выходе ваши данные будут потеряны',
   argentina: 'Аргентина',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsRu: Textos = {
   compartilhar: 'Поделиться',
   confirmar: 'Подтвердить',
   confirmarexclusao: 'Подтвердить удаление?',
+  continuareditando: 'Продолжить редактирование',
   continuareexportar: 'Продолжить и экспортировать',
   cor: 'Цвет',
   cordaarea: 'Цвет области',
@@ -40,6 +42,7 @@ export const AppLocalizationsRu: Textos = {
   dados: 'Данные:',
   dadoscsv: 'Данные (CSV)',
   dadossalvoscomsucesso: 'Данные успешно сохранены',
+  descartar: 'Удалить черновик',
   descricaoapp: 'Создавайте диаграммы на телефоне и экспортируйте их как изображения PNG или документы PDF.',
   desfazer: 'Отменить',
   diminuir: 'Уменьшить',

@@ -7,6 +7,7 @@ export const AppLocalizationsSv: Textos = {
   adicionardados: 'Lägg till data',
   adicionepelomenosdoisvalores: 'Lägg till minst 2 värden för att visa en linje',
   alteracaonaosalva: 'Ändringen sparades inte.',
+  alteracoesnaosalvas: 'Osparade ändringar',
   aosairseusdadosseraperdidos: 'När du avslutar försvinner dina data',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsSv: Textos = {
   compartilhar: 'Dela',
   confirmar: 'Bekräfta',
   confirmarexclusao: 'Bekräfta borttagning?',
+  continuareditando: 'Fortsätt redigera',
   continuareexportar: 'Fortsätt och exportera',
   cor: 'Färg',
   cordaarea: 'Områdesfärg',
@@ -40,6 +42,7 @@ export const AppLocalizationsSv: Textos = {
   dados: 'Data:',
   dadoscsv: 'Data (CSV)',
   dadossalvoscomsucesso: 'Data har sparats',
+  descartar: 'Släng',
   descricaoapp: 'Skapa diagram i telefonen och exportera dem som PNG-bilder eller PDF-dokument.',
   desfazer: 'Ångra',
   diminuir: 'Minska',

@@ -7,6 +7,7 @@ export const AppLocalizationsSw: Textos = {
   adicionardados: 'Ongeza Data',
   adicionepelomenosdoisvalores: 'Ongeza angalau thamani 2 ili kuonyesha mstari',
   alteracaonaosalva: 'Badiliko halikuhifadhiwa.',
+  alteracoesnaosalvas: 'Mabadiliko ambayo hayajahifadhiwa',
   aosairseusdadosseraperdidos: 'Ukitoka, data yako itapotea',
   argentina: 'Ajentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsSw: Textos = {
   compartilhar: 'Shiriki',
   confirmar: 'Thibitisha',
   confirmarexclusao: 'Thibitisha Kufuta?',
+  continuareditando: 'Endelea kuhariri',
   continuareexportar: 'Endelea na Uhamishe',
   cor: 'Rangi',
   cordaarea: 'Rangi ya eneo',
@@ -40,6 +42,7 @@ export const AppLocalizationsSw: Textos = {
   dados: 'Data:',
   dadoscsv: 'Data (CSV)',
   dadossalvoscomsucesso: 'Data Imehifadhiwa',
+  descartar: 'Tupa',
   descricaoapp: 'Tengeneza chati kwenye simu yako na uzihamishe kama picha za PNG au hati za PDF.',
   desfazer: 'Tendua',
   diminuir: 'Punguza',

@@ -7,6 +7,7 @@ export const AppLocalizationsTr: Textos = {
   adicionardados: 'Veri Ekle',
   adicionepelomenosdoisvalores: 'Çizgi göstermek için en az 2 değer ekleyin',
   alteracaonaosalva: 'Değişiklik kaydedilmedi.',
+  alteracoesnaosalvas: 'Kaydedilmemiş değişiklikler',
   aosairseusdadosseraperdidos: 'Çıkarsanız verileriniz kaybolacak',
   argentina: 'Arjantin',
   armazenamentocheio:
@@ -31,6 +32,7 @@ export const AppLocalizationsTr: Textos = {
   compartilhar: 'Paylaş',
   confirmar: 'Onayla',
   confirmarexclusao: 'Silme onaylansın mı?',
+  continuareditando: 'Düzenlemeye devam et',
   continuareexportar: 'Devam Et ve Dışa Aktar',
   cor: 'Renk',
   cordaarea: 'Alan rengi',
@@ -39,6 +41,7 @@ export const AppLocalizationsTr: Textos = {
   dados: 'Veriler:',
   dadoscsv: 'Veri (CSV)',
   dadossalvoscomsucesso: 'Veriler Başarıyla Kaydedildi',
+  descartar: 'At',
   descricaoapp:
     'Telefonunuzda grafikler oluşturun ve bunları PNG görüntüleri veya PDF belgeleri olarak dışa aktarın.',
   desfazer: 'Geri al',

@@ -7,6 +7,7 @@ export const AppLocalizationsVi: Textos = {
   adicionardados: 'Thêm dữ liệu',
   adicionepelomenosdoisvalores: 'Thêm ít nhất 2 giá trị để hiển thị đường',
   alteracaonaosalva: 'Thay đổi chưa được lưu.',
+  alteracoesnaosalvas: 'Thay đổi chưa lưu',
   aosairseusdadosseraperdidos: 'Khi thoát, dữ liệu của bạn sẽ bị mất',
   argentina: 'Argentina',
   armazenamentocheio:
@@ -32,6 +33,7 @@ export const AppLocalizationsVi: Textos = {
   compartilhar: 'Chia sẻ',
   confirmar: 'Xác nhận',
   confirmarexclusao: 'Xác nhận xóa?',
+  continuareditando: 'Tiếp tục chỉnh sửa',
   continuareexportar: 'Tiếp tục và xuất',
   cor: 'Màu',
   cordaarea: 'Màu vùng',
@@ -40,6 +42,7 @@ export const AppLocalizationsVi: Textos = {
   dados: 'Dữ liệu:',
   dadoscsv: 'Dữ liệu (CSV)',
   dadossalvoscomsucesso: 'Đã lưu dữ liệu thành công',
+  descartar: 'Hủy bỏ',
   descricaoapp: 'Tạo biểu đồ trên điện thoại và xuất chúng thành ảnh PNG hoặc tài liệu PDF.',
   desfazer: 'Hoàn tác',
   diminuir: 'Giảm',

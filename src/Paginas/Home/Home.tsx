@@ -6,6 +6,7 @@ import { useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
 import { tomarAtalho } from '../../platform/atalho.ts';
+import { CartaoRascunhos } from './CartaoRascunhos.tsx';
 
 const larguraBotao = { width: 'calc(100% - 80px)', mx: '40px', flex: 'none' } as const;
 
@@ -34,6 +35,7 @@ export function Home() {
       }}
     >
       <AvisoCaixas />
+      <CartaoRascunhos />
       <Box sx={{ height: 30, flex: 'none' }} />
       <AnuncioBanner1 />
       <Box sx={{ height: 30, flex: 'none' }} />
