@@ -462,20 +462,29 @@ const DialogoSalvar = memo(function DialogoSalvar({
   const t = useAppLocalizations();
   return (
     <Dialogo open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
-      <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
-      <DialogContent>
-        <TextField
-          fullWidth
-          variant="standard"
-          placeholder={t.nomeaqui}
-          value={nome}
-          onChange={(ev) => definirNome(ev.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': t.nomeaqui } }}
-        />
-        <Button fullWidth variant="contained" disableElevation sx={{ mt: 2 }} onClick={() => salvar(chave)}>
-          {t.salvar}
-        </Button>
-      </DialogContent>
+      {/* a form: Enter in the name saves, as the button does */}
+      <form
+        onSubmit={(ev) => {
+          ev.preventDefault();
+          salvar(chave);
+        }}
+      >
+        <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
+        <DialogContent>
+          <TextField
+            fullWidth
+            autoFocus
+            variant="standard"
+            placeholder={t.nomeaqui}
+            value={nome}
+            onChange={(ev) => definirNome(ev.target.value)}
+            slotProps={{ htmlInput: { 'aria-label': t.nomeaqui, enterKeyHint: 'done' } }}
+          />
+          <Button type="submit" fullWidth variant="contained" disableElevation sx={{ mt: 2 }}>
+            {t.salvar}
+          </Button>
+        </DialogContent>
+      </form>
     </Dialogo>
   );
 });
