@@ -8,6 +8,7 @@ export const AppLocalizationsBg: Textos = {
   adicionepelomenosdoisvalores: 'Добавете поне 2 стойности, за да се покаже линия',
   agrupado: 'С групиране',
   alteracaonaosalva: 'Промяната не беше запазена.',
+  alteracoesnaosalvas: 'Незапазени промени',
   aosairseusdadosseraperdidos: 'При излизане данните ви ще бъдат загубени',
   aparcela: 'Дела',
   argentina: 'Аржентина',
@@ -35,6 +36,7 @@ export const AppLocalizationsBg: Textos = {
   compartilhar: 'Споделяне',
   confirmar: 'Потвърди',
   confirmarexclusao: 'Потвърждавате ли изтриването?',
+  continuareditando: 'Продължи редактирането',
   continuareexportar: 'Продължи и експортирай',
   cor: 'Цвят',
   cordaarea: 'Цвят на областта',
@@ -44,6 +46,7 @@ export const AppLocalizationsBg: Textos = {
   dados: 'Данни:',
   dadoscsv: 'Данни (CSV)',
   dadossalvoscomsucesso: 'Данните са запазени успешно',
+  descartar: 'Отхвърли',
   descricaoapp:
     'Създавайте диаграми на телефона си и ги експортирайте като PNG изображения или PDF документи.',
   desfazer: 'Отмяна',

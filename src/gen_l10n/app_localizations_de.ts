@@ -8,6 +8,7 @@ export const AppLocalizationsDe: Textos = {
   adicionepelomenosdoisvalores: 'Mindestens 2 Werte hinzufügen, um eine Linie anzuzeigen',
   agrupado: 'Gruppiert',
   alteracaonaosalva: 'Die Änderung wurde nicht gespeichert.',
+  alteracoesnaosalvas: 'Nicht gespeicherte Änderungen',
   aosairseusdadosseraperdidos: 'Beim Verlassen gehen Ihre Daten verloren',
   aparcela: 'Den Anteil',
   argentina: 'Argentinien',
@@ -35,6 +36,7 @@ export const AppLocalizationsDe: Textos = {
   compartilhar: 'Teilen',
   confirmar: 'Bestätigen',
   confirmarexclusao: 'Löschen bestätigen?',
+  continuareditando: 'Weiter bearbeiten',
   continuareexportar: 'Weiter und exportieren',
   cor: 'Farbe',
   cordaarea: 'Flächenfarbe',
@@ -44,6 +46,7 @@ export const AppLocalizationsDe: Textos = {
   dados: 'Daten:',
   dadoscsv: 'Daten (CSV)',
   dadossalvoscomsucesso: 'Daten erfolgreich gespeichert',
+  descartar: 'Verwerfen',
   descricaoapp:
     'Erstellen Sie Diagramme auf Ihrem Telefon und exportieren Sie sie als PNG-Bilder oder PDF-Dokumente.',
   desfazer: 'Rückgängig',

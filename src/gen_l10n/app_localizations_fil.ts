@@ -8,6 +8,7 @@ export const AppLocalizationsFil: Textos = {
   adicionepelomenosdoisvalores: 'Magdagdag ng kahit 2 halaga para maipakita ang linya',
   agrupado: 'Nakapangkat',
   alteracaonaosalva: 'Hindi na-save ang pagbabago.',
+  alteracoesnaosalvas: 'Mga hindi na-save na pagbabago',
   aosairseusdadosseraperdidos: 'Mawawala ang iyong datos kapag lumabas ka',
   aparcela: 'Ang bahagi',
   argentina: 'Argentina',
@@ -35,6 +36,7 @@ export const AppLocalizationsFil: Textos = {
   compartilhar: 'Ibahagi',
   confirmar: 'Kumpirmahin',
   confirmarexclusao: 'Kumpirmahin ang Pagbura?',
+  continuareditando: 'Ituloy ang pag-edit',
   continuareexportar: 'Magpatuloy at I-export',
   cor: 'Kulay',
   cordaarea: 'Kulay ng lawak',
@@ -44,6 +46,7 @@ export const AppLocalizationsFil: Textos = {
   dados: 'Datos:',
   dadoscsv: 'Datos (CSV)',
   dadossalvoscomsucesso: 'Matagumpay na Nai-save ang Datos',
+  descartar: 'Itapon',
   descricaoapp:
     'Gumawa ng mga chart sa iyong telepono at i-export ang mga ito bilang PNG na larawan o PDF na dokumento.',
   desfazer: 'I-undo',

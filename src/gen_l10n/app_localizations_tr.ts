@@ -8,6 +8,7 @@ export const AppLocalizationsTr: Textos = {
   adicionepelomenosdoisvalores: 'Çizgi göstermek için en az 2 değer ekleyin',
   agrupado: 'Gruplanmış',
   alteracaonaosalva: 'Değişiklik kaydedilmedi.',
+  alteracoesnaosalvas: 'Kaydedilmemiş değişiklikler',
   aosairseusdadosseraperdidos: 'Çıkarsanız verileriniz kaybolacak',
   aparcela: 'Payı',
   argentina: 'Arjantin',
@@ -34,6 +35,7 @@ export const AppLocalizationsTr: Textos = {
   compartilhar: 'Paylaş',
   confirmar: 'Onayla',
   confirmarexclusao: 'Silme onaylansın mı?',
+  continuareditando: 'Düzenlemeye devam et',
   continuareexportar: 'Devam Et ve Dışa Aktar',
   cor: 'Renk',
   cordaarea: 'Alan rengi',
@@ -43,6 +45,7 @@ export const AppLocalizationsTr: Textos = {
   dados: 'Veriler:',
   dadoscsv: 'Veri (CSV)',
   dadossalvoscomsucesso: 'Veriler Başarıyla Kaydedildi',
+  descartar: 'At',
   descricaoapp:
     'Telefonunuzda grafikler oluşturun ve bunları PNG görüntüleri veya PDF belgeleri olarak dışa aktarın.',
   desfazer: 'Geri al',
