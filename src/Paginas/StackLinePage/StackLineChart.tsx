@@ -28,7 +28,7 @@ import {
   type EstadoStackLine,
   type KindTabela,
 } from './estadoStackLine.ts';
-import { corAleatoria } from './estadoTabela.ts';
+import { corDaPaleta } from '../../graficos/paleta.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
@@ -81,7 +81,7 @@ export function StackLineChart<K extends KindTabela>({
 
 function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; inicial: EstadoStackLine }) {
   const t = useAppLocalizations();
-  const { agora, aleatorio } = useAmbiente();
+  const { agora } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   // a table shared to the app opens in "Paste table" at once, once
@@ -112,7 +112,14 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       editarCategoria: (i) =>
         setDialogo({ qual: 'categoria', indice: i, nome: atual.current.categorias[i] ?? '' }),
       excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
-      novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(aleatorio) }),
+      // a new line shows the next palette colour until the user picks one
+      novaLinha: () =>
+        setDialogo({
+          qual: 'linha',
+          indice: null,
+          nome: '',
+          cor: corDaPaleta(atual.current.listaLinhas.length),
+        }),
       editarLinha: (i) => {
         const linha = atual.current.listaLinhas[i];
         if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
@@ -120,7 +127,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
       colarTabela: () => setColar(true),
     }),
-    [aleatorio],
+    [],
   );
 
   const corpo = (
@@ -172,7 +179,11 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
             categoriasAtuais={estado.categorias}
             textoInicial={textoColado}
             aoImportar={(r) => {
-              const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(aleatorio) }));
+              // pasted lines take the next palette colours
+              const linhas = r.linhas.map((l, i) => ({
+                ...l,
+                cor: corDaPaleta(estado.listaLinhas.length + i),
+              }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
               fecharColar();
             }}
