@@ -144,7 +144,7 @@ describe('backups', () => {
         .toContain('In the file: 1, new: 1');
     }
     await dialogo.getByRole('button', { name: 'Restore' }).click();
-    await page.getByText('Charts restored: 8').waitFor();
+    await page.getByText(`Charts restored: ${CHART_KINDS.length}`).waitFor();
     await page.reload();
     await abrirLista(page);
     expect((await nomesDasLinhas(page)).sort()).toEqual(CHART_KINDS.map((k) => `${k} one`).sort());
@@ -187,8 +187,8 @@ describe('backups', () => {
 });
 
 /** A fresh phone with `linhas` restored through the saved list's menu, the list showing them. */
-async function comGraficos(linhas: string[]) {
-  const phone = await jornadas.abrir();
+async function comGraficos(linhas: string[], tela?: { width: number; height: number }) {
+  const phone = await jornadas.abrir(tela);
   await abrirLista(phone.page);
   await escolherBackup(phone.page, [CABECALHO, ...linhas].join('\n'));
   const dialogo = phone.page.getByRole('dialog', { name: 'Restore from a file' });
@@ -244,6 +244,29 @@ describe('finding, renaming and duplicating', () => {
     const texto = (await linha.locator('.MuiListItemText-primary').boundingBox())!;
     const mais = (await linha.getByRole('button', { name: 'More options' }).boundingBox())!;
     expect(texto.x + texto.width).toBeLessThanOrEqual(mais.x);
+    await context.close();
+  });
+
+  it('duplicating a row far down the list twice keeps that row in view and names the copies apart', async () => {
+    // a short screen: the list scrolls, and every row is still built
+    const { page, context } = await comGraficos(
+      Array.from({ length: 9 }, (_, i) => linhaJson('line', i + 1, { nomeGrafico: `Chart ${i + 1}` })),
+      { width: 412, height: 520 },
+    );
+    const linha = await linhaDe(page, 'Chart 8');
+    await linha.scrollIntoViewIfNeeded();
+    const naTela = async () => {
+      const caixa = await linha.boundingBox();
+      const altura = page.viewportSize()!.height;
+      return caixa !== null && caixa.y >= 0 && caixa.y + caixa.height <= altura;
+    };
+    expect(await naTela()).toBe(true);
+    await maisOpcoes(page, 'Chart 8', 'Duplicate');
+    await expect.poll(() => nomesDasLinhas(page)).toContain('Chart 8 (copy)');
+    expect(await naTela()).toBe(true);
+    await maisOpcoes(page, 'Chart 8', 'Duplicate');
+    await expect.poll(() => nomesDasLinhas(page)).toContain('Chart 8 (copy 2)');
+    expect(await naTela()).toBe(true);
     await context.close();
   });
 
@@ -327,6 +350,7 @@ describe('vector and data exports', () => {
         tituloGrafico: 'Linha 1',
         nomeEixoX: 'City',
         nomeEixoY: 'People',
+        unidadeMedida: 'km',
         listaDados: pontos,
       }),
     ],
@@ -357,7 +381,7 @@ describe('vector and data exports', () => {
             ['Argentina', '15.0', '25.0'],
           ]
         : [
-            ['City', 'People'],
+            ['City', 'People (km)'],
             ['São Paulo', '12.0'],
             ['Rio, RJ', '2.25'],
           ],
@@ -395,7 +419,7 @@ describe('vector and data exports', () => {
     expect(svg.desc).toBe(
       multi
         ? 'Brasil: jan 10.0, fev 20.0\nArgentina: jan 15.0, fev 25.0'
-        : 'City / People\nSão Paulo: 12.0\nRio, RJ: 2.25',
+        : 'City / People (km)\nSão Paulo: 12.0\nRio, RJ: 2.25',
     );
     expect(svg.textos).toContain(multi ? 'Várias' : 'Linha 1');
     await context.close();

@@ -78,6 +78,12 @@ export interface StackLineChartInputs extends EntradasEixos {
   listaLinhas: readonly LineChartClass[];
 }
 
+/** Grouped and stacked columns: one column per series and category; `cemPorCento` only stacks. */
+export interface ColunasSeriesChartInputs extends EntradasEixos {
+  listaLinhas: readonly LineChartClass[];
+  cemPorCento: boolean;
+}
+
 export interface PiramideChartInputs extends AjustesNomeados<typeof AJUSTES_CIRCULARES> {
   listaDados: readonly PiramideChartData[];
 }

@@ -3,7 +3,7 @@
 // sideways-scrolling preview without zoom, and the kind's cards and box.
 import { Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState, type Dispatch } from 'react';
-import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { gravarGrafico, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { TIPO, rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
@@ -19,6 +19,7 @@ import {
 import {
   entradasRenderer,
   estadoDoRegistro,
+  corDaNovaSerie,
   estadoNovo,
   exemplosTabela,
   mesmasLinhasDesenhadas,
@@ -28,13 +29,14 @@ import {
   type EstadoStackLine,
   type KindTabela,
 } from './estadoStackLine.ts';
-import { corDaPaleta } from '../../graficos/paleta.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
+import { useRascunho } from '../editor/useRascunho.ts';
+import { SEM_CHAVE } from '../../Funcoes/rascunhos.ts';
 import { useAmbiente } from '../../ambiente.tsx';
 import { useRendererDesenhado, type Comparadores } from '../editor/useRendererDesenhado.ts';
 
@@ -67,22 +69,39 @@ function iniciar<K extends KindTabela>(
 export function StackLineChart<K extends KindTabela>({
   kind,
   registro,
+  rascunho,
 }: {
   kind: K;
   registro?: RecordOfKind[K];
+  /** the draft it was opened from, which it goes on keeping */
+  rascunho?: string;
 }) {
   const t = useAppLocalizations();
   const { aleatorio } = useAmbiente();
   // The record is read once, with the language in force when the editor opens.
   const [inicio] = useState(() => iniciar(kind, t, registro, aleatorio));
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorStackLine kind={kind} inicial={inicio.estado} />;
+  return <EditorStackLine kind={kind} inicial={inicio.estado} rascunho={rascunho} />;
 }
 
-function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; inicial: EstadoStackLine }) {
+function EditorStackLine<K extends KindTabela>({
+  kind,
+  inicial,
+  rascunho,
+}: {
+  kind: K;
+  inicial: EstadoStackLine;
+  rascunho: string | undefined;
+}) {
   const t = useAppLocalizations();
-  const { agora } = useAmbiente();
+  const { agora, aleatorio } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
+  const controleRascunho = useRascunho(
+    kind,
+    estado,
+    () => paraRegistro(estado, estado.idRegistro ?? SEM_CHAVE, kind),
+    rascunho,
+  );
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   // a table shared to the app opens in "Paste table" at once, once
   const compartilhada = useTabelaCompartilhada();
@@ -112,13 +131,12 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       editarCategoria: (i) =>
         setDialogo({ qual: 'categoria', indice: i, nome: atual.current.categorias[i] ?? '' }),
       excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
-      // a new line shows the next palette colour until the user picks one
       novaLinha: () =>
         setDialogo({
           qual: 'linha',
           indice: null,
           nome: '',
-          cor: corDaPaleta(atual.current.listaLinhas.length),
+          cor: corDaNovaSerie(kind, atual.current.listaLinhas.length, aleatorio),
         }),
       editarLinha: (i) => {
         const linha = atual.current.listaLinhas[i];
@@ -127,7 +145,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
       colarTabela: () => setColar(true),
     }),
-    [],
+    [aleatorio, kind],
   );
 
   const corpo = (
@@ -167,8 +185,9 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       nomeGrafico={estado.nomeGrafico}
       definirNomeGrafico={(nome) => definir({ nomeGrafico: nome })}
       chaveDoSalvamento={() => chaveParaSalvar(kind, estado.idRegistro, agora())}
-      salvar={(chave) => boxDoTipo(kind).put(chave, paraRegistro(estado, chave, kind))}
+      salvar={(chave) => gravarGrafico(kind, chave, paraRegistro(estado, chave, kind))}
       desfazer={desfazer}
+      rascunho={controleRascunho}
       extra={
         <>
           <Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />
@@ -177,12 +196,12 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
             tipo="linhas"
             atuais={estado.listaLinhas.length}
             categoriasAtuais={estado.categorias}
+            seriesEmColunas={TIPO[kind].familia === 'colunas'}
             textoInicial={textoColado}
             aoImportar={(r) => {
-              // pasted lines take the next palette colours
               const linhas = r.linhas.map((l, i) => ({
                 ...l,
-                cor: corDaPaleta(estado.listaLinhas.length + i),
+                cor: corDaNovaSerie(kind, estado.listaLinhas.length + i, aleatorio),
               }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
               fecharColar();

@@ -29,14 +29,18 @@ import { BotaoColar } from './colar/BotaoColar.tsx';
 import { DialogoColarTabela } from './colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from './colar/TabelaCompartilhada.tsx';
 import { useRendererDesenhado } from './useRendererDesenhado.ts';
+import { useRascunho } from './useRascunho.ts';
+import { SEM_CHAVE } from '../../Funcoes/rascunhos.ts';
 
 export interface PropsEditor<K extends KindSerie> {
   kind: K;
   /** the stored chart to edit; none for a new chart */
   registro?: RecordOfKind[K];
+  /** the draft it was opened from, which it goes on keeping */
+  rascunho?: string;
 }
 
-export function EditorSerie<K extends KindSerie>({ kind, registro }: PropsEditor<K>) {
+export function EditorSerie<K extends KindSerie>({ kind, registro, rascunho }: PropsEditor<K>) {
   const t = useAppLocalizations();
   // The example texts are those of the language in force when the editor opens.
   const [inicio] = useState(() => {
@@ -44,10 +48,18 @@ export function EditorSerie<K extends KindSerie>({ kind, registro }: PropsEditor
     return registro ? estadoDoRegistro(kind, registro, novo) : { ok: true as const, valor: novo };
   });
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorAberto kind={kind} inicial={inicio.valor} />;
+  return <EditorAberto kind={kind} inicial={inicio.valor} rascunho={rascunho} />;
 }
 
-function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial: EstadoEditor }) {
+function EditorAberto<K extends KindSerie>({
+  kind,
+  inicial,
+  rascunho,
+}: {
+  kind: K;
+  inicial: EstadoEditor;
+  rascunho: string | undefined;
+}) {
   const config = TIPO[kind].editor;
   const comCor = pontoComCor(kind);
   // points of the circular kinds that arrive without a colour the user picked take the palette's
@@ -55,6 +67,12 @@ function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
   const [estado, dispatch, desfazer] = useDesfazer(reducerSerieComDesfazer, inicial);
+  const controleRascunho = useRascunho(
+    kind,
+    estado,
+    () => registroDoEstado(kind, estado, estado.idRegistro ?? SEM_CHAVE),
+    rascunho,
+  );
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
@@ -228,6 +246,7 @@ function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial
       salvar={(chave) => salvarGrafico(kind, registroDoEstado(kind, estado, chave), chave)}
       extra={extra}
       desfazer={desfazer}
+      rascunho={controleRascunho}
     />
   );
 }

@@ -138,7 +138,7 @@ describe('settings controls', () => {
 });
 
 describe('saving a line chart', () => {
-  it('a new chart saved at once stores the 24 fields with the new-chart values', () => {
+  it('a new chart saved at once stores every field with the new-chart values', () => {
     const r = registroDoEstado('line', estadoNovoDoTipo(t, 'line'), 10400000);
     expect(r).toEqual({
       nomeGrafico: '',

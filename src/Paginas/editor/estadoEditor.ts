@@ -152,6 +152,11 @@ export function reordenar<T>(lista: readonly T[], a: number, b: number): T[] {
   return copia;
 }
 
+/** The key of a stored record; none for the draft of a chart never saved (its idGrafico is -1). */
+export function chaveDoRegistro(idGrafico: number): number | null {
+  return idGrafico < 0 ? null : idGrafico;
+}
+
 /**
  * The key of a save: the stored record's, or for a new chart one drawn from the clock: the time in
  * ms, remainder 10^8 (`chaveNova` lets the box move it past a key another chart already has).
