@@ -77,8 +77,12 @@ describe('table files', () => {
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]),
       Buffer.from(Array.from({ length: 1 << 20 }, (_, i) => (i * 2654435761) >>> 24)),
     ]);
+    const pausa = await vigiarResposta(page);
     await escolher(page, 'photo.csv', png);
     await expect.poll(() => dialogo.locator('[data-erro="arquivo"]').textContent()).toBe(t.arquivonaoetabela);
+    console.info(
+      `longest pause of the page's main thread while refusing a 1 MB binary file: ${Math.round(await pausa())} ms`,
+    );
     expect(await dialogo.locator('[data-problemas="colar"]').count()).toBe(0);
     await context.close();
   });

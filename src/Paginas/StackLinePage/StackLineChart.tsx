@@ -6,6 +6,7 @@ import { useCallback, useMemo, useRef, useState, type Dispatch } from 'react';
 import { gravarGrafico, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { corDaPaleta } from '../../graficos/paleta.ts';
 import { TIPO, rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
 import { EditorFrame } from '../editor/EditorFrame.tsx';
 import { RegistroIlegivel } from '../editor/RegistroIlegivel.tsx';
@@ -19,7 +20,6 @@ import {
 import {
   entradasRenderer,
   estadoDoRegistro,
-  corDaNovaSerie,
   estadoNovo,
   exemplosTabela,
   mesmasLinhasDesenhadas,
@@ -35,6 +35,8 @@ import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
+import { useRascunho } from '../editor/useRascunho.ts';
+import { SEM_CHAVE } from '../../Funcoes/rascunhos.ts';
 import { useAmbiente } from '../../ambiente.tsx';
 import { useRendererDesenhado, type Comparadores } from '../editor/useRendererDesenhado.ts';
 
@@ -67,22 +69,39 @@ function iniciar<K extends KindTabela>(
 export function StackLineChart<K extends KindTabela>({
   kind,
   registro,
+  rascunho,
 }: {
   kind: K;
   registro?: RecordOfKind[K];
+  /** the draft it was opened from, which it goes on keeping */
+  rascunho?: string;
 }) {
   const t = useAppLocalizations();
   const { aleatorio } = useAmbiente();
   // The record is read once, with the language in force when the editor opens.
   const [inicio] = useState(() => iniciar(kind, t, registro, aleatorio));
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorStackLine kind={kind} inicial={inicio.estado} />;
+  return <EditorStackLine kind={kind} inicial={inicio.estado} rascunho={rascunho} />;
 }
 
-function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; inicial: EstadoStackLine }) {
+function EditorStackLine<K extends KindTabela>({
+  kind,
+  inicial,
+  rascunho,
+}: {
+  kind: K;
+  inicial: EstadoStackLine;
+  rascunho: string | undefined;
+}) {
   const t = useAppLocalizations();
-  const { agora, aleatorio } = useAmbiente();
+  const { agora } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
+  const controleRascunho = useRascunho(
+    kind,
+    estado,
+    () => paraRegistro(estado, estado.idRegistro ?? SEM_CHAVE, kind),
+    rascunho,
+  );
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   // a table shared to the app opens in "Paste table" at once, once
   const compartilhada = useTabelaCompartilhada();
@@ -117,7 +136,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
           qual: 'linha',
           indice: null,
           nome: '',
-          cor: corDaNovaSerie(kind, atual.current.listaLinhas.length, aleatorio),
+          cor: corDaPaleta(atual.current.listaLinhas.length),
         }),
       editarLinha: (i) => {
         const linha = atual.current.listaLinhas[i];
@@ -126,7 +145,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
       colarTabela: () => setColar(true),
     }),
-    [aleatorio, kind],
+    [],
   );
 
   const corpo = (
@@ -168,6 +187,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       chaveDoSalvamento={() => chaveParaSalvar(kind, estado.idRegistro, agora())}
       salvar={(chave) => gravarGrafico(kind, chave, paraRegistro(estado, chave, kind))}
       desfazer={desfazer}
+      rascunho={controleRascunho}
       extra={
         <>
           <Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />
@@ -181,7 +201,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
             aoImportar={(r) => {
               const linhas = r.linhas.map((l, i) => ({
                 ...l,
-                cor: corDaNovaSerie(kind, estado.listaLinhas.length + i, aleatorio),
+                cor: corDaPaleta(estado.listaLinhas.length + i),
               }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
               fecharColar();
