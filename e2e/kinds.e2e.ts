@@ -258,7 +258,8 @@ describe.concurrent.each([
       'cardTitulo',
       'CardNomesEixos',
       ...esperados,
-      ...(kind === 'pyramid' ? [] : ['escolheUnidade']),
+      ...(kind === 'pyramid' ? [] : ['escolheUnidade', 'mostrarParte']),
+      'formatoNumero',
     ]);
     if (kind !== 'pyramid') await editor.getByLabel('Unit of measurement').fill(' kg');
 
