@@ -50,4 +50,15 @@ describe('keyboard', () => {
     await expect.poll(() => focado(page)).toBe('Save');
     await context.close();
   });
+
+  it("a screen change puts the focus at the new screen's top: the app bar, or home's first button", async () => {
+    const { page, context } = await jornadas.abrir();
+    await page.getByRole('button', { name: 'Load' }).click();
+    await topo(page).locator('[data-screen="CarregarPage"]').waitFor();
+    await expect.poll(() => focado(page)).toBe('Back');
+    await page.keyboard.press('Enter');
+    await topo(page).getByRole('button', { name: 'Create Chart' }).waitFor();
+    await expect.poll(() => focado(page)).toBe('Create Chart');
+    await context.close();
+  });
 });
