@@ -48,6 +48,11 @@ describe('keyboard', () => {
     await page.getByText('Data Saved Successfully').waitFor();
     // focus is back on what opened the dialog
     await expect.poll(() => focado(page)).toBe('Save');
+    // the last undo disables its button: the focus moves on to Redo rather than being lost
+    await topo(page).getByRole('button', { name: 'Undo' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topo(page).getByRole('button', { name: 'Undo' }).isDisabled()).toBe(true);
+    await expect.poll(() => focado(page)).toBe('Redo');
     await context.close();
   });
 
