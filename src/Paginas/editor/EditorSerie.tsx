@@ -1,7 +1,7 @@
 // The single-series editor screen of every kind edited as one list of points: the kind's cards
 // (its definition's `editor`) on the editor frame, with the point buttons, the hint, the side
 // drawer and the point dialog in the frame's slots.
-import { Add, Edit } from '../componentes/icones.tsx';
+import { Add, Edit, Palette } from '../componentes/icones.tsx';
 import { Box, Button, Typography } from '@mui/material';
 import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
@@ -62,6 +62,8 @@ function EditorAberto<K extends KindSerie>({
 }) {
   const config = TIPO[kind].editor;
   const comCor = pontoComCor(kind);
+  // points of the circular kinds that arrive without a colour the user picked take the palette's
+  const paleta = TIPO[kind].familia === 'circular';
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
   const [estado, dispatch, desfazer] = useDesfazer(reducerSerieComDesfazer, inicial);
@@ -92,10 +94,10 @@ function EditorAberto<K extends KindSerie>({
   );
   const abrirPonto = useCallback(
     (indice: number | null) => {
-      dispatch({ tipo: 'prepararPonto', indice, comCor });
+      dispatch({ tipo: 'prepararPonto', indice, comCor, paleta });
       setDialogo({ indice });
     },
-    [comCor, dispatch],
+    [comCor, paleta, dispatch],
   );
   const abrirGaveta = useCallback(() => setGaveta(true), []);
   const fecharGaveta = useCallback(() => setGaveta(false), []);
@@ -129,6 +131,16 @@ function EditorAberto<K extends KindSerie>({
             {t.editardados}
           </Button>
           <BotaoColar abrir={() => setColar(true)} />
+          {paleta && (
+            <Button
+              variant="outlined"
+              startIcon={<Palette />}
+              disabled={estado.listaDados.length === 0}
+              onClick={() => dispatch({ tipo: 'usarPaleta' })}
+            >
+              {t.usarcoresdapaleta}
+            </Button>
+          )}
         </Box>
         {poucosPontos && (
           <Typography color="error" align="center" sx={{ my: 1 }} data-dica="poucos-pontos">
@@ -137,7 +149,7 @@ function EditorAberto<K extends KindSerie>({
         )}
       </>
     ),
-    [t, poucosPontos, abrirPonto, abrirGaveta],
+    [t, poucosPontos, abrirPonto, abrirGaveta, paleta, estado.listaDados.length, dispatch],
   );
 
   // Apart, so that typing in the point dialog leaves the drawer and its list alone.
@@ -193,13 +205,13 @@ function EditorAberto<K extends KindSerie>({
         atuais={estado.listaDados.length}
         textoInicial={textoColado}
         aoImportar={(r) => {
-          dispatch({ tipo: 'importarPontos', pontos: r.pontos, cabecalho: r.cabecalho, exemplos });
+          dispatch({ tipo: 'importarPontos', pontos: r.pontos, cabecalho: r.cabecalho, exemplos, paleta });
           fecharColar();
         }}
         aoFechar={fecharColar}
       />
     ),
-    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar, exemplos],
+    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar, exemplos, paleta],
   );
   const extra = useMemo(
     () => (
