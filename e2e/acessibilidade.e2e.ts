@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
 import { CHART_KINDS } from '../src/tiposGrafico/index.ts';
-import { violacoesGraves } from './axe.ts';
+import { violacoes } from './axe.ts';
 import { topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
 
@@ -17,7 +17,7 @@ const jornadas = montarJornadas({ VITE_ADS_MODE: 'test' });
 async function percorrer(page: Page, t: Textos): Promise<string[]> {
   const achados: string[] = [];
   const verificar = async (onde: string, fora: readonly string[] = []) => {
-    for (const v of await violacoesGraves(page, fora)) achados.push(`${onde}: ${v}`);
+    for (const v of await violacoes(page, fora)) achados.push(`${onde}: ${v}`);
   };
   const dialogo = (nome: string) => page.getByRole('dialog', { name: nome });
   const botao = (nome: string) => topo(page).getByRole('button', { name: nome, exact: true });

@@ -14,3 +14,13 @@ export async function violacoesGraves(page: Page, fora: readonly string[] = []):
     .filter((v) => v.impact && GRAVES.has(v.impact))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/** Every finding, of any impact. */
+export async function violacoes(page: Page, fora: readonly string[] = []): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  for (const seletor of fora) axe.exclude(seletor);
+  const resultado = await axe.analyze();
+  return resultado.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}

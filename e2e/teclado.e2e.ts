@@ -48,6 +48,22 @@ describe('keyboard', () => {
     await page.getByText('Data Saved Successfully').waitFor();
     // focus is back on what opened the dialog
     await expect.poll(() => focado(page)).toBe('Save');
+    // the last undo disables its button: the focus moves on to Redo rather than being lost
+    await topo(page).getByRole('button', { name: 'Undo' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topo(page).getByRole('button', { name: 'Undo' }).isDisabled()).toBe(true);
+    await expect.poll(() => focado(page)).toBe('Redo');
+    await context.close();
+  });
+
+  it("a screen change puts the focus at the new screen's top: the app bar, or home's first button", async () => {
+    const { page, context } = await jornadas.abrir();
+    await page.getByRole('button', { name: 'Load' }).click();
+    await topo(page).locator('[data-screen="CarregarPage"]').waitFor();
+    await expect.poll(() => focado(page)).toBe('Back');
+    await page.keyboard.press('Enter');
+    await topo(page).getByRole('button', { name: 'Create Chart' }).waitFor();
+    await expect.poll(() => focado(page)).toBe('Create Chart');
     await context.close();
   });
 });

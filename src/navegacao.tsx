@@ -123,9 +123,12 @@ export function PilhaNavegacao({
   const sincronia = useRef<SincroniaHistorico | null>(null);
   const handlers = useMemo(() => new Map<number, () => void>(), []);
 
+  // once the stack has changed, each screen that comes to the top takes the focus
+  const [mudou, setMudou] = useState(false);
   const definirPilha = useCallback((p: readonly Entrada[]) => {
     pilhaRef.current = p;
     setPilha(p);
+    setMudou(true);
   }, []);
   const sincronizar = useCallback(() => sincronia.current?.sincronizar(), []);
   const topo = () => pilhaRef.current[pilhaRef.current.length - 1] as Entrada;
@@ -204,7 +207,7 @@ export function PilhaNavegacao({
   return (
     <ControleContext.Provider value={controle}>
       {pilha.map((entrada, i) => (
-        <Tela key={entrada.id} id={entrada.id} topo={i === pilha.length - 1}>
+        <Tela key={entrada.id} id={entrada.id} topo={i === pilha.length - 1} focar={mudou}>
           {entrada.tela}
         </Tela>
       ))}
@@ -213,11 +216,52 @@ export function PilhaNavegacao({
   );
 }
 
-function Tela({ id, topo, children }: { id: number; topo: boolean; children: ReactNode }) {
+/**
+ * Where the focus goes on a screen that comes to the top: its app bar's title, else the app bar's
+ * first button, else (home has no app bar) the screen's first button. A screen whose code is still
+ * on its way is waited for a moment.
+ */
+function focarInicio(tela: HTMLElement): boolean {
+  const alvo =
+    tela.querySelector<HTMLElement>('header h1, header [data-titulo-tela]') ??
+    tela.querySelector<HTMLElement>('header button, header a[href]') ??
+    tela.querySelector<HTMLElement>('button');
+  if (!alvo) return false;
+  if (!alvo.hasAttribute('tabindex') && alvo.tabIndex < 0) alvo.tabIndex = -1;
+  alvo.focus({ preventScroll: true });
+  return true;
+}
+
+function Tela({
+  id,
+  topo,
+  focar,
+  children,
+}: {
+  id: number;
+  topo: boolean;
+  /** false until the stack first changes: the app's first screen leaves the focus to the browser */
+  focar: boolean;
+  children: ReactNode;
+}) {
   const valor = useMemo(() => ({ id, topo }), [id, topo]);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const tela = ref.current;
+    if (!topo || !focar || !tela) return;
+    // about two seconds of frames for a screen whose code is on its way
+    let restam = 120;
+    let quadro = 0;
+    const tentar = () => {
+      if (!focarInicio(tela) && restam-- > 0) quadro = requestAnimationFrame(tentar);
+    };
+    quadro = requestAnimationFrame(tentar);
+    return () => cancelAnimationFrame(quadro);
+  }, [topo, focar]);
   return (
     <TelaContext.Provider value={valor}>
       <div
+        ref={ref}
         data-screen-top={topo ? 'true' : 'false'}
         aria-hidden={!topo}
         style={{ display: topo ? 'block' : 'none', position: 'fixed', inset: 0, overflow: 'hidden' }}

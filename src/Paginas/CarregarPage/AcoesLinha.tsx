@@ -103,7 +103,7 @@ export function AcoesGrafico({
 
   return (
     <>
-      <Menu anchorEl={alvo?.ancora} open={alvo !== null} onClose={fechar}>
+      <Menu anchorEl={alvo?.ancora} open={alvo !== null} onClose={fechar} disablePortal>
         <MenuItem
           onClick={() => {
             const r = registro();

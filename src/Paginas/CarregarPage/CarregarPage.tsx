@@ -192,7 +192,7 @@ export function CarregarPage() {
       <Box sx={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
         <AvisoCaixas sempre />
       </Box>
-      <Box sx={{ px: 2, pt: 1.5, pb: 0.5, flex: 'none' }}>
+      <Box role="search" sx={{ px: 2, pt: 1.5, pb: 0.5, flex: 'none' }}>
         <TextField
           fullWidth
           size="small"
@@ -270,8 +270,9 @@ export function CarregarPage() {
             );
           })}
         </Box>
+        {/* inside the main landmark, as every part of the page is */}
+        <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={manterEmVista} aoFalhar={aoFalhar} />
       </Box>
-      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={manterEmVista} aoFalhar={aoFalhar} />
       <Snackbar
         key={falha ?? 'nenhuma'}
         open={falha !== null}
