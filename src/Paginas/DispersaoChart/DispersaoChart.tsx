@@ -20,7 +20,9 @@ import { exemplosPadrao } from '../editor/estadoEditor.ts';
 import { GavetaPontos } from '../editor/GavetaPontos.tsx';
 import { RegistroIlegivel } from '../editor/RegistroIlegivel.tsx';
 import { chaveParaSalvar } from '../editor/salvar.ts';
+import { useRascunho } from '../editor/useRascunho.ts';
 import { useRendererDesenhado } from '../editor/useRendererDesenhado.ts';
+import { SEM_CHAVE } from '../../Funcoes/rascunhos.ts';
 import { DialogoPontoDispersao } from './DialogoPontoDispersao.tsx';
 import {
   entradasDoEstado,
@@ -31,22 +33,36 @@ import {
   type EstadoDispersao,
 } from './estadoDispersao.ts';
 
-export function DispersaoChart({ registro }: { kind: 'scatter'; registro?: DispersaoGraficoType }) {
+export function DispersaoChart({
+  registro,
+  rascunho,
+}: {
+  kind: 'scatter';
+  registro?: DispersaoGraficoType;
+  /** the draft this editor continues */
+  rascunho?: string;
+}) {
   const t = useAppLocalizations();
   const [inicio] = useState(() => {
     const novo = estadoNovo(t);
     return registro ? estadoDoRegistro(registro, novo) : { ok: true as const, valor: novo };
   });
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorDispersao inicial={inicio.valor} />;
+  return <EditorDispersao inicial={inicio.valor} rascunho={rascunho} />;
 }
 
 const construir = (entradas: DispersaoChartInputs) => rendererDoTipo('scatter', entradas);
 
-function EditorDispersao({ inicial }: { inicial: EstadoDispersao }) {
+function EditorDispersao({ inicial, rascunho }: { inicial: EstadoDispersao; rascunho: string | undefined }) {
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
   const [estado, dispatch, desfazer] = useDesfazer(reducerDispersaoComDesfazer, inicial);
+  const controleRascunho = useRascunho(
+    'scatter',
+    estado,
+    () => paraRegistro(estado, estado.idRegistro ?? SEM_CHAVE),
+    rascunho,
+  );
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
@@ -145,6 +161,7 @@ function EditorDispersao({ inicial }: { inicial: EstadoDispersao }) {
       salvar={(chave) => boxDoTipo('scatter').put(chave, paraRegistro(estado, chave))}
       extra={extra}
       desfazer={desfazer}
+      rascunho={controleRascunho}
     />
   );
 }
