@@ -2,6 +2,7 @@
 // phone viewport: colours per point, save, reload, reopen from the saved list, PNG export; and a
 // walk over every gallery tile and every saved-list section.
 import type { Page } from 'playwright-core';
+import { corDaPaleta } from '../src/graficos/paleta.ts';
 import { describe, expect, it, type ExpectStatic } from 'vitest';
 import { partilhas, tamanhoPng, telefoneComPartilha } from './exportViewer.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
@@ -287,7 +288,9 @@ describe.concurrent.each([
     await fecharGaveta(page);
     const { pontos, proxima } = await coresDosPontos(page);
     expect(pontos).toEqual(cores);
-    expect(proxima).toBe(cores[2]);
+    // a slice or layer is told apart by its colour: the next point offers the next palette colour
+    const c = corDaPaleta(3);
+    expect(proxima).toBe(`rgb(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255})`);
     await topo(page).getByRole('button', { name: 'Options' }).click();
     expect(await topo(page).getByLabel('Show subtitles').isChecked()).toBe(false);
     expect(await topo(page).getByLabel('Show value').isChecked()).toBe(false);
