@@ -49,5 +49,10 @@ it('runs every plotaria line of the README, each with exit status 0', { timeout:
   );
   expect(readdirSync(join(pasta, 'pies'))).toEqual(['Marketshare.svg']);
   // the backup of boxes/ restored into copy/ holds the same charts, less the line deleted
-  expect(readFileSync(join(pasta, 'plotaria-backup.jsonl'), 'utf8').trim().split('\n')).toHaveLength(8);
+  const noArquivo = readFileSync(join(raiz, 'examples', 'backup.jsonl'), 'utf8')
+    .trim()
+    .split('\n');
+  expect(readFileSync(join(pasta, 'plotaria-backup.jsonl'), 'utf8').trim().split('\n')).toHaveLength(
+    noArquivo.length - 1,
+  );
 });
