@@ -112,6 +112,19 @@ describe('every value placed', () => {
   });
 
   it.each([
+    [600, 500],
+    [200, 220],
+    [164, 148],
+  ])('pyramid of 19 age groups at %s x %s: every label inside the picture', (largura, altura) => {
+    const r = PiramideChartBottom(
+      circ(comCores(IDADES), { tamanhoLarguraGrafico: largura, tamanhoAlturaGrafico: altura }),
+    );
+    const t = rotulos(r, (x) => valores.has(x.texto));
+    expect(t.length).toBeGreaterThan(0);
+    for (const x of t) expect(dentroDaFigura(x, largura, altura), x.texto).toBe(true);
+  });
+
+  it.each([
     ['line', false],
     ['column', false],
     ['line, swapped axes', true],

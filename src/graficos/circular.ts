@@ -442,7 +442,14 @@ const piramide = lembrarPor(function piramide(
   const h = Math.max(0, altura - caixa.top - caixa.bottom);
   const topo = caixa.top + h * 0.1;
   const alturaTotal = h * 0.8;
-  const meiaBase = (w * 0.8) / 2;
+  // The labels stand right of the widest layer: on a narrow chart the triangle gives up width
+  // (down to half its usual size) so the widest label still ends inside the picture.
+  const maiorRotulo = valorVisivel
+    ? Math.max(0, ...pontos.map((_, i) => larguraTexto(formatter({ dataIndex: i }), 12)))
+    : 0;
+  const meiaBase = valorVisivel
+    ? Math.max(w * 0.2, Math.min(w * 0.4, w / 2 - CONECTOR - maiorRotulo - 10))
+    : w * 0.4;
   const cx = caixa.left + w / 2;
   const soma = pontos.reduce((t, p) => t + Math.abs(p.y), 0);
 
