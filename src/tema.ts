@@ -58,6 +58,10 @@ const MUI_LOCALE: Partial<Record<CodigoIdioma, keyof typeof MuiLocales>> = {
   tr: 'trTR',
   vi: 'viVN',
   zh: 'zhCN',
+  ar: 'arEG',
+  he: 'heIL',
+  fa: 'faIR',
+  ur: 'urPK',
 };
 
 /**
