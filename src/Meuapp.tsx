@@ -1,7 +1,14 @@
 // The app frame: title, theme, languages and the navigation stack with its one route.
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
-import { chooseLanguage, lookupAppLocalizations, trocarIdioma } from './gen_l10n/AppLocalizations.ts';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  chooseLanguage,
+  type CodigoIdioma,
+  direcaoDoIdioma,
+  lookupAppLocalizations,
+  trocarIdioma,
+} from './gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from './gen_l10n/contexto.tsx';
 import { CamadaInterstitial } from './Anuncios/CamadaInterstitial.tsx';
 import { PilhaNavegacao } from './navegacao.tsx';
@@ -16,7 +23,7 @@ import {
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
 import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
-import { carregarPacoteMui, criarTema } from './tema.ts';
+import { cacheDaDirecao, carregarPacoteMui, criarTema, prepararDirecao } from './tema.ts';
 
 export const APP_TITLE = 'Plotaria';
 export const INITIAL_ROUTE = '/PaginaInicial';
@@ -26,15 +33,29 @@ export const ROUTES = { [INITIAL_ROUTE]: () => TELAS.home() } as const;
 
 export function Meuapp() {
   const [idioma, setIdioma] = useState(() => chooseLanguage(preferredLanguages()));
-  // A new language shows once its table is fetched; until then the current one stays.
-  useEffect(() => onLanguageChange(() => void trocarIdioma(preferredLanguages, setIdioma)), []);
+  // A new language shows once its table (and its direction's styles) is fetched; until then the
+  // current one stays.
+  useEffect(
+    () =>
+      onLanguageChange(
+        () =>
+          void trocarIdioma(preferredLanguages, (code: CodigoIdioma) => {
+            void prepararDirecao(direcaoDoIdioma(code)).then(
+              () => setIdioma(code),
+              () => undefined,
+            );
+          }),
+      ),
+    [],
+  );
+  const direcao = direcaoDoIdioma(idioma);
   const textos = useMemo(() => lookupAppLocalizations({ languageCode: idioma }), [idioma]);
   useEffect(() => {
     definirTituloDocumento(APP_TITLE);
-    setDocumentLanguage(idioma);
+    setDocumentLanguage(idioma, direcao);
     setDocumentDescription(textos.descricaoapp);
     definirRotuloFecharAnuncio(textos.fecharanuncio);
-  }, [idioma, textos]);
+  }, [idioma, direcao, textos]);
   const [pacote, setPacote] = useState<object>({});
   useEffect(() => {
     let vivo = true;
@@ -46,18 +67,26 @@ export function Meuapp() {
       vivo = false;
     };
   }, [idioma]);
-  const tema = useMemo(() => criarTema(pacote), [pacote]);
+  const tema = useMemo(() => criarTema(pacote, direcao), [pacote, direcao]);
   return (
-    <ThemeProvider theme={tema}>
-      <CssBaseline />
-      <AppLocalizationsContext.Provider value={textos}>
-        <ProvedorTelas telas={TELAS}>
-          <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
-            <CamadaInterstitial />
-            <AbrirGaleriaComTabela />
-          </PilhaNavegacao>
-        </ProvedorTelas>
-      </AppLocalizationsContext.Provider>
-    </ThemeProvider>
+    <CacheDaDirecao direcao={direcao}>
+      <ThemeProvider theme={tema}>
+        <CssBaseline />
+        <AppLocalizationsContext.Provider value={textos}>
+          <ProvedorTelas telas={TELAS}>
+            <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
+              <CamadaInterstitial />
+              <AbrirGaleriaComTabela />
+            </PilhaNavegacao>
+          </ProvedorTelas>
+        </AppLocalizationsContext.Provider>
+      </ThemeProvider>
+    </CacheDaDirecao>
   );
+}
+
+/** Left-to-right pages keep the default style cache; right-to-left ones take the mirroring one. */
+function CacheDaDirecao({ direcao, children }: { direcao: 'ltr' | 'rtl'; children: ReactNode }) {
+  const cache = cacheDaDirecao(direcao);
+  return cache ? <CacheProvider value={cache}>{children}</CacheProvider> : children;
 }

@@ -1,4 +1,5 @@
 // Material 3 colours generated from the indigo seed, mapped onto the MUI theme.
+import type { EmotionCache } from '@emotion/cache';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type * as MuiLocales from '@mui/material/locale';
 import type { CodigoIdioma } from './gen_l10n/AppLocalizations.ts';
@@ -75,11 +76,36 @@ export async function carregarPacoteMui(idioma: CodigoIdioma): Promise<object> {
   return locales[nome];
 }
 
-export function criarTema(pack: object = {}): Theme {
+let cacheRtl: EmotionCache | null = null;
+let pedidoRtl: Promise<EmotionCache> | null = null;
+
+/**
+ * Right-to-left languages mirror the toolkit's styles through a stylis plugin on an emotion cache
+ * of their own; it is a chunk fetched only for them, so left-to-right pages load nothing more.
+ */
+export function prepararDirecao(direcao: 'ltr' | 'rtl'): Promise<void> {
+  if (direcao === 'ltr' || cacheRtl) return Promise.resolve();
+  pedidoRtl ??= import('./temaRtl.ts').then(
+    (m) => (cacheRtl = m.criarCacheRtl()),
+    (e: unknown) => {
+      pedidoRtl = null;
+      throw e;
+    },
+  );
+  return pedidoRtl.then(() => undefined);
+}
+
+/** The mirroring cache once fetched; null for left-to-right and before `prepararDirecao`. */
+export function cacheDaDirecao(direcao: 'ltr' | 'rtl'): EmotionCache | null {
+  return direcao === 'rtl' ? cacheRtl : null;
+}
+
+export function criarTema(pack: object = {}, direcao: 'ltr' | 'rtl' = 'ltr'): Theme {
   const scheme = ESQUEMA_CLARO;
   const hex = (c: string) => c;
   return createTheme(
     {
+      direction: direcao,
       palette: {
         mode: 'light',
         primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },

@@ -21,6 +21,7 @@ import { rotulosTabela } from './rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
+import { espelhadoEmRtl } from '../componentes/direcao.ts';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -81,11 +82,11 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar disableGutters sx={{ pl: 1, pr: '16px' }}>
           <IconButton edge="start" aria-label={t.voltar} onClick={() => nav.back()}>
-            <ArrowBack />
+            <ArrowBack sx={espelhadoEmRtl} />
           </IconButton>
           <Box sx={{ flex: 1 }} />
           <IconButton aria-label={t.abrir} sx={botaoCheio} onClick={() => setDestino('abrir')}>
-            <OpenInNewRounded sx={{ fontSize: 30 }} />
+            <OpenInNewRounded sx={[{ fontSize: 30 }, espelhadoEmRtl]} />
           </IconButton>
           <Box sx={{ width: 20, flex: 'none' }} />
           <IconButton aria-label={t.compartilhar} sx={botaoCheio} onClick={() => setDestino('compartilhar')}>

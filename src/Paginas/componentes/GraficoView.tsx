@@ -10,6 +10,7 @@ import type { EChartsType } from 'echarts/core';
 import { atualizacao } from '../../graficos/atualizacao.ts';
 import type { Opcao } from '../../graficos/comum.ts';
 import { loadEcharts } from '../../graficos/echartsSetup.ts';
+import { direcaoDoGrafico } from '../../graficos/direcao.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
 import { rolagemPeloTeclado } from './rolagem.ts';
@@ -134,7 +135,8 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
     }
   }, [renderer]);
 
-  // The drawing is an image named by its kind and title and described by its points.
+  // The drawing is an image named by its kind and title and described by its points. It takes the
+  // direction of its own texts (which the canvas reads its text direction from), whatever the page's.
   const box = (
     <>
       <div
@@ -143,14 +145,17 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
         aria-label={texto.nome}
         aria-describedby={idDescricao}
         data-chart-kind={renderer.kind}
+        dir={direcaoDoGrafico(renderer.inputs)}
         style={{ width: renderer.largura, height: renderer.altura, flex: 'none', position: 'relative' }}
       />
       <TextoGraficoOculto texto={texto} idDescricao={idDescricao} />
     </>
   );
   if (semRolagem) return box;
+  // a chart wider than its place scrolls from its left end, as its axes run, in any page
   return (
     <div
+      dir="ltr"
       {...rolagemPeloTeclado(texto.nome)}
       data-rolagem="horizontal"
       style={{ width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}

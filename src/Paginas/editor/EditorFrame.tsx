@@ -82,6 +82,7 @@ import { acompanharSalvamento, type ResultadoSalvar } from './salvar.ts';
 import { BotoesDesfazer } from './desfazer/BotoesDesfazer.tsx';
 import type { ControlesDesfazer } from './desfazer/useDesfazer.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
+import { espelhadoEmRtl } from '../componentes/direcao.ts';
 
 export interface TextosEixos {
   tituloController: string;
@@ -283,7 +284,7 @@ const BarraEditor = memo(function BarraEditor({
     <AppBar position="static" elevation={1}>
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={voltar}>
-          <ArrowBack />
+          <ArrowBack sx={espelhadoEmRtl} />
         </IconButton>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box sx={{ display: 'flex' }}>
@@ -294,7 +295,7 @@ const BarraEditor = memo(function BarraEditor({
           </Box>
           <Button
             color="inherit"
-            endIcon={<ArrowForward />}
+            endIcon={<ArrowForward sx={espelhadoEmRtl} />}
             sx={{ textTransform: 'none', lineHeight: 1.2 }}
             onClick={continuar}
           >

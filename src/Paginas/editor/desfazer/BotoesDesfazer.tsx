@@ -4,6 +4,7 @@ import { IconButton } from '@mui/material';
 import { memo } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/contexto.tsx';
 import type { ControlesDesfazer } from './useDesfazer.ts';
+import { espelhadoEmRtl } from '../../componentes/direcao.ts';
 
 /** "Undo" and "Redo" in the editor's app bar. */
 export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: ControlesDesfazer }) {
@@ -19,7 +20,7 @@ export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: Controles
         sx={sx}
         onClick={c.desfazer}
       >
-        <Undo />
+        <Undo sx={espelhadoEmRtl} />
       </IconButton>
       <IconButton
         color="inherit"
@@ -28,7 +29,7 @@ export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: Controles
         sx={sx}
         onClick={c.refazer}
       >
-        <Redo />
+        <Redo sx={espelhadoEmRtl} />
       </IconButton>
     </>
   );
