@@ -79,7 +79,7 @@ export function AcoesGrafico({
     fechar();
     if (!alvo || !r) return;
     try {
-      const nome = preencher(t.nomecopia, { nome: r.nomeGrafico });
+      const nome = preencher(t.nomecopia, { nome: r.nomeGrafico }, { isolado: false });
       duplicarGrafico(alvo.kind, r, nome, agora()).escrita.catch(falhou);
     } catch (e) {
       falhou(e);
