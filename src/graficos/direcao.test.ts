@@ -33,10 +33,7 @@ const linhas = (...nomes: string[]): LineChartClass[] =>
   nomes.map((nomeLinha, i) => ({
     nomeLinha,
     corLinhaValor: 0xff000000 + i,
-    pontos: [
-      { x: 'ينایر', y: i },
-      { x: 'فبراير', y: i + 1 },
-    ],
+    pontos: ['يناير', 'فبراير'].map((x, j) => ({ x, y: i + j, valorController: '', emEdicao: false })),
   }));
 
 function multilinha(titulo: string, nomes: string[], largura = 400): StackLineChartInputs {
@@ -77,16 +74,16 @@ describe('the direction of a chart', () => {
     // a title without letters hands over to the labels: line names first, then categories
     expect(direcaoDoGrafico(multilinha('2024', ['מצרים']))).toBe('rtl');
     expect(direcaoDoGrafico(multilinha('', ['1', '2']))).toBe('rtl');
-    expect(
-      direcaoDoGrafico({
-        ...LINHA,
-        tituloController: '',
-        listaDados: [{ x: '10', y: 1 }],
-        nomeEixoX: '',
-        nomeEixoY: 'שנה',
-      }),
-    ).toBe('rtl');
-    expect(direcaoDoGrafico({ ...LINHA, tituloController: '', listaDados: [], nomeEixoX: '' })).toBe('ltr');
+    const semLetras: LineChartInputs = {
+      ...LINHA,
+      tituloController: '',
+      listaDados: [{ x: '10', y: 1 }],
+      nomeEixoX: '',
+      nomeEixoY: 'שנה',
+    };
+    expect(direcaoDoGrafico(semLetras)).toBe('rtl');
+    const nenhuma: LineChartInputs = { ...semLetras, nomeEixoY: '' };
+    expect(direcaoDoGrafico(nenhuma)).toBe('ltr');
   });
 });
 
@@ -106,7 +103,7 @@ describe('a right-to-left chart', () => {
     expect((opcao.title as { text: string }[])[0]!.text).toBe(`${RLM}الدول${RLM}`);
     // the axes keep running left to right
     expect((opcao.xAxis as { inverse?: boolean }).inverse).not.toBe(true);
-    expect((opcao.xAxis as { data: string[] }).data).toEqual(['ينایر', 'فبراير']);
+    expect((opcao.xAxis as { data: string[] }).data).toEqual(['يناير', 'فبراير']);
   });
 
   it('lays a legend of several rows out as one legend per row, each read from the right', () => {

@@ -98,7 +98,9 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         component="main"
         sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
+        {/* a chart wider than the screen shows its left end first, as its axes run, in any page */}
         <Box
+          dir="ltr"
           {...rolagemPeloTeclado(nome)}
           data-region="captura"
           sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}
