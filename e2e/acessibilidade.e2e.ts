@@ -175,12 +175,21 @@ async function imagensDeGrafico(page: Page): Promise<{ nome: string; descricao: 
 
 describe('accessibility', () => {
   it.each([
-    ['en-US', AppLocalizationsEn],
-    ['pt-BR', AppLocalizationsPt],
-  ] as const)('every screen and dialog passes axe in %s', async (locale, t) => {
-    const { page, context } = await jornadas.abrir({ locale });
+    ['en-US', 'light', AppLocalizationsEn],
+    ['pt-BR', 'light', AppLocalizationsPt],
+    ['en-US', 'dark', AppLocalizationsEn],
+  ] as const)('every screen and dialog passes axe in %s, %s', async (locale, colorScheme, t) => {
+    const { page, context } = await jornadas.abrir({ locale, colorScheme });
     try {
       expect(await percorrer(page, t)).toEqual([]);
+      // a dark device gets the dark scheme's surfaces, and form controls told so
+      const fundo = await page.evaluate(() => [
+        getComputedStyle(document.body).backgroundColor,
+        getComputedStyle(document.documentElement).colorScheme,
+      ]);
+      expect(fundo).toEqual(
+        colorScheme === 'dark' ? ['rgb(27, 27, 31)', 'dark'] : ['rgb(254, 251, 255)', 'light'],
+      );
     } finally {
       await context.close();
     }

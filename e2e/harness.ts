@@ -145,6 +145,9 @@ async function builtFor(env: Record<string, string>): Promise<string> {
   }
 }
 
+/** The folder of the production build for these settings (built once per run). */
+export const pastaDoBuild = builtFor;
+
 /** Answers `/src/...` with a module re-exporting that entry's built chunk. */
 function sourcePathsToChunks(outDir: string): Plugin {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
@@ -206,7 +209,7 @@ export interface PhonePage {
 export async function openPhone(
   browser: Browser,
   url: string,
-  options: { locale?: string; width?: number; height?: number } = {},
+  options: { locale?: string; width?: number; height?: number; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? PHONE.width, height: options.height ?? PHONE.height },
@@ -214,6 +217,7 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
   });
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();

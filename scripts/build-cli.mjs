@@ -9,9 +9,12 @@ const root = join(import.meta.dirname, '..');
 // chunk names carry a hash: start empty so no stale chunk stays beside the new ones
 rmSync(join(root, 'dist-cli'), { recursive: true, force: true });
 await build({
-  entryPoints: [join(root, 'src/cli/main.ts')],
+  // the command, and the batch render's worker (a file of its own: each worker thread loads it)
+  entryPoints: {
+    plotaria: join(root, 'src/cli/main.ts'),
+    loteWorker: join(root, 'src/cli/loteWorker.ts'),
+  },
   outdir: join(root, 'dist-cli'),
-  entryNames: 'plotaria',
   bundle: true,
   // what is imported on demand (the PDF writer) stays a chunk of its own, loaded when asked for
   splitting: true,

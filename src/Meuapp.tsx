@@ -1,7 +1,7 @@
 // The app frame: title, theme, languages and the navigation stack with its one route.
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   chooseLanguage,
   type CodigoIdioma,
@@ -20,8 +20,10 @@ import {
   setDocumentDescription,
   setDocumentLanguage,
 } from './platform/idioma.ts';
+import { aoMudarAparencia, aparenciaEscura } from './platform/aparencia.ts';
 import { definirTituloDocumento } from './platform/relogio.ts';
 import { ProvedorTelas } from './registroTelas.tsx';
+import { AvisoNovaVersao } from './Paginas/componentes/AvisoNovaVersao.tsx';
 import { AbrirGaleriaComTabela } from './Paginas/editor/colar/TabelaCompartilhada.tsx';
 import { cacheDaDirecao, carregarPacoteMui, criarTema, prepararDirecao } from './tema.ts';
 
@@ -67,16 +69,22 @@ export function Meuapp() {
       vivo = false;
     };
   }, [idioma]);
-  const tema = useMemo(() => criarTema(pacote, direcao), [pacote, direcao]);
+  // the device's light or dark appearance, followed while the app runs
+  const escuro = useSyncExternalStore(aoMudarAparencia, aparenciaEscura, () => false);
+  const tema = useMemo(
+    () => criarTema(pacote, escuro ? 'escuro' : 'claro', direcao),
+    [pacote, escuro, direcao],
+  );
   return (
     <CacheDaDirecao direcao={direcao}>
       <ThemeProvider theme={tema}>
-        <CssBaseline />
+        <CssBaseline enableColorScheme />
         <AppLocalizationsContext.Provider value={textos}>
           <ProvedorTelas telas={TELAS}>
             <PilhaNavegacao inicial={ROUTES[INITIAL_ROUTE]()}>
               <CamadaInterstitial />
               <AbrirGaleriaComTabela />
+              <AvisoNovaVersao />
             </PilhaNavegacao>
           </ProvedorTelas>
         </AppLocalizationsContext.Provider>

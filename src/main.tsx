@@ -10,7 +10,8 @@ import { voltarAoInicio } from './platform/historico.ts';
 import { preferredLanguages, setDocumentLanguage } from './platform/idioma.ts';
 import { receberTabelaCompartilhada } from './platform/tabelaCompartilhada.ts';
 import { segurarTabela } from './Paginas/editor/colar/tabelaSegura.ts';
-import { ensureUiBinding, registerServiceWorkerWhenIdle, runApp } from './platform/ui.ts';
+import { registrarServiceWorkerOcioso } from './platform/atualizacao.ts';
+import { ensureUiBinding, runApp } from './platform/ui.ts';
 import { prepararDirecao } from './tema.ts';
 
 export async function main(): Promise<void> {
@@ -43,7 +44,7 @@ export async function main(): Promise<void> {
     <StrictMode>
       <Meuapp />
     </StrictMode>,
-    registerServiceWorkerWhenIdle,
+    registrarServiceWorkerOcioso,
   );
 }
 

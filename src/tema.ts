@@ -7,8 +7,8 @@ import type { CodigoIdioma } from './gen_l10n/AppLocalizations.ts';
 export const SEED = 0xff3f51b5;
 
 /**
- * The light Material 3 scheme that @material/material-color-utilities generates from SEED.
- * The seed never changes, so the scheme is kept as constants rather than generated at every
+ * The light and dark Material 3 schemes that @material/material-color-utilities generates from SEED.
+ * The seed never changes, so the schemes are kept as constants rather than generated at every
  * start (the generator is a fifth of the home screen's code); a test holds them to the generator.
  */
 export const ESQUEMA_CLARO = {
@@ -22,9 +22,77 @@ export const ESQUEMA_CLARO = {
   surface: '#fefbff',
   onSurface: '#1b1b1f',
   onSurfaceVariant: '#46464f',
+  outline: '#767680',
   outlineVariant: '#c7c5d0',
 } as const;
+export const ESQUEMA_ESCURO = {
+  primary: '#bac3ff',
+  onPrimary: '#08218a',
+  secondary: '#c3c5dd',
+  onSecondary: '#2d2f42',
+  error: '#ffb4ab',
+  onError: '#690005',
+  background: '#1b1b1f',
+  surface: '#1b1b1f',
+  onSurface: '#e4e1e6',
+  onSurfaceVariant: '#c7c5d0',
+  outline: '#90909a',
+  outlineVariant: '#46464f',
+} as const;
+/** The dark scheme's surface container: tone 12 of the seed's neutral palette. */
+export const RECIPIENTE_ESCURO = '#1f1f23';
 export const INDIGO_CSS = '#3f51b5';
+
+export type Aparencia = 'claro' | 'escuro';
+
+/**
+ * The home screen's and the gallery's own colours: fixed in the light theme (the indigo button with
+ * its white label, the tiles' indigo border and grey strip), their Material roles in the dark one.
+ */
+export interface CoresFixas {
+  /** the create button, the tile labels and the saved list's headings */
+  readonly indigo: string;
+  readonly sobreIndigo: string;
+  readonly bordaTile: string;
+  readonly faixaTile: string;
+  /** the multi-line table's cell lines, the drop target's ring, its scroll bar's track and thumb */
+  readonly linhaTabela: string;
+  readonly realceTabela: string;
+  readonly trilhoRolagem: string;
+  readonly polegarRolagem: string;
+}
+
+const FIXAS: Record<Aparencia, CoresFixas> = {
+  claro: {
+    indigo: INDIGO_CSS,
+    sobreIndigo: '#ffffff',
+    bordaTile: INDIGO_CSS,
+    faixaTile: '#eeeeee',
+    linhaTabela: 'rgba(0,0,0,0.3)',
+    realceTabela: 'rgba(0,0,0,0.5)',
+    trilhoRolagem: 'rgba(0,0,0,0.08)',
+    polegarRolagem: 'rgba(0,0,0,0.4)',
+  },
+  escuro: {
+    indigo: ESQUEMA_ESCURO.primary,
+    sobreIndigo: ESQUEMA_ESCURO.onPrimary,
+    bordaTile: ESQUEMA_ESCURO.outline,
+    faixaTile: RECIPIENTE_ESCURO,
+    linhaTabela: 'rgba(255,255,255,0.3)',
+    realceTabela: 'rgba(255,255,255,0.6)',
+    trilhoRolagem: 'rgba(255,255,255,0.12)',
+    polegarRolagem: 'rgba(255,255,255,0.5)',
+  },
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    fixas: CoresFixas;
+  }
+  interface PaletteOptions {
+    fixas?: CoresFixas;
+  }
+}
 /** Duration of the animated change between two themes. */
 export const THEME_ANIMATION_MS = 200;
 
@@ -100,14 +168,19 @@ export function cacheDaDirecao(direcao: 'ltr' | 'rtl'): EmotionCache | null {
   return direcao === 'rtl' ? cacheRtl : null;
 }
 
-export function criarTema(pack: object = {}, direcao: 'ltr' | 'rtl' = 'ltr'): Theme {
-  const scheme = ESQUEMA_CLARO;
+export function criarTema(
+  pack: object = {},
+  aparencia: Aparencia = 'claro',
+  direcao: 'ltr' | 'rtl' = 'ltr',
+): Theme {
+  const scheme = aparencia === 'escuro' ? ESQUEMA_ESCURO : ESQUEMA_CLARO;
   const hex = (c: string) => c;
   return createTheme(
     {
       direction: direcao,
       palette: {
-        mode: 'light',
+        mode: aparencia === 'escuro' ? 'dark' : 'light',
+        fixas: FIXAS[aparencia],
         primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
         secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
         error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },

@@ -20,9 +20,17 @@ export interface TipoDoCampo {
   anuncios: AmazonAnuncioType[][];
 }
 
-/** The record type of a field table: one property per field, typed by the field's type. */
+type Opcional = readonly [number, string, keyof TipoDoCampo, unknown];
+
+/**
+ * The record type of a field table: one property per field, typed by the field's type. An
+ * optional field may be left out where a record is made (the codec writes its default then);
+ * a record read back always has it.
+ */
 export type RegistroDe<T extends readonly FieldDef[]> = {
-  [F in T[number] as F[1]]: TipoDoCampo[F[2]];
+  [F in T[number] as F extends Opcional ? never : F[1]]: TipoDoCampo[F[2]];
+} & {
+  [F in T[number] as F extends Opcional ? F[1] : never]?: TipoDoCampo[F[2]];
 };
 
 /** Fields shared by every chart record, the multi-line one included. */
@@ -46,6 +54,11 @@ const COMUNS = [
   [21, 'previaVisivel', 'bool'],
   [22, 'unidadeMedida', 'text'],
   [24, 'reservado', 'int'],
+  // Added later, so older records lack them: optional, with the value that draws as before.
+  /** "" as typed, "agrupado" digit grouping, "curto" short form (1.2M) */
+  [25, 'formatoNumero', 'text', ''],
+  /** the BCP 47 locale the number format writes in, taken when the user chose it */
+  [26, 'localeNumero', 'text', ''],
 ] as const satisfies readonly FieldDef[];
 
 /** Fields shared by the seven single-series records. */
@@ -81,6 +94,8 @@ export const CIRCULAR_FIELDS = [
   ...SERIE_UNICA,
   ...COM_COR,
   [12, 'legendaVisivel', 'bool'],
+  /** what a label says: 0 the value, 1 the share of the total, 2 both */
+  [27, 'mostrarParte', 'int', 0],
 ] as const satisfies readonly FieldDef[];
 
 /** The multi-line record: field 4 holds the category names instead of a colour. */

@@ -32,8 +32,20 @@ export type FieldType =
   /** lists of AmazonAnuncioType records */
   | 'anuncios';
 
-/** number, name, type */
-export type FieldDef = readonly [number, string, FieldType];
+/** What an optional field reads as when a record lacks it. */
+export type PadraoDoCampo = string | number | boolean;
+
+/**
+ * number, name, type; a fourth element makes the field optional: records written before it
+ * existed lack it and read it as that value. Fields of the first layout stay required.
+ */
+export type FieldDef =
+  readonly [number, string, FieldType] | readonly [number, string, FieldType, PadraoDoCampo];
+
+/** The value an optional field reads as when absent; undefined for a required field. */
+export function padraoDoCampo(f: FieldDef): PadraoDoCampo | undefined {
+  return f.length === 4 ? f[3] : undefined;
+}
 
 const PONTO: Shape = { tuple: ['text', 'real'] };
 
@@ -203,6 +215,9 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   private reading = false;
   /** by field number, 1 where checking a body must decode the field to look inside it */
   private readonly lookedInto: Uint8Array;
+  /** per field, what it reads as when absent; undefined for a required field */
+  private readonly padroes: readonly (PadraoDoCampo | undefined)[];
+  private readonly temOpcionais: boolean;
 
   constructor(
     readonly typeId: number,
@@ -223,6 +238,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     this.numbers = this.fields.map((f) => f[0]);
     this.names = this.fields.map((f) => f[1]);
     this.literal = recordLiteral(this.numbers, this.names);
+    this.padroes = this.fields.map(padraoDoCampo);
+    this.temOpcionais = this.padroes.some((p) => p !== undefined);
     this.lookedInto = new Uint8Array(256);
     for (const [number, , type] of this.fields) {
       if (type === 'texts' || type === 'anuncios') this.lookedInto[number] = 1;
@@ -243,16 +260,30 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     return this.typeId;
   }
 
+  /**
+   * An optional field holding its default is left out, so a record that does not use a later
+   * setting is written byte for byte as before the setting existed.
+   */
+  private omitido(i: number, v: unknown): boolean {
+    const padrao = this.padroes[i];
+    return padrao !== undefined && (v === undefined || v === padrao);
+  }
+
   writeBody(w: ByteWriter, value: T): void {
     const rec = value as Record<string, unknown>;
-    w.writeByte(this.fields.length);
+    let count = this.fields.length;
+    if (this.temOpcionais) {
+      for (let i = 0; i < this.names.length; i++) if (this.omitido(i, rec[this.names[i] as string])) count--;
+    }
+    w.writeByte(count);
     for (let i = 0; i < this.numbers.length; i++) {
       const number = this.numbers[i] as number;
       const name = this.names[i] as string;
-      w.writeByte(number);
       // reservado carries no information: always 0 on disk.
       const v = name === 'reservado' ? 0 : rec[name];
+      if (this.temOpcionais && this.omitido(i, v)) continue;
       if (v === undefined) throw new TypeError(`${this.wheres[i]}: missing`);
+      w.writeByte(number);
       writeValue(w, v, this.shapes[i] as Shape, this.wheres[i] as string);
     }
   }
@@ -269,15 +300,23 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
 
   /** The quick check of a body at `p` (see quickField): where it ends, or -1 for the full check. */
   private quickCheck(b: Uint8Array, p: number, end: number): number {
-    const { numbers, fields } = this;
-    if (end - p < 1 || b[p] !== numbers.length) return -1;
+    const { numbers, fields, padroes } = this;
+    if (end - p < 1) return -1;
+    const count = b[p] as number;
+    if (count > numbers.length) return -1;
     p++;
+    let lidos = 0;
     for (let i = 0; i < numbers.length; i++) {
-      if (end - p < 2 || b[p] !== numbers[i]) return -1;
+      // an optional field may be left out; a required one must be next
+      if (lidos === count || end - p < 2 || b[p] !== numbers[i]) {
+        if (padroes[i] !== undefined) continue;
+        return -1;
+      }
       p = quickField((fields[i] as FieldDef)[2], b[p + 1] as number, b, p + 2, end);
       if (p < 0) return -1;
+      lidos++;
     }
-    return p <= end ? p : -1;
+    return lidos === count && p <= end ? p : -1;
   }
 
   readField(r: ByteReader, codecs: CodecLookup, name: string): unknown {
@@ -293,7 +332,7 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
       if (number === wanted) value = readValueOfTag(r, tag, codecs, true);
       else readValueOfTag(r, tag, codecs, false);
     }
-    return value;
+    return value === undefined ? this.padroes[i] : value;
   }
 
   /**
@@ -340,7 +379,13 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
       const number = numbers[i] as number;
       const name = names[i] as string;
       const tag = tags[number] as number;
-      if (tag < 0) throw new TypeError(`${this.wheres[i]} (field ${number}) is missing`);
+      if (tag < 0) {
+        const padrao = this.padroes[i];
+        if (padrao === undefined) throw new TypeError(`${this.wheres[i]} (field ${number}) is missing`);
+        // the literal read values[number], still undefined
+        if (rec) rec[name] = padrao;
+        continue;
+      }
       const v = values[number];
       const want = this.wantTags[i] as number;
       if (want >= 0) {

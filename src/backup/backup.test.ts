@@ -137,6 +137,23 @@ describe('plotaria backup and restore', () => {
     expect(lerBackup(`\uFEFF${CABECALHO_BACKUP}\r\n${linhaJson('pie', 4)}\r\n`)).toHaveLength(1);
   });
 
+  it('reads lines written before the number format and share fields, and writes those fields by name', async () => {
+    const antiga = JSON.parse(linhaJson('pie', 4)) as { fields: Record<string, unknown> };
+    for (const nome of ['formatoNumero', 'localeNumero', 'mostrarParte']) delete antiga.fields[nome];
+    const [lida] = lerBackup(`${CABECALHO_BACKUP}\n${JSON.stringify(antiga)}\n`);
+    expect(lida?.record).toMatchObject({ formatoNumero: '', localeNumero: '', mostrarParte: 0 });
+
+    const a = join(pasta, 'a');
+    const linha = linhaJson('pie', 4, { formatoNumero: 'agrupado', localeNumero: 'de-DE', mostrarParte: 2 });
+    await run(['boxes', 'put', '--dir', a, '--box', TIPO.pie.boxName, '--file', '-'], linha);
+    const [dump] = await dumpDe(a);
+    expect(JSON.parse(dump!).fields).toMatchObject({
+      formatoNumero: 'agrupado',
+      localeNumero: 'de-DE',
+      mostrarParte: 2,
+    });
+  });
+
   it('names the backup after the local date', () => {
     expect(nomeArquivoBackup(new Date(2026, 0, 5, 23, 59))).toBe('plotaria-backup-2026-01-05.jsonl');
   });

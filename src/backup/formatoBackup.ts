@@ -38,7 +38,7 @@ export function nomeArquivoBackup(data: Date): string {
   return `plotaria-backup-${data.getFullYear()}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}.jsonl`;
 }
 
-function lerCabecalho(texto: string | undefined): void {
+export function lerCabecalho(texto: string | undefined): void {
   const naoBackup = () =>
     new LinhaInvalida(1, 'cabecalho', `not a Plotaria backup: the first line must be ${CABECALHO_BACKUP}`);
   if (texto === undefined || texto.trim() === '') throw naoBackup();

@@ -1,21 +1,31 @@
 // The store under injected faults: every file operation of a put, a delete and a compaction
 // failed in turn (whole and torn, once or as a crash), every cut and every byte flip of a
-// hand-made box. Prints what it tried; no acknowledged record may be missing afterwards.
+// hand-made box, the power lost at every step. Prints what it tried; no acknowledged record may be
+// missing afterwards.
 import { afterAll, describe, expect, it } from 'vitest';
 import { linha } from '../BoxModels/amostras.ts';
 import { CODECS } from '../tiposGrafico/codecs.ts';
-import { MemoryPort, type PortOperation } from '../platform/files/memory/memoryPort.ts';
+import { MemoryPort, type PortOperation, type QuedaDeEnergia } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { killTrial, seeded, type KillMode } from '../platform/files/node/killTrial.ts';
 import { BoxStore, type Box } from './index.ts';
 
 const DIR = '/docs';
-const tally = { operations: 0, torn: 0, cuts: 0, flips: 0, kills: 0, lost: 0, falseReports: 0 };
+const tally = {
+  operations: 0,
+  torn: 0,
+  cuts: 0,
+  flips: 0,
+  kills: 0,
+  powerLosses: 0,
+  lost: 0,
+  falseReports: 0,
+};
 
 afterAll(() => {
   console.info(
     `counts: operations failed ${tally.operations}, torn writes ${tally.torn}, truncation points ${tally.cuts}, ` +
-      `byte flips ${tally.flips}, kills ${tally.kills}, records lost ${tally.lost}, failures reported as done ${tally.falseReports}`,
+      `byte flips ${tally.flips}, kills ${tally.kills}, power losses ${tally.powerLosses}, records lost ${tally.lost}, failures reported as done ${tally.falseReports}`,
   );
 });
 
@@ -210,6 +220,75 @@ describe('every operation failed in turn', () => {
         }
       }
     }
+  });
+});
+
+const QUEDAS: readonly QuedaDeEnergia[] = ['perde', 'guarda', 'rasga'];
+
+// A killed process leaves every write it made in the file; a power loss keeps only what was
+// flushed. Each case cuts the power before one operation and starts again on what the disk
+// holds, with the unflushed writes dropped, kept or torn part way.
+describe('the power lost before every operation in turn', () => {
+  it.each(Object.keys(SCENARIOS))('%s', async (name) => {
+    const scenario = SCENARIOS[name]!;
+    const ops = await operationsOf(scenario);
+    const random = seeded(ops.length);
+    const wrong: string[] = [];
+    for (let n = 0; n <= ops.length; n++) {
+      const { port, start } = await prepared(scenario);
+      let i = 0;
+      // from operation n on, nothing the process does reaches the disk
+      port.faults.operation = () => i++ >= n;
+      const out = await run(port, scenario, start);
+      for (const queda of QUEDAS) {
+        tally.powerLosses++;
+        const where = `${name}: power lost before operation ${n} (${ops[n] ?? 'end'}), writes ${queda}`;
+        let found: Map<number, string>;
+        try {
+          found = contents(
+            await storeOn(port.depoisDeQuedaDeEnergia(queda, random)).openBox('LineGrafico', CODECS.line),
+          );
+        } catch (e) {
+          wrong.push(`${where}: the box did not open: ${String(e)}`);
+          continue;
+        }
+        const allowed = (key: number, got: string | undefined) =>
+          got === out.acked.get(key) || (out.rejected.get(key) ?? []).includes(got ?? null);
+        for (const key of new Set([...out.acked.keys(), ...found.keys()])) {
+          if (allowed(key, found.get(key))) continue;
+          if (out.acked.has(key)) tally.lost++;
+          wrong.push(`${where}: key ${key} holds ${found.get(key)}, acknowledged ${out.acked.get(key)}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('a failed write followed by another to the same key', () => {
+  it.each([
+    ['both fail: the box shows the value before both', [true, true], 'v1'],
+    ['the first fails, the later one is written', [true, false], 'v3'],
+  ] as const)('%s', async (_, falhas, esperado) => {
+    const port = new MemoryPort();
+    const box = await storeOn(port).openBox('LineGrafico', CODECS.line);
+    await box.put(1, record(1, 'v1'));
+    let soltar!: () => void;
+    const preso = new Promise<void>((r) => (soltar = r));
+    port.faults.hold = (op) => (op === 'append' ? preso : undefined);
+    let append = 0;
+    port.faults.failAppend = () => falhas[append++] ?? false;
+    const primeira = box.put(1, record(1, 'v2'));
+    // the first write is under way (held in its append) when the second one queues
+    await new Promise((r) => setTimeout(r, 0));
+    const segunda = box.put(1, record(1, 'v3'));
+    soltar();
+    const [a, b] = await Promise.allSettled([primeira, segunda]);
+    expect([a.status, b.status]).toEqual(['rejected', falhas[1] ? 'rejected' : 'fulfilled']);
+    expect(box.get(1)?.nomeGrafico).toBe(esperado);
+    await box.close();
+    const again = await storeOn(restart(port)).openBox('LineGrafico', CODECS.line);
+    expect(again.get(1)?.nomeGrafico).toBe(esperado);
   });
 });
 

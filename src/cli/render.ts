@@ -1,13 +1,21 @@
 // `plotaria render --in F --out OUT.png|OUT.svg|OUT.pdf`: one chart record drawn headless with
 // the renderers the app uses. F holds one line of `plotaria boxes dump` (or one such object).
-import { readFileSync, writeFileSync } from 'node:fs';
-import { extname } from 'node:path';
+// With `--out DIR/` it draws every chart of a backup or dump instead (lote.ts).
+import { readFileSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { extname, sep } from 'node:path';
 import type { RecordOfKind } from '../tiposGrafico/codecs.ts';
-import { TIPO, rendererDoRegistro as desenharRegistro, type ChartKind } from '../tiposGrafico/index.ts';
+import {
+  CHART_KINDS,
+  TIPO,
+  rendererDoRegistro as desenharRegistro,
+  type ChartKind,
+} from '../tiposGrafico/index.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { LinhaInvalida, parseRecordJson } from '../tiposGrafico/linhaJson.ts';
 import { UsageError, parseOptions, type Io } from './io.ts';
-import { renderPngFromRenderer, renderSvg } from './renderNode.ts';
+import { FORMATOS, desenharNoFormato, type Formato } from './formatos.ts';
+import { gravarInteiro } from './gravacao.ts';
 
 /** One dumped chart record, checked in full, with a size the drawing can use. */
 export function registroDoJson(
@@ -74,38 +82,85 @@ export function rendererDoRegistro(kind: ChartKind, record: RecordOfKind[ChartKi
   }
 }
 
-export async function runRender(args: readonly string[], io: Io): Promise<number> {
-  const opts = parseOptions(args, ['in', 'out']);
+/** The --out of a batch: a folder, named with a trailing slash or already there. */
+function ehPasta(saida: string): boolean {
+  if (saida.endsWith('/') || saida.endsWith(sep)) return true;
+  try {
+    return statSync(saida).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+async function lerTexto(entrada: string, io: Io): Promise<string> {
+  if (entrada === '-') return io.stdin();
+  try {
+    return readFileSync(entrada, 'utf8');
+  } catch (e) {
+    throw new UsageError(`cannot read ${entrada}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+  }
+}
+
+const SO_DO_LOTE = ['format', 'jobs', 'kind', 'names', 'list'];
+
+export async function runRender(
+  args: readonly string[],
+  io: Io,
+  /** stops a batch (tests); otherwise Ctrl-C does */
+  sinal?: AbortSignal,
+): Promise<number> {
+  const opts = parseOptions(args, ['in', 'out', 'format', 'jobs', 'kind', 'names'], ['list']);
   const entrada = opts.get('in');
   const saida = opts.get('out');
-  if (!entrada || !saida) throw new UsageError('render needs --in F and --out OUT.png|OUT.svg|OUT.pdf');
-  const formato = extname(saida).toLowerCase();
-  if (!['.png', '.svg', '.pdf'].includes(formato)) {
-    throw new UsageError(`--out ${saida}: the name must end in .png, .svg or .pdf`);
-  }
-  let texto: string;
-  if (entrada === '-') texto = await io.stdin();
-  else {
+  if (!entrada || !saida)
+    throw new UsageError('render needs --in F and --out OUT.png|OUT.svg|OUT.pdf, or --out DIR/');
+  const nomeEntrada = entrada === '-' ? 'standard input' : entrada;
+  if (ehPasta(saida)) {
+    const formato = opts.get('format') ?? 'png';
+    if (!(FORMATOS as readonly string[]).includes(formato))
+      throw new UsageError(`--format ${formato}: expected ${FORMATOS.join(', ')}`);
+    const textoJobs = opts.get('jobs');
+    const jobs =
+      textoJobs === undefined ? availableParallelism() : /^\d+$/.test(textoJobs) ? Number(textoJobs) : 0;
+    if (!(jobs >= 1)) throw new UsageError(`--jobs ${textoJobs}: expected a whole number from 1`);
+    const soTipo = opts.get('kind');
+    if (soTipo !== undefined && !(CHART_KINDS as readonly string[]).includes(soTipo))
+      throw new UsageError(`--kind ${soTipo}: expected one of ${CHART_KINDS.join(', ')}`);
+    const nomes = opts.get('names') ?? 'key';
+    if (nomes !== 'key' && nomes !== 'title') throw new UsageError(`--names ${nomes}: expected key or title`);
+    const { renderLote } = await import('./lote.ts');
+    // Ctrl-C stops the workers and leaves whole files only; a second one ends the process at once.
+    const controle = new AbortController();
+    const parar = () => controle.abort();
+    if (!sinal) process.once('SIGINT', parar);
     try {
-      texto = readFileSync(entrada, 'utf8');
-    } catch (e) {
-      throw new UsageError(`cannot read ${entrada}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+      return await renderLote(
+        {
+          texto: await lerTexto(entrada, io),
+          nomeEntrada,
+          pasta: saida,
+          formato: formato as Formato,
+          jobs,
+          soTipo: soTipo as ChartKind | undefined,
+          porTitulo: nomes === 'title',
+          listar: opts.has('list'),
+          sinal: sinal ?? controle.signal,
+        },
+        io,
+      );
+    } finally {
+      process.off('SIGINT', parar);
     }
   }
-  const { kind, record } = lerEntrada(texto, entrada === '-' ? 'standard input' : entrada);
+  const soDoLote = SO_DO_LOTE.find((n) => opts.has(n));
+  if (soDoLote) throw new UsageError(`--${soDoLote} is for a folder of charts: --out DIR/`);
+  const formato = extname(saida).toLowerCase().slice(1);
+  if (!(FORMATOS as readonly string[]).includes(formato)) {
+    throw new UsageError(`--out ${saida}: the name must end in .png, .svg or .pdf, or in / for a folder`);
+  }
+  const { kind, record } = lerEntrada(await lerTexto(entrada, io), nomeEntrada);
   const renderer = rendererDoRegistro(kind, record);
-
-  if (formato === '.pdf') {
-    const { renderPdf } = await import('./renderPdf.ts');
-    await renderPdf(renderer, saida);
-  } else {
-    const dados = formato === '.svg' ? renderSvg(renderer) : await renderPngFromRenderer(renderer);
-    try {
-      writeFileSync(saida, dados);
-    } catch (e) {
-      throw new UsageError(`cannot write ${saida}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
-    }
-  }
+  gravarInteiro(saida, await desenharNoFormato(renderer, formato as Formato));
   io.out(`${saida}: ${TIPO[kind].recordName} ${renderer.largura} x ${renderer.altura}`);
   return 0;
 }

@@ -7,7 +7,7 @@ import { SVGRenderer } from 'echarts/renderers';
 import { MODULOS_USADOS } from '../graficos/echartsModulos.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { FUNDO_EXPORTADO, PIXELS_POR_PONTO } from '../exportacao/opcoesCaptura.ts';
-import { chunkPng } from '../exportacao/pngTitulo.ts';
+import { chunkPng, pngComTitulo } from '../exportacao/pngTitulo.ts';
 import { definirMedidorDeTexto } from '../graficos/comum.ts';
 import { CADEIA, familiasDoTexto } from './fontes.ts';
 import { textosEmContorno } from './textoEmContorno.ts';
@@ -35,12 +35,8 @@ export function renderSvg(renderer: ChartRenderer): string {
   }
 }
 
-/** The drawn SVG as opaque RGB pixels on white, `escala` image pixels per logical pixel. */
-export function svgParaPixels(
-  svg: string,
-  largura: number,
-  escala = PIXELS_POR_PONTO,
-): { largura: number; altura: number; rgba: Uint8Array } {
+/** The drawn SVG, on white, `escala` image pixels per logical pixel. */
+function rasterizar(svg: string, largura: number, escala: number) {
   svg = textosEmContorno(svg);
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(largura * escala) },
@@ -56,8 +52,27 @@ export function svgParaPixels(
     },
     logLevel: 'off',
   });
-  const img = resvg.render();
+  return resvg.render();
+}
+
+/** The drawn SVG as opaque RGB pixels on white, `escala` image pixels per logical pixel. */
+export function svgParaPixels(
+  svg: string,
+  largura: number,
+  escala = PIXELS_POR_PONTO,
+): { largura: number; altura: number; rgba: Uint8Array } {
+  const img = rasterizar(svg, largura, escala);
   return { largura: img.width, altura: img.height, rgba: img.pixels };
+}
+
+/**
+ * The PNG file the command writes: resvg's own encoding (reading its pixels out would copy
+ * every image whole, and resvg keeps what it allocates), with the chart title in a text
+ * chunk as the app's export writes it.
+ */
+export function renderPng(renderer: ChartRenderer, escala = PIXELS_POR_PONTO): Uint8Array {
+  const png = rasterizar(renderSvg(renderer), renderer.largura, escala).asPng();
+  return pngComTitulo(png, renderer.inputs.tituloController);
 }
 
 const bloco = (tipo: string, dados: Uint8Array) => chunkPng(tipo, dados, crc32);

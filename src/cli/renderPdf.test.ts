@@ -1,12 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { INDIGO } from '../BoxModels/pontos.ts';
 import { LineChartBottom } from '../graficos/index.ts';
-import { UsageError } from './io.ts';
 import { renderPdf } from './renderPdf.ts';
 
 const linha = LineChartBottom({
@@ -37,7 +36,7 @@ describe('renderPdf', () => {
 
   it('writes the one-page PDF of the app with the chart at three image pixels per point', async () => {
     const saida = join(pasta, 'Vendas2024.pdf');
-    await renderPdf(linha, saida);
+    writeFileSync(saida, await renderPdf(linha));
     execFileSync('qpdf', ['--check', saida]);
     const doc = await PDFDocument.load(readFileSync(saida));
     expect(doc.getPageCount()).toBe(1);
@@ -46,9 +45,5 @@ describe('renderPdf', () => {
     expect([imagem.dict.get(PDFName.of('Width')), imagem.dict.get(PDFName.of('Height'))].map(String)).toEqual(
       ['1800', '1500'],
     );
-  });
-
-  it('reports an output it cannot write as a usage error', async () => {
-    await expect(renderPdf(linha, join(pasta, 'no', 'such', 'dir.pdf'))).rejects.toThrow(UsageError);
   });
 });

@@ -18,11 +18,13 @@ export const GerarPdf = {
     compartilhar: boolean,
     larguraGrafico: number,
     alturaGrafico: number,
+    /** the chart kind's name, which names the file of an untitled chart */
+    nomeDoTipo?: string,
   ): Promise<void> {
     const tema = await GerarPdf.myPageTheme();
     const bytes = await construirPdf(imagemPng, larguraGrafico, alturaGrafico, tema, tituloGrafico);
     const arquivo = await gravarDocumento(
-      nomeArquivoExportado(tituloGrafico, 'pdf'),
+      nomeArquivoExportado(tituloGrafico, 'pdf', nomeDoTipo),
       bytes,
       'application/pdf',
     );

@@ -19,11 +19,15 @@ export interface RotulosTabela {
   readonly linha: string;
 }
 
+/** A cell of the table: a text (label, name, header) or a value. */
+export type Celula = string | number;
+
 /**
- * Header row first. Single series: one row per point, label then value. Multi-line: the
- * categories as columns, one row per line; a line without a point in a category leaves it empty.
+ * Header row first. Single series: one row per point, label then value; the value header names
+ * the unit ("Population (km)"). Multi-line: the categories as columns, one row per line; a line
+ * without a point in a category leaves it empty. Values stay numbers: each file writes them its way.
  */
-export function tabelaDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): string[][] {
+export function celulasDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): Celula[][] {
   const ou = (texto: string, padrao: string) => (texto.trim() === '' ? padrao : texto);
   // by the inputs' shape, not the kind's id: every kind of the multi-line family has lines
   if ('listaLinhas' in grafico.inputs) {
@@ -32,9 +36,9 @@ export function tabelaDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela):
     return [
       [rotulos.linha, ...nomes],
       ...listaLinhas.map((l, i) => {
-        const celulas = nomes.map(() => '');
+        const celulas: Celula[] = nomes.map(() => '');
         l.pontos.forEach((p, j) => {
-          celulas[daSerie[i]![j]!] = valorTexto(p.y);
+          celulas[daSerie[i]![j]!] = p.y;
         });
         return [l.nomeLinha, ...celulas];
       }),
@@ -42,23 +46,51 @@ export function tabelaDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela):
   }
   const i = grafico.inputs as LineChartInputs | CircularChartInputs | PiramideChartInputs;
   const nomeY = 'nomeEixoY' in i ? i.nomeEixoY : '';
+  const unidade = 'unidade' in i ? i.unidade.trim() : '';
+  const valor = ou(nomeY, rotulos.valor);
   return [
-    [ou(i.nomeEixoX, rotulos.nome), ou(nomeY, rotulos.valor)],
-    ...i.listaDados.map((p) => [p.x, valorTexto(p.y)]),
+    [ou(i.nomeEixoX, rotulos.nome), unidade ? `${valor} (${unidade})` : valor],
+    ...i.listaDados.map((p) => [p.x, p.y]),
   ];
 }
 
-/** One field of RFC 4180: quoted when it holds a comma, a quote or a line break. */
-function campoCsv(texto: string): string {
-  return /[",\r\n]/.test(texto) ? `"${texto.replace(/"/g, '""')}"` : texto;
+/** The table with every value written as the app writes values (12.0, 2.25, 1e-7). */
+export function tabelaDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): string[][] {
+  return celulasDoGrafico(grafico, rotulos).map((l) =>
+    l.map((c) => (typeof c === 'number' ? valorTexto(c) : c)),
+  );
+}
+
+// A spreadsheet runs a cell starting with one of these as a formula; a leading ' keeps it text.
+const INICIO_DE_FORMULA = /^[=+\-@\t\r]/;
+
+/** A text cell as a spreadsheet must show it: a would-be formula behind a '. */
+export function textoSeguro(texto: string): string {
+  return INICIO_DE_FORMULA.test(texto) ? `'${texto}` : texto;
+}
+
+/** One field of RFC 4180: quoted when it holds the separator, a quote or a line break. */
+function campoCsv(texto: string, separador: string): string {
+  return texto.includes(separador) || /["\r\n]/.test(texto) ? `"${texto.replace(/"/g, '""')}"` : texto;
 }
 
 /**
- * UTF-8 with a byte order mark (so spreadsheets read accents right), comma separated, CRLF line
- * ends, as RFC 4180 has them.
+ * UTF-8 with a byte order mark (so spreadsheets read accents right), CRLF line ends, as RFC 4180
+ * has them. Values at full precision, Latin digits, no grouping, in the form a spreadsheet of
+ * the device's number locale reads: where that writes a decimal comma (`virgula`), the fields
+ * are separated by ";" and the comma is the decimal mark. Text cells never start a formula.
  */
-export function csvDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): string {
-  const linhas = tabelaDoGrafico(grafico, rotulos).map((l) => l.map(campoCsv).join(','));
+export function csvDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela, virgula = false): string {
+  const separador = virgula ? ';' : ',';
+  const linhas = celulasDoGrafico(grafico, rotulos).map((l) =>
+    l
+      .map((c) => {
+        if (typeof c !== 'number') return campoCsv(textoSeguro(c), separador);
+        const texto = valorTexto(c);
+        return virgula ? texto.replace('.', ',') : texto;
+      })
+      .join(separador),
+  );
   return `\uFEFF${linhas.join('\r\n')}\r\n`;
 }
 

@@ -80,6 +80,40 @@ describe('the data table of a chart', () => {
       '\uFEFF"City, ""big""",Value\r\n"São\nPaulo",12.0\r\nx,2.25\r\n',
     );
   });
+
+  const colunas = (dados: { x: string; y: number }[], extra: Partial<typeof eixos> = {}) =>
+    LineChartBottom({ ...eixos, ...extra, corLinha: 0xff3f51b5, grossuraLinha: 2, listaDados: dados });
+
+  it('CSV in a decimal-comma locale: ";" between fields, the comma as the mark, full precision', () => {
+    const g = colunas(
+      [
+        { x: 'a;b', y: 1234567.125 },
+        { x: 'c', y: -0.1 },
+        { x: 'd', y: 1e-7 },
+      ],
+      { nomeEixoX: 'City', nomeEixoY: 'Population', unidade: 'km' },
+    );
+    expect(csvDoGrafico(g, ROTULOS, true)).toBe(
+      '\uFEFFCity;Population (km)\r\n"a;b";1234567,125\r\nc;-0,1\r\nd;1e-7\r\n',
+    );
+    expect(csvDoGrafico(g, ROTULOS, false)).toBe(
+      '\uFEFFCity,Population (km)\r\na;b,1234567.125\r\nc,-0.1\r\nd,1e-7\r\n',
+    );
+  });
+
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['+33 1', "'+33 1"],
+    ['-x', "'-x"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tx', "'\tx"],
+    ['\rx', `"'\rx"`],
+    ['a=b', 'a=b'],
+    ["'quoted", "'quoted"],
+  ])('CSV writes the label %j as %j; the value -3 stays a number', (rotulo, campo) => {
+    const csv = csvDoGrafico(colunas([{ x: rotulo, y: -3 }], { nomeEixoX: '=HEADER' }), ROTULOS);
+    expect(csv).toBe(`\uFEFF'=HEADER,Value\r\n${campo},-3.0\r\n`);
+  });
 });
 
 describe('titles inside exported files', () => {

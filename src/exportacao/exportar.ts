@@ -28,6 +28,8 @@ export interface GraficoExportado {
   readonly tituloGrafico: string;
   /** legend entries as the viewer shows them: hidden ones stay hidden in the file */
   readonly legendaSelecionada?: LegendaSelecionada;
+  /** the chart kind's name, which names the file of an untitled chart */
+  readonly nomeDoTipo?: string;
 }
 
 export async function exportarGrafico(
@@ -35,12 +37,14 @@ export async function exportarGrafico(
   destino: Destino,
   formato: Formato,
   rotulos: RotulosTabela,
+  /** the device's number locale writes a decimal comma: the CSV follows it */
+  virgula = false,
 ): Promise<void> {
   let arquivo: File;
   if (formato === 'svg' || formato === 'csv') {
     const texto =
       formato === 'csv'
-        ? csvDoGrafico(g.grafico, rotulos)
+        ? csvDoGrafico(g.grafico, rotulos, virgula)
         : svgDoGrafico(
             await loadEchartsSvg(),
             g.grafico,
@@ -51,7 +55,7 @@ export async function exportarGrafico(
             g.legendaSelecionada,
           );
     arquivo = await gravarDocumento(
-      nomeArquivoExportado(g.tituloGrafico, formato),
+      nomeArquivoExportado(g.tituloGrafico, formato, g.nomeDoTipo),
       new TextEncoder().encode(texto),
       formato === 'csv' ? 'text/csv' : 'image/svg+xml',
     );
@@ -65,11 +69,12 @@ export async function exportarGrafico(
         destino === 'compartilhar',
         g.larguraGrafico,
         g.alturaGrafico,
+        g.nomeDoTipo,
       );
       return;
     }
     arquivo = await gravarDocumento(
-      nomeArquivoExportado(g.tituloGrafico, 'png'),
+      nomeArquivoExportado(g.tituloGrafico, 'png', g.nomeDoTipo),
       pngComTitulo(png, g.tituloGrafico),
       'image/png',
     );

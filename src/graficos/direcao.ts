@@ -29,6 +29,8 @@ function* textosDoGrafico(e: EntradasBase): Generator<string> {
 /** The first strong character of the title, else of the labels; left to right when none has one. */
 export function direcaoDoGrafico(entradas: EntradasBase): Direcao {
   for (const t of textosDoGrafico(entradas)) {
+    // inputs read from outside (a record of the command) may hold anything
+    if (typeof t !== 'string') continue;
     const d = direcaoDoTexto(t);
     if (d) return d;
   }

@@ -19,3 +19,11 @@ export function setDocumentLanguage(code: string, direcao: 'ltr' | 'rtl'): void 
 export function setDocumentDescription(texto: string): void {
   document.querySelector('meta[name="description"]')?.setAttribute('content', texto);
 }
+
+/**
+ * The device's number locale: its first language with its region ("de-DE", "pt-BR"), which
+ * says how the person writes numbers, whatever language the app's texts are shown in.
+ */
+export function localeDosNumeros(): string {
+  return preferredLanguages()[0] ?? 'en';
+}

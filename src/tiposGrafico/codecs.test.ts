@@ -87,11 +87,11 @@ describe('record bodies', () => {
   });
 
   it.each([
-    ['LineGraficoType', CODECS.line, 32, [...range(1, 24)]],
-    ['AreaGraficoType', CODECS.area, 33, [...range(1, 4), ...range(6, 16), ...range(18, 24)]],
-    ['ColunaGraficoType', CODECS.column, 34, [...range(1, 16), ...range(18, 24)]],
-    ['PiramideGraficoType', CODECS.pyramid, 38, [...range(1, 16), ...range(18, 24)]],
-    ['StackedLineGraficoType', CODECS.multiline, 42, [...range(1, 24)]],
+    ['LineGraficoType', CODECS.line, 32, [...range(1, 26)]],
+    ['AreaGraficoType', CODECS.area, 33, [...range(1, 4), ...range(6, 16), ...range(18, 26)]],
+    ['ColunaGraficoType', CODECS.column, 34, [...range(1, 16), ...range(18, 26)]],
+    ['PiramideGraficoType', CODECS.pyramid, 38, [...range(1, 16), ...range(18, 27)]],
+    ['StackedLineGraficoType', CODECS.multiline, 42, [...range(1, 26)]],
     ['AnuncioServidorType', CODECS.anuncioServidor, 130, [...range(0, 6)]],
     ['AmazonBoxType', CODECS.amazonBox, 110, [...range(0, 3)]],
   ] as const)('%s: type byte and field numbers in order', (_name, codec, typeByte, numbers) => {
@@ -166,6 +166,75 @@ describe('reading a body', () => {
     for (const t of [12, 16, 17, 18])
       expect(() => decode(new Uint8Array([t, 0, 0, 0, 0]))).toThrow(/not supported/);
     expect(() => decode(new Uint8Array([200]))).toThrow(/No codec registered for type id 168/);
+  });
+});
+
+describe('fields added after the first layout', () => {
+  const text = (v: string) => (w: ByteWriter) => {
+    w.writeByte(Tag.text);
+    const b = new TextEncoder().encode(v);
+    w.writeUint32(b.length);
+    w.writeBytes(b);
+  };
+  const bool = (v: boolean) => (w: ByteWriter) => w.writeBytes(new Uint8Array([Tag.bool, v ? 1 : 0]));
+  /** One point list of a coloured chart: [["a", 1.5, 0xff112233]]. */
+  const pontoCor = (w: ByteWriter) => {
+    w.writeBytes(new Uint8Array([Tag.list, 1, 0, 0, 0, Tag.list, 3, 0, 0, 0]));
+    text('a')(w);
+    real(1.5)(w);
+    int(0xff112233)(w);
+  };
+  /** A pie body as written before fields 25-27 existed: fields 1-16 and 18-24, by hand. */
+  const pizzaAntiga = body(35, [
+    [1, text('P')],
+    [2, int(7)],
+    [3, real(0.4)],
+    [4, int(0xff3f51b5)],
+    [5, int(0xff3f51b5)],
+    [6, bool(false)],
+    [7, real(80)],
+    [8, real(500)],
+    [9, real(600)],
+    [10, bool(true)],
+    [11, bool(false)],
+    [12, bool(true)],
+    [13, bool(true)],
+    [14, text('T')],
+    [15, text('X')],
+    [16, text('Y')],
+    [18, text('')],
+    [19, text('')],
+    [20, text('')],
+    [21, bool(true)],
+    [22, text('')],
+    [23, pontoCor],
+    [24, int(0)],
+  ]);
+
+  it('read as their defaults from a record that lacks them, which writes back byte for byte', () => {
+    expect(outcome(pizzaAntiga, false)).toBe('ok');
+    const back = decode(pizzaAntiga) as Record<string, unknown>;
+    expect([back.formatoNumero, back.localeNumero, back.mostrarParte]).toEqual(['', '', 0]);
+    expect(back.listaDados).toEqual([['a', 1.5, 0xff112233]]);
+    // defaults are left out on writing: a chart that does not use them keeps the old bytes
+    expect(encode(CODECS.pie, back as never)).toEqual(pizzaAntiga);
+  });
+
+  it('round-trip when set, after field 24, and stay strict about their types', () => {
+    const rec = { ...linha(), formatoNumero: 'agrupado', localeNumero: 'de-DE' };
+    const bytes = encode(CODECS.line, rec);
+    expect(bytes[1]).toBe(26);
+    expect(fieldsOf(bytes).slice(-2)).toEqual([
+      [25, Tag.text],
+      [26, Tag.text],
+    ]);
+    expect(decode(bytes)).toEqual(rec);
+    const pie = { ...amostra(CODECS.pie), mostrarParte: 2 };
+    expect((decode(encode(CODECS.pie, pie)) as Record<string, unknown>).mostrarParte).toBe(2);
+
+    const wrong = body(32, [...lineFieldsByHand(), [25, int(1)]]);
+    expect(() => decode(wrong)).toThrow(/formatoNumero \(field 25\): expected a text/);
+    expect(outcome(wrong, false)).toBe(outcome(wrong, true));
   });
 });
 

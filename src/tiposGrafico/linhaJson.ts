@@ -3,7 +3,7 @@
 import { shapeProblem } from '../boxstore/index.ts';
 import { CHART_KINDS, type ChartKind } from './index.ts';
 import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER, type RecordOfKind } from './codecs.ts';
-import type { TableAdapter } from '../BoxModels/tabela.ts';
+import { padraoDoCampo, type TableAdapter } from '../BoxModels/tabela.ts';
 
 export interface BoxLine {
   readonly key: number;
@@ -66,9 +66,16 @@ function fieldsFromJson(
       `${prefix}${extra}`,
     );
   const rec: Record<string, unknown> = {};
-  for (const [, name, type] of codec.fields) {
+  for (const f of codec.fields) {
+    const [, name, type] = f;
     const v = obj[name];
-    if (v === undefined) throw campo(name, `${name} is missing`);
+    if (v === undefined) {
+      // lines written before an optional field existed read it as its default
+      const padrao = padraoDoCampo(f);
+      if (padrao === undefined) throw campo(name, `${name} is missing`);
+      rec[name] = padrao;
+      continue;
+    }
     if (type === 'anuncios') {
       if (!Array.isArray(v) || !v.every(Array.isArray))
         throw campo(name, `${name}: expected a list of lists`);
@@ -160,7 +167,7 @@ export function parseRecordJson(obj: unknown, lineNo: number): ChartRecordLine {
 export function recordToJson(key: number | string, codec: TableAdapter<unknown>, record: unknown): string {
   const rec = record as Record<string, unknown>;
   const fields: Record<string, unknown> = {};
-  for (const [, name] of codec.fields) fields[name] = rec[name];
+  for (const f of codec.fields) fields[f[1]] = rec[f[1]] ?? padraoDoCampo(f);
   return jsonKeepingNegativeZero({ key, type: codec.recordName, fields });
 }
 

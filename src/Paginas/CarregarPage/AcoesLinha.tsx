@@ -59,18 +59,23 @@ export function AcoesGrafico({
   alvo,
   fechar,
   aoMudar,
+  aoFalhar,
 }: {
   alvo: AlvoAcoes | null;
   fechar(): void;
   aoMudar(): void;
+  /** a write failed and the box took the change back: the list shows it as it is, and says so */
+  aoFalhar(texto: string): void;
 }) {
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
   // The open menu is a layer of its own: the system back closes it first.
   useCamada(alvo !== null, fechar);
   const [renomeando, setRenomeando] = useState<{ kind: ChartKind; chave: BoxKey; nome: string } | null>(null);
-  const falhou = (e: unknown) =>
+  const falhou = (e: unknown) => {
     debugPrint(`Saving the chart failed; the box kept it as it was: ${String(e)}`);
+    aoFalhar(t.alteracaonaosalva);
+  };
   // The record is read only when an action needs it: the row itself knows just the name.
   const registro = () => (alvo ? boxDoTipo(alvo.kind).get(alvo.chave) : undefined);
 

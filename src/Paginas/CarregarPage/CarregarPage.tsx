@@ -18,6 +18,7 @@ import {
   ListItem,
   ListItemButton,
   ListItemText,
+  Snackbar,
   TextField,
   Toolbar,
   Typography,
@@ -32,7 +33,6 @@ import { debugPrint } from '../../log.ts';
 import { useNavegacao, useTelaNoTopo } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { medirLinha, observarJanela } from '../componentes/janela.ts';
-import { INDIGO_CSS } from '../../tema.ts';
 import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 import { AcoesGrafico, BotaoMaisOpcoes, type AlvoAcoes } from './AcoesLinha.tsx';
@@ -115,11 +115,19 @@ export function CarregarPage() {
     [nav, telas],
   );
 
+  const [falha, setFalha] = useState<string | null>(null);
+  const aoFalhar = useCallback((texto: string) => {
+    setFalha(texto);
+    reconstruir();
+  }, []);
   const excluir = () => {
     if (!exclusao) return;
     boxDoTipo(exclusao.kind)
       .delete(exclusao.chave as number)
-      .catch(() => debugPrint('Deleting the chart failed; the box kept it.'));
+      .catch(() => {
+        debugPrint('Deleting the chart failed; the box kept it.');
+        aoFalhar(t.graficonaoexcluido);
+      });
     setExclusao(null);
     reconstruir();
   };
@@ -217,7 +225,15 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
-      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={reconstruir} />
+      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={reconstruir} aoFalhar={aoFalhar} />
+      <Snackbar
+        key={falha ?? 'nenhuma'}
+        open={falha !== null}
+        autoHideDuration={8000}
+        onClose={() => setFalha(null)}
+        message={falha ?? ''}
+        slotProps={{ content: { role: 'alert' } as object }}
+      />
       <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
         <DialogActions>
@@ -280,7 +296,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
             primary={nome}
             // half the screen width, less where a narrow screen needs room for the buttons
             sx={{ width: 'min(50vw, calc(100vw - 210px))', flex: 'none', m: 0, minHeight: 24 }}
-            slotProps={{ primary: { sx: { color: INDIGO_CSS, overflowWrap: 'anywhere' } } }}
+            slotProps={{ primary: { sx: { color: 'fixas.indigo', overflowWrap: 'anywhere' } } }}
           />
         </ListItemButton>
       </ListItem>

@@ -3,7 +3,6 @@ import { AnuncioBanner1, AnuncioBannerServidor } from '../../Anuncios/index.tsx'
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
-import { INDIGO_CSS } from '../../tema.ts';
 import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
 
 const larguraBotao = { width: 'calc(100% - 80px)', mx: '40px', flex: 'none' } as const;
@@ -33,7 +32,12 @@ export function Home() {
       <Button
         variant="contained"
         disableElevation
-        sx={{ ...larguraBotao, bgcolor: INDIGO_CSS, color: '#fff', '&:hover': { bgcolor: INDIGO_CSS } }}
+        sx={{
+          ...larguraBotao,
+          bgcolor: 'fixas.indigo',
+          color: 'fixas.sobreIndigo',
+          '&:hover': { bgcolor: 'fixas.indigo' },
+        }}
         onClick={() => nav.push(telas.galeria())}
       >
         {t.criargrafico}

@@ -8,7 +8,6 @@ import { AdsHelper } from '../../Funcoes/AdsHelper.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { textoAlternativo, type EntradasLidas } from '../../graficos/textoAlternativo.ts';
 import { useNavegacao } from '../../navegacao.tsx';
-import { INDIGO_CSS } from '../../tema.ts';
 import { AMOSTRAS_GALERIA } from '../../tiposGrafico/amostrasGaleria.ts';
 import type { ChartKind } from '../../tiposGrafico/index.ts';
 
@@ -49,7 +48,8 @@ export function GraficoExibeComponente({
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          border: `3px solid ${INDIGO_CSS}`,
+          border: 3,
+          borderColor: 'fixas.bordaTile',
           borderRadius: '15px',
           overflow: 'hidden',
           boxSizing: 'border-box',
@@ -60,7 +60,7 @@ export function GraficoExibeComponente({
           sx={{
             flex: 1,
             width: '100%',
-            bgcolor: '#EEEEEE',
+            bgcolor: 'fixas.faixaTile',
             borderRadius: '10px',
             display: 'grid',
             placeItems: 'center',
@@ -69,7 +69,13 @@ export function GraficoExibeComponente({
           }}
         >
           <Typography
-            sx={{ color: INDIGO_CSS, fontWeight: 700, textAlign: 'center', lineHeight: 1.1, fontSize: 15 }}
+            sx={{
+              color: 'fixas.indigo',
+              fontWeight: 700,
+              textAlign: 'center',
+              lineHeight: 1.1,
+              fontSize: 15,
+            }}
           >
             {tituloTipo}
           </Typography>

@@ -1,5 +1,6 @@
 // A horizontal scroll bar that is always drawn (phones hide their own until a scroll starts),
 // placed wherever the screen wants it and bound to another element's scroll position.
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { rolagemDoInicio } from '../componentes/direcao.ts';
 
@@ -21,6 +22,7 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
   const trilho = useRef<HTMLDivElement>(null);
   const [m, setM] = useState<Medidas>({ posicao: 0, visivel: 1, total: 1 });
   const arrasto = useRef<{ id: number; x: number; inicio: number } | null>(null);
+  const cores = useTheme().palette.fixas;
 
   useEffect(() => {
     const el = alvo.current;
@@ -49,7 +51,7 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
         height: 6,
         margin: '4px 4px 0',
         borderRadius: 3,
-        background: 'rgba(0,0,0,0.08)',
+        background: cores.trilhoRolagem,
       }}
     >
       <div
@@ -60,7 +62,7 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
           insetInlineStart: `${inicio * 100}%`,
           width: `${largura * 100}%`,
           borderRadius: 3,
-          background: 'rgba(0,0,0,0.4)',
+          background: cores.polegarRolagem,
           touchAction: 'none',
         }}
         onPointerDown={(ev) => {

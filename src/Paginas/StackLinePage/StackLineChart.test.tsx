@@ -84,7 +84,7 @@ describe('multi-line editor', () => {
     expect(screen.getByText(t.adicionepelomenosdoisvalores)).toBeTruthy();
   });
 
-  it('edits a cell through its filter and keeps the old value on an empty text', () => {
+  it('edits a cell through its filter, keeps the old value on a text that is no number, keeps a minus', () => {
     abrir();
     fireEvent.click(celula(0, 1));
     const campo = celula(0, 1).querySelector('input') as HTMLInputElement;
@@ -97,10 +97,16 @@ describe('multi-line editor', () => {
 
     fireEvent.click(celula(1, 0));
     const outro = celula(1, 0).querySelector('input') as HTMLInputElement;
+    // a lone minus is no number yet: the old value stays; "-3" is kept with its sign
     fireEvent.change(outro, { target: { value: '-' } });
-    expect(outro.value).toBe('');
+    expect(outro.value).toBe('-');
     fireEvent.keyDown(outro, { key: 'Enter' });
     expect(tabela()[2]).toEqual(['Argentina', '15.0', '25.0']);
+    fireEvent.click(celula(1, 0));
+    const terceiro = celula(1, 0).querySelector('input') as HTMLInputElement;
+    fireEvent.change(terceiro, { target: { value: '-3' } });
+    fireEvent.keyDown(terceiro, { key: 'Enter' });
+    expect(tabela()[2]).toEqual(['Argentina', '-3.0', '25.0']);
   });
 
   it('renders no cell for a title keystroke and only the typed cell for a cell keystroke', () => {

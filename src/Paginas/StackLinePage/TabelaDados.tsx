@@ -341,7 +341,8 @@ function CaixaCabecalho({ children, fundo }: { children: ReactNode; fundo?: stri
         alignItems: 'center',
         px: '2px',
         backgroundColor: fundo ?? 'background.paper',
-        border: fundo ? 'none' : '1px solid rgba(0,0,0,0.3)',
+        border: fundo ? 'none' : 1,
+        borderColor: 'fixas.linhaTabela',
       }}
     >
       {children}
@@ -420,8 +421,9 @@ function Cabecalho({
         display: 'flex',
         alignItems: 'center',
         backgroundColor: fundo,
-        border: fundo ? 'none' : '1px solid rgba(0,0,0,0.3)',
-        outline: alvo.isOver ? '2px solid rgba(0,0,0,0.5)' : 'none',
+        border: fundo ? 'none' : 1,
+        borderColor: 'fixas.linhaTabela',
+        outline: (th) => (alvo.isOver ? `2px solid ${th.palette.fixas.realceTabela}` : 'none'),
         outlineOffset: -2,
         // the header's own drag owns the gesture; the table scrolls from its value cells
         touchAction: 'none',
@@ -514,7 +516,7 @@ const CelulaValor = memo(function CelulaValor({
     }
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
-  const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna });
+  const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna, virgula });
   const abrir = () => despachar({ tipo: 'abrirCelula', linha, coluna });
   const nome = `${nomeLinha}, ${ponto.x}`;
   return (
@@ -537,7 +539,8 @@ const CelulaValor = memo(function CelulaValor({
         height: ALTURA_LINHA,
         flex: 'none',
         boxSizing: 'border-box',
-        border: '1px solid rgba(0,0,0,0.3)',
+        border: 1,
+        borderColor: 'fixas.linhaTabela',
         display: 'flex',
         alignItems: 'center',
         px: '4px',
@@ -564,7 +567,7 @@ const CelulaValor = memo(function CelulaValor({
           sx={{ width: '100%', fontSize: 14 }}
         />
       ) : (
-        <Rotulo cor="#000">{valorTexto(ponto.y)}</Rotulo>
+        <Rotulo>{valorTexto(ponto.y)}</Rotulo>
       )}
     </Box>
   );

@@ -196,7 +196,7 @@ export type AcaoStackLine =
   | { tipo: 'abrirCelula'; linha: number; coluna: number }
   /** `virgula`: the device language writes a decimal comma */
   | { tipo: 'digitarCelula'; linha: number; coluna: number; texto: string; virgula?: boolean }
-  | { tipo: 'fecharCelula'; linha: number; coluna: number }
+  | { tipo: 'fecharCelula'; linha: number; coluna: number; virgula?: boolean }
   /** "Import" of a pasted table: its lines appended, its new categories added at the end */
   | { tipo: 'importarLinhas'; categorias: readonly string[]; linhas: readonly LinhaImportada[] };
 
@@ -232,7 +232,7 @@ export function reducerStackLine(e: EstadoStackLine, a: AcaoStackLine): EstadoSt
     case 'digitarCelula':
       return comTabela(e, digitarCelula(e, a.linha, a.coluna, a.texto, a.virgula));
     case 'fecharCelula':
-      return comTabela(e, fecharCelula(e, a.linha, a.coluna));
+      return comTabela(e, fecharCelula(e, a.linha, a.coluna, a.virgula));
     case 'importarLinhas':
       if (a.linhas.length === 0) return e;
       return comTabela(e, importarLinhas(e, a.categorias, a.linhas, ponto));

@@ -10,7 +10,6 @@ import {
   excluirCategoria,
   excluirLinha,
   fecharCelula,
-  filtrarCelula,
   moverCategoria,
   moverLinha,
   ponto,
@@ -137,21 +136,30 @@ describe('table operations', () => {
 });
 
 describe('value cell', () => {
+  const t = tabela(['a'], { l: [10] });
+  const editar = (texto: string, virgula = false) =>
+    fecharCelula(digitarCelula(abrirCelula(t, 0, 0), 0, 0, texto, virgula), 0, 0, virgula);
+
   it.each([
-    ['3a', '3'],
-    ['.5', ''],
-    ['-4', ''],
-    ['4-', '4'],
-    ['12.5', '12.5'],
-    ['1.2.3', '1.2'],
-    ['12.', '12.'],
-    ['', ''],
-  ])('filter keeps %j as %j', (texto, esperado) => {
-    expect(filtrarCelula(texto)).toBe(esperado);
+    ['-3', false, -3],
+    ['3a', false, 3],
+    ['1,234.5', false, 1234.5],
+    ['1.234,5', true, 1234.5],
+    ['1.234', true, 1.234],
+    ['-1,5', true, -1.5],
+    ['1e-7', false, 1e-7],
+  ])('%j typed (decimal comma: %s) is stored as %d', (texto, virgula, y) => {
+    expect(editar(texto, virgula).listaLinhas[0]?.pontos[0]?.y).toBe(y);
   });
 
-  const t = tabela(['a'], { l: [10] });
-  const editar = (texto: string) => fecharCelula(digitarCelula(abrirCelula(t, 0, 0), 0, 0, texto), 0, 0);
+  it('keeps a negative editable: a digit typed after it keeps the sign', () => {
+    const negativa = tabela(['a'], { l: [-5] });
+    const aberta = abrirCelula(negativa, 0, 0);
+    const texto = `${aberta.listaLinhas[0]?.pontos[0]?.valorController ?? ''}1`;
+    const digitada = digitarCelula(aberta, 0, 0, texto);
+    expect(digitada.listaLinhas[0]?.pontos[0]?.valorController).toBe('-5.01');
+    expect(fecharCelula(digitada, 0, 0).listaLinhas[0]?.pontos[0]?.y).toBe(-5.01);
+  });
 
   it('opens with the value text and stores 12.5 when closed', () => {
     expect(abrirCelula(t, 0, 0).listaLinhas[0]?.pontos[0]).toMatchObject({

@@ -3,6 +3,7 @@
 // in the order of `categorias`, and point i has x === categorias[i].
 import type { Cor, LineChartClass, StackLineChartData } from '../../BoxModels/pontos.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { filtrarNumero, lerNumero } from '../../graficos/lerNumero.ts';
 
 export interface Tabela {
   readonly categorias: readonly string[];
@@ -114,14 +115,8 @@ export function moverLinha(t: Tabela, de: number, b: number): Tabela {
 
 // ---- value cells ----
 
-const FILTRO_CELULA = /^\d+\.?\d*/;
-// Where the device language writes a decimal comma, the comma stands for the point too.
-const FILTRO_CELULA_VIRGULA = /^\d+[.,]?\d*/;
-
-/** The cell's allow-filter: the leading run of digits, an optional point and digits; the rest is dropped. */
-export function filtrarCelula(texto: string, virgula = false): string {
-  return (virgula ? FILTRO_CELULA_VIRGULA : FILTRO_CELULA).exec(texto)?.[0] ?? '';
-}
+// A cell filters and reads its text as the point dialog does (`graficos/lerNumero.ts`): a
+// leading minus stays, since pasted and stacked negatives exist and must stay editable.
 
 function mudarPonto(
   t: Tabela,
@@ -157,16 +152,13 @@ export function digitarCelula(
   texto: string,
   virgula = false,
 ): Tabela {
-  return mudarPonto(t, linha, coluna, (p) => ({ ...p, valorController: filtrarCelula(texto, virgula) }));
+  return mudarPonto(t, linha, coluna, (p) => ({ ...p, valorController: filtrarNumero(texto, virgula) }));
 }
 
 /** Done or a tap outside: the text is read into y; a text that is no number keeps the old value. */
-export function fecharCelula(t: Tabela, linha: number, coluna: number): Tabela {
+export function fecharCelula(t: Tabela, linha: number, coluna: number, virgula = false): Tabela {
   return mudarPonto(t, linha, coluna, (p) => {
-    // a comma got past the filter only in a decimal-comma language
-    const texto = p.valorController.replace(',', '.');
-    const lido = texto === '' ? NaN : Number(texto);
-    const y = Number.isFinite(lido) ? lido : p.y;
+    const y = lerNumero(p.valorController, virgula) ?? p.y;
     return { ...p, y, valorController: valorTexto(y), emEdicao: false };
   });
 }

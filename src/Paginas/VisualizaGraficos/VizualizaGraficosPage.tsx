@@ -22,6 +22,9 @@ import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '.
 import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 import { espelhadoEmRtl } from '../componentes/direcao.ts';
+import { useVirgulaDecimal } from '../editor/colar/useVirgulaDecimal.ts';
+import { TIPO, type ChartKind } from '../../tiposGrafico/index.ts';
+import type { Textos } from '../../gen_l10n/chaves.ts';
 
 export interface VizualizaGraficosProps {
   grafico: ChartRenderer;
@@ -48,9 +51,16 @@ function Opcao({ rotulo, icone, onClick }: { rotulo: string; icone: ReactNode; o
   );
 }
 
+/** The kind's name in the language in force: the file name of an untitled chart. */
+function nomeDoTipo(t: Textos, kind: string): string | undefined {
+  const tipo = (TIPO as Partial<Record<string, (typeof TIPO)[ChartKind]>>)[kind];
+  return tipo && t[tipo.textKey];
+}
+
 export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
   const { grafico, larguraGrafico, alturaGrafico } = props;
   const t = useAppLocalizations();
+  const virgula = useVirgulaDecimal();
   const nav = useNavegacao();
   const [destino, setDestino] = useState<Destino | null>(null);
   const { nome } = useTextoGrafico(grafico);
@@ -66,11 +76,15 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
     setDestino(null);
     // Nothing is shown to the user when an export fails; the console says what happened.
     const selecionados = legendaSelecionada(naTela.current?.getOption());
-    exportarGrafico({ ...props, legendaSelecionada: selecionados }, destino, formato, rotulosTabela(t)).catch(
-      (e: unknown) => {
-        debugPrint(`Export failed: ${e instanceof Error ? e.message : String(e)}`);
-      },
-    );
+    exportarGrafico(
+      { ...props, legendaSelecionada: selecionados, nomeDoTipo: nomeDoTipo(t, grafico.kind) },
+      destino,
+      formato,
+      rotulosTabela(t),
+      virgula,
+    ).catch((e: unknown) => {
+      debugPrint(`Export failed: ${e instanceof Error ? e.message : String(e)}`);
+    });
   };
 
   const tamanhoIcone = { fontSize: '25vw' } as const;

@@ -7,6 +7,7 @@
 // and its animation over.
 import { useEffect, useId, useRef } from 'react';
 import type { EChartsType } from 'echarts/core';
+import { FUNDO_EXPORTADO } from '../../exportacao/opcoesCaptura.ts';
 import { atualizacao } from '../../graficos/atualizacao.ts';
 import type { Opcao } from '../../graficos/comum.ts';
 import { loadEcharts } from '../../graficos/echartsSetup.ts';
@@ -146,7 +147,15 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
         aria-describedby={idDescricao}
         data-chart-kind={renderer.kind}
         dir={direcaoDoGrafico(renderer.inputs)}
-        style={{ width: renderer.largura, height: renderer.altura, flex: 'none', position: 'relative' }}
+        style={{
+          width: renderer.largura,
+          height: renderer.altura,
+          flex: 'none',
+          position: 'relative',
+          // the chart's own light background whatever the app's theme: what is exported is what is seen
+          background: FUNDO_EXPORTADO,
+          borderRadius: 8,
+        }}
       />
       <TextoGraficoOculto texto={texto} idDescricao={idDescricao} />
     </>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { preguicoso } from './preguicoso.tsx';
@@ -15,7 +15,10 @@ const montar = (el: ReactNode) =>
   );
 const Tela = ({ nome }: { nome: string }) => <p>screen {nome}</p>;
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('preguicoso', () => {
   it('shows the spinner until the code is here, then the screen, fetching it once', async () => {
@@ -52,7 +55,8 @@ describe('preguicoso', () => {
     expect(screen.getByText('screen c')).toBeTruthy();
   });
 
-  it('says so when the code cannot be fetched, and shows the screen once "Try again" fetches it', async () => {
+  it('offline, blames the connection, and shows the screen once "Try again" fetches it', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     let vez = 0;
     const Lazy = preguicoso(async () => {
       if (vez++ === 0) throw new Error('offline');
@@ -62,6 +66,15 @@ describe('preguicoso', () => {
     expect(await screen.findByText(t.telanaocarregou)).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: t.tentarnovamente })));
     expect(await screen.findByText('screen d')).toBeTruthy();
+    expect(screen.queryByText(t.telanaocarregou)).toBeNull();
+  });
+
+  it('online, a missing screen is a newer version: it offers "Reload to update", not the connection', async () => {
+    const Lazy = preguicoso<{ nome: string }>(async () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    montar(<Lazy nome="e" />);
+    expect(await screen.findByRole('button', { name: t.recarregarparaatualizar })).toBeTruthy();
     expect(screen.queryByText(t.telanaocarregou)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { debugPrint } from '../../log.ts';
+import { estaOnline, recarregarComNovaVersao } from '../../platform/atualizacao.ts';
 
 function Carregando() {
   const t = useAppLocalizations();
@@ -13,9 +14,28 @@ function Carregando() {
   );
 }
 
-/** The screen's code could not be fetched (offline before the app was stored): say so, offer to try again. */
+/**
+ * The screen's code could not be fetched. Offline (before the app was stored) that is the connection:
+ * say so, offer to try again. Online it is gone from the server, replaced by a newer version: only a
+ * reload into that version brings the screen.
+ */
 function NaoCarregou({ tentar }: { tentar(): void }) {
   const t = useAppLocalizations();
+  if (estaOnline())
+    return (
+      <Box
+        role="alert"
+        data-tela-falhou="atualizar"
+        sx={{ height: '100%', display: 'grid', placeContent: 'center', gap: 2, p: 3, textAlign: 'center' }}
+      >
+        <Typography>{t.novaversaopronta}</Typography>
+        <Box>
+          <Button variant="contained" disableElevation onClick={() => void recarregarComNovaVersao()}>
+            {t.recarregarparaatualizar}
+          </Button>
+        </Box>
+      </Box>
+    );
   return (
     <Box
       role="alert"

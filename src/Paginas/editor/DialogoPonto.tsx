@@ -15,7 +15,7 @@ import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
-import { filtrarValor, numeroDoTexto } from './estadoEditor.ts';
+import { filtrarNumero, lerNumero } from '../../graficos/lerNumero.ts';
 import { useVirgulaDecimal } from './colar/useVirgulaDecimal.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
 
@@ -34,7 +34,8 @@ export function DialogoPonto({
   /** the colour row's colour; absent for kinds whose points have none */
   cor?: Cor;
   definir(campos: { nomeDadoController?: string; valorDadoController?: string; corDadoAtual?: Cor }): void;
-  confirmar(): void;
+  /** `virgula`: the device's number locale writes a decimal comma; the reducer reads the text so */
+  confirmar(virgula: boolean): void;
   fechar(): void;
 }) {
   const t = useAppLocalizations();
@@ -59,7 +60,7 @@ export function DialogoPonto({
             fullWidth
             variant="standard"
             value={valor}
-            onChange={(ev) => definir({ valorDadoController: filtrarValor(ev.target.value, virgula) })}
+            onChange={(ev) => definir({ valorDadoController: filtrarNumero(ev.target.value, virgula) })}
             slotProps={{ htmlInput: { 'aria-label': t.valor, inputMode: 'decimal' } }}
           />
           {cor !== undefined && (
@@ -86,7 +87,7 @@ export function DialogoPonto({
         <Button onClick={fechar}>{t.cancelar}</Button>
         <Button
           onClick={() => {
-            if (numeroDoTexto(valor) !== null) confirmar();
+            if (lerNumero(valor, virgula) !== null) confirmar(virgula);
           }}
         >
           {t.confirmar}

@@ -516,10 +516,16 @@ const MensagemSalvo = memo(function MensagemSalvo({
       // a new outcome is a new message, with its own time on the screen
       key={resultado ?? 'nenhum'}
       open={resultado !== null}
-      autoHideDuration={resultado === 'falhou' ? 8000 : 4000}
+      autoHideDuration={resultado === 'salvo' ? 4000 : 8000}
       onClose={fechar}
-      message={resultado === 'falhou' ? t.graficonaosalvo : t.dadossalvoscomsucesso}
-      slotProps={{ content: { role: resultado === 'falhou' ? 'alert' : 'status' } as object }}
+      message={
+        resultado === 'salvo'
+          ? t.dadossalvoscomsucesso
+          : resultado === 'semEspaco'
+            ? t.armazenamentocheio
+            : t.graficonaosalvo
+      }
+      slotProps={{ content: { role: resultado === 'salvo' ? 'status' : 'alert' } as object }}
     />
   );
 });

@@ -149,11 +149,11 @@ function EditorAberto<K extends KindSerie>({
         valor={estado.valorDadoController}
         cor={config.pontoComCor ? estado.corDadoAtual : undefined}
         definir={definir}
-        confirmar={() => {
+        confirmar={(virgula) => {
           setDialogo(null);
           // the dialog closes at once; the new point reaches the list and the chart in the
           // frames after, so the tap is not held up by the drawing
-          startTransition(() => dispatch({ tipo: 'confirmarPonto', indice: indiceDialogo }));
+          startTransition(() => dispatch({ tipo: 'confirmarPonto', indice: indiceDialogo, virgula }));
         }}
         fechar={() => setDialogo(null)}
       />
@@ -177,13 +177,13 @@ function EditorAberto<K extends KindSerie>({
         atuais={estado.listaDados.length}
         textoInicial={textoColado}
         aoImportar={(r) => {
-          dispatch({ tipo: 'importarPontos', pontos: r.pontos });
+          dispatch({ tipo: 'importarPontos', pontos: r.pontos, cabecalho: r.cabecalho, exemplos });
           fecharColar();
         }}
         aoFechar={fecharColar}
       />
     ),
-    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar],
+    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar, exemplos],
   );
   const extra = useMemo(
     () => (

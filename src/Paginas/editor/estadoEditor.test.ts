@@ -6,8 +6,6 @@ import { leituraStepper, noGrid, passoStepper } from './cartoes.ts';
 import {
   chaveDoSalvamento,
   estadoNovo,
-  filtrarValor,
-  numeroDoTexto,
   reducerEditor,
   reordenar,
   type AcaoEditor,
@@ -45,28 +43,25 @@ describe('point list', () => {
 });
 
 describe('value field', () => {
-  it.each([
-    ['12a', '12'],
-    ['1.2.3', '1.2'],
-    ['a1', ''],
-    ['-3.5', '-3.5'],
-    ['--3', '-'],
-    ['3-', '3'],
-    ['-.5', '-.5'],
-    ['.', '.'],
-  ])('the filter keeps %j as %j', (digitado, fica) => {
-    expect(filtrarValor(digitado)).toBe(fica);
-  });
-
-  it.each(['', '-', '.', '-.'])('confirm does nothing on %j', (texto) => {
+  it.each(['', '-', '.', '-.', '12,5'])('confirm does nothing on %j', (texto) => {
     const antes = aplicar(comPontos(7), { tipo: 'definir', campos: { valorDadoController: texto } });
     expect(aplicar(antes, { tipo: 'confirmarPonto', indice: null })).toBe(antes);
     expect(aplicar(antes, { tipo: 'confirmarPonto', indice: 0 })).toBe(antes);
-    expect(numeroDoTexto(texto)).toBeNull();
   });
 
-  it('accepts a negative value and the forms with a bare point', () => {
-    expect([numeroDoTexto('-3.5'), numeroDoTexto('5.'), numeroDoTexto('.5')]).toEqual([-3.5, 5, 0.5]);
+  it.each([
+    ['-3.5', false, -3.5],
+    ['.5', false, 0.5],
+    ['1.234,5', true, 1234.5],
+    ['1.234', true, 1.234],
+    ['1e-7', true, 1e-7],
+  ])('confirm stores %j (decimal comma: %s) as %d', (texto, virgula, y) => {
+    const e = aplicar(
+      comPontos(),
+      { tipo: 'definir', campos: { valorDadoController: texto } },
+      { tipo: 'confirmarPonto', indice: null, virgula },
+    );
+    expect(e.listaDados[0]?.y).toBe(y);
   });
 
   it('editing a 5 shows 5.0 and confirming it unchanged keeps 5 and the name', () => {

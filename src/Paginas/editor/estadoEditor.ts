@@ -3,9 +3,15 @@
 import { INDIGO, type ColunaChartData, type Cor } from '../../BoxModels/pontos.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { lerNumero } from '../../graficos/lerNumero.ts';
 import { PADROES_NOVO, type PadroesNovo } from '../../tiposGrafico/padroes.ts';
 import { importarPontos } from './colar/estadoImportacao.ts';
 import type { PontoLido } from './colar/lerTabela.ts';
+import {
+  comNomesDaTabela,
+  type CabecalhoLido,
+  type Exemplos as ExemplosEixos,
+} from './colar/nomesDaTabela.ts';
 
 /** A point as the editor holds it; kinds without a colour per point ignore `corDado`. */
 export type PontoEditor = ColunaChartData;
@@ -98,25 +104,8 @@ export function estadoNovo(t: Textos, diferencas: Partial<EstadoEditor> = {}): E
 
 // --- value field -----------------------------------------------------------------------------
 
-const FILTRO_VALOR = /^-?\d*\.?\d*/;
-// Where the device language writes a decimal comma, the comma stands for the point too.
-const FILTRO_VALOR_VIRGULA = /^-?\d*[.,]?\d*/;
-
-/** The allow-filter of the value field: keeps the leading run "-?digits.digits", drops the rest. */
-export function filtrarValor(texto: string, virgula = false): string {
-  return (virgula ? FILTRO_VALOR_VIRGULA : FILTRO_VALOR).exec(texto)?.[0] ?? '';
-}
-
-const NUMERO = /^-?(\d+\.?\d*|\.\d+)$/;
-
-/**
- * The value text read as a real, or null when it is not a number ("", "-", ".", "-."). A comma
- * reaches the text only through the filter of a decimal-comma language; it reads as the point.
- */
-export function numeroDoTexto(texto: string): number | null {
-  const limpo = texto.trim().replace(',', '.');
-  return NUMERO.test(limpo) ? Number(limpo) : null;
-}
+// The value field filters and reads its text with the app's one number reading
+// (`graficos/lerNumero.ts`), in the device's number locale.
 
 // --- changes ---------------------------------------------------------------------------------
 
@@ -124,12 +113,21 @@ export type AcaoEditor =
   | { tipo: 'definir'; campos: Partial<EstadoEditor> }
   /** before the point dialog shows: null for a new point, else the index to edit */
   | { tipo: 'prepararPonto'; indice: number | null; comCor: boolean }
-  | { tipo: 'confirmarPonto'; indice: number | null }
+  /** `virgula`: the device's number locale writes a decimal comma */
+  | { tipo: 'confirmarPonto'; indice: number | null; virgula?: boolean }
   | { tipo: 'excluirPonto'; indice: number }
   /** the point at `de` was dropped at `para`, counted in the list before the move */
   | { tipo: 'moverPonto'; de: number; para: number }
-  /** "Import" of a pasted table: the points are appended in the colour a new point gets */
-  | { tipo: 'importarPontos'; pontos: readonly PontoLido[] };
+  /**
+   * "Import" of a pasted table: the points are appended in the colour a new point gets; the
+   * table's header names the axes that still hold `exemplos`, in the same step
+   */
+  | {
+      tipo: 'importarPontos';
+      pontos: readonly PontoLido[];
+      cabecalho?: CabecalhoLido;
+      exemplos?: ExemplosEixos;
+    };
 
 export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEditor {
   switch (acao.tipo) {
@@ -138,15 +136,18 @@ export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEdi
     case 'prepararPonto':
       return prepararPonto(estado, acao.indice, acao.comCor);
     case 'confirmarPonto':
-      return confirmarPonto(estado, acao.indice);
+      return confirmarPonto(estado, acao.indice, acao.virgula ?? false);
     case 'excluirPonto':
       if (acao.indice < 0 || acao.indice >= estado.listaDados.length) return estado;
       return { ...estado, listaDados: estado.listaDados.filter((_, i) => i !== acao.indice) };
     case 'moverPonto':
       return { ...estado, listaDados: reordenar(estado.listaDados, acao.de, acao.para) };
-    case 'importarPontos':
+    case 'importarPontos': {
       if (acao.pontos.length === 0) return estado;
-      return { ...estado, listaDados: importarPontos(estado.listaDados, acao.pontos, estado.corDadoAtual) };
+      const nomeado =
+        acao.cabecalho && acao.exemplos ? comNomesDaTabela(estado, acao.cabecalho, acao.exemplos) : estado;
+      return { ...nomeado, listaDados: importarPontos(estado.listaDados, acao.pontos, estado.corDadoAtual) };
+    }
   }
 }
 
@@ -162,8 +163,8 @@ function prepararPonto(estado: EstadoEditor, indice: number | null, comCor: bool
 }
 
 /** Confirm of the point dialog; a value text that is not a number changes nothing. */
-function confirmarPonto(estado: EstadoEditor, indice: number | null): EstadoEditor {
-  const y = numeroDoTexto(estado.valorDadoController);
+function confirmarPonto(estado: EstadoEditor, indice: number | null, virgula: boolean): EstadoEditor {
+  const y = lerNumero(estado.valorDadoController, virgula);
   if (y === null) return estado;
   const ponto: PontoEditor = { x: estado.nomeDadoController, y, corDado: estado.corDadoAtual };
   if (indice !== null && indice >= 0 && indice < estado.listaDados.length) {

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
 import { configLinha } from '../LineChart/estadoLinha.ts';
 import { boxInicialization } from '../../Funcoes/Inicializacao.ts';
 import { MemoryPort } from '../../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../../platform/files/node/crc.ts';
-import { acompanharSalvamento, chaveParaSalvar, salvarGrafico } from './salvar.ts';
+import { acompanharSalvamento, chaveParaSalvar, motivoDaFalha, salvarGrafico } from './salvar.ts';
 
 const t = { ...AppLocalizationsEn, localeName: 'en' as const };
 const meioDia2024 = Date.UTC(2024, 0, 1, 12);
@@ -65,7 +65,7 @@ describe('what a save tells the user', () => {
       (port: MemoryPort) => {
         port.faults.failAppend = () => true;
       },
-      ['salvo', 'falhou'],
+      ['falhou'],
       'antes',
     ],
     [
@@ -79,5 +79,28 @@ describe('what a save tells the user', () => {
     const r = await salvarE(preparar);
     expect(r.avisos).toEqual(avisos);
     expect(r.guardado).toBe(guardado);
+  });
+
+  it('says nothing until the write is flushed, then says it once', async () => {
+    const port = new MemoryPort();
+    await boxInicialization(ambiente(port));
+    let soltar!: () => void;
+    const preso = new Promise<void>((r) => (soltar = r));
+    port.faults.hold = (op) => (op === 'flush' ? preso : undefined);
+    const avisos: string[] = [];
+    acompanharSalvamento(boxDoTipo('line').put(7, registro('x')), (r) => avisos.push(r));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(avisos).toEqual([]);
+    soltar();
+    await vi.waitFor(() => expect(avisos).toEqual(['salvo']));
+  });
+
+  it.each([
+    [new DOMException('full', 'QuotaExceededError'), 'semEspaco'],
+    [Object.assign(new Error('no space left on device'), { code: 'ENOSPC' }), 'semEspaco'],
+    [new Error('simulated write failure'), 'falhou'],
+    ['not even an error', 'falhou'],
+  ])('a write failing with %s is told as %s', (erro, motivo) => {
+    expect(motivoDaFalha(erro)).toBe(motivo);
   });
 });

@@ -1,5 +1,5 @@
-// The save path of the editors: fix the key, build the record, put it (not awaited), and tell
-// the user the truth about it.
+// The save path of the editors: fix the key, build the record, put it, and tell the user the
+// truth about it once the write is flushed.
 import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
 import { debugPrint } from '../../log.ts';
 import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
@@ -23,23 +23,27 @@ export function salvarGrafico<K extends KindSerie>(
   return boxDoTipo(config.kind).put(chave, config.paraRegistro(e, chave));
 }
 
-export type ResultadoSalvar = 'salvo' | 'falhou';
+/** `semEspaco`: the device storage is full; `falhou`: any other failure of the write. */
+export type ResultadoSalvar = 'salvo' | 'falhou' | 'semEspaco';
+
+/** Why a write failed, in the words the user is told. */
+export function motivoDaFalha(e: unknown): 'semEspaco' | 'falhou' {
+  const nome = e instanceof Error || e instanceof DOMException ? e.name : '';
+  const codigo = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  return nome === 'QuotaExceededError' || codigo === 'ENOSPC' ? 'semEspaco' : 'falhou';
+}
 
 /**
- * Tells `avisar` how a put went, as soon as that is known: `salvo` once the box has taken it (the
- * write then goes on without being awaited), `falhou` when the box refuses it (another tab holds
- * the boxes, the box could not be opened, the record cannot be stored) or when the write fails
- * afterwards, which the box undoes. A refused put rejects before it is handed back, so its
- * rejection is seen before the turn that reports success.
+ * Tells `avisar` how a put went, once, when that is known: `salvo` only after the box has
+ * written and flushed the record; a failure (another tab holds the boxes, the box could not be
+ * opened, the record cannot be stored, the disk is full) when the box refused or undid it.
  */
 export function acompanharSalvamento(escrita: Promise<void>, avisar: (r: ResultadoSalvar) => void): void {
-  let recusado = false;
-  escrita.catch((e: unknown) => {
-    recusado = true;
-    debugPrint(`Saving the chart failed; the box kept what it had. ${e instanceof Error ? e.message : ''}`);
-    avisar('falhou');
-  });
-  void Promise.resolve().then(() => {
-    if (!recusado) avisar('salvo');
-  });
+  escrita.then(
+    () => avisar('salvo'),
+    (e: unknown) => {
+      debugPrint(`Saving the chart failed; the box kept what it had. ${e instanceof Error ? e.message : ''}`);
+      avisar(motivoDaFalha(e));
+    },
+  );
 }

@@ -3,7 +3,7 @@
 import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
-  matchPrecache,
+  createHandlerBoundToURL,
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
@@ -24,18 +24,16 @@ for (const route of routes) registerRoute(route.match, route.handler, route.meth
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Pages come from the network while there is one (a new build shows at once), else from the precache.
-registerRoute(
-  new NavigationRoute(async ({ request }) => {
-    try {
-      return await fetch(request);
-    } catch (e) {
-      const cached = await matchPrecache('index.html');
-      if (cached) return cached;
-      throw e;
-    }
-  }),
-);
+// Pages come from this version's precache, never from the network: a page of a newer build under
+// this worker would ask for screens this worker's cache does not hold. A newer build shows once
+// its own worker has taken over.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-void worker.skipWaiting();
+// A new version waits beside the running one (whose files stay in the cache until it is replaced)
+// and takes over only when a page asks for it: the user's "Reload".
+self.addEventListener('message', (event: Event) => {
+  const data = (event as MessageEvent).data as { type?: unknown } | null;
+  if (data?.type === 'SKIP_WAITING') void worker.skipWaiting();
+});
+// Once in charge, it serves every open tab at once (they all reload into it).
 clientsClaim();

@@ -26,7 +26,7 @@ import { valorTexto } from '../../../graficos/valorTexto.ts';
 import { lerArquivoTexto, lerAreaTransferencia } from '../../../platform/tabelaEntrada.ts';
 import { destinoCategorias } from './estadoImportacao.ts';
 import { lerLinhas, lerPontos, type LeituraLinhas, type LeituraPontos, type Notas } from './lerTabela.ts';
-import { usaVirgulaDecimal } from './numeroLocal.ts';
+import { useVirgulaDecimal } from './useVirgulaDecimal.ts';
 import { Dialogo } from '../../componentes/Dialogo.tsx';
 import { descreverProblema, preencher } from './textosColar.ts';
 
@@ -57,7 +57,7 @@ export function DialogoColarTabela(p: PropsColar) {
 
 function DialogoAberto(p: PropsColar) {
   const t = useAppLocalizations();
-  const virgula = usaVirgulaDecimal(t.localeName);
+  const virgula = useVirgulaDecimal();
   const [texto, setTexto] = useState(p.textoInicial ?? '');
   const [trocar, setTrocar] = useState(false);
   const [erroArquivo, setErroArquivo] = useState<string | null>(null);

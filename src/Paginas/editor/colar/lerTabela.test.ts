@@ -1,50 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { lerLinhas, lerPontos } from './lerTabela.ts';
-import { lerNumero, marcaDaColuna, usaVirgulaDecimal } from './numeroLocal.ts';
+import { lerNumeroColado } from './numeroLocal.ts';
 
-describe('reading a number the local way', () => {
+describe('reading a pasted cell', () => {
   it.each([
-    // [cell, decimal mark, value or null]
-    ['12.5', '.', 12.5],
-    ['12,5', ',', 12.5],
-    ['12,5', '.', null],
-    ['1,234.5', '.', 1234.5],
-    ['1.234,5', ',', 1234.5],
-    ['1 234,5', ',', 1234.5],
-    ['1\u202f234,5', ',', 1234.5],
-    ["1'234.5", '.', 1234.5],
-    ['1,23,456', '.', 123456],
-    ['1,2345', '.', null],
-    ['1.234.5', '.', null],
-    ['1 234.567,5', ',', null],
-    ['-3.5', '.', -3.5],
-    ['\u22123,5', ',', -3.5],
-    ['$1,200', '.', 1200],
-    ['-$5', '.', -5],
-    ['R$ 12,50', ',', 12.5],
-    ['12,50 €', ',', 12.5],
-    ['45%', '.', 45],
-    ['.5', '.', 0.5],
-    ['1.5E+3', '.', 1500],
-    ['1e999', '.', null],
-    ['abc', '.', null],
-    ['-', '.', null],
-    ['$', '.', null],
-    ['12a', '.', null],
-  ] as const)('%j with "%s" -> %s', (celula, marca, valor) => {
-    expect(lerNumero(celula, marca)?.valor ?? null).toBe(valor);
-  });
-
-  it('picks the decimal mark per column, the language its own first', () => {
-    // a comma language reads "1.234" as thousands unless the column shows a decimal point
-    expect(marcaDaColuna(['1.234', '5.678'], [',', '.'])).toBe(',');
-    expect(marcaDaColuna(['1.234', '12.5'], [',', '.'])).toBe('.');
-    expect(marcaDaColuna(['12,5', 'x'], [',', '.'])).toBe(',');
-  });
-
-  it('knows which languages write a decimal comma', () => {
-    expect(['pt', 'de', 'fr', 'es', 'it', 'ru'].every(usaVirgulaDecimal)).toBe(true);
-    expect(['en', 'ja', 'zh', 'hi', 'th'].some(usaVirgulaDecimal)).toBe(false);
+    // [cell, the comma is the decimal mark, value or null]
+    ['$1,200', false, 1200],
+    ['-$5', false, -5],
+    ['$-5', false, -5],
+    ['R$ 12,50', true, 12.5],
+    ['12,50 €', true, 12.5],
+    ['45%', false, 45],
+    ['--5', false, null],
+    ['$', false, null],
+    ['12a', false, null],
+  ] as const)('%j (decimal comma: %s) -> %s', (celula, virgula, valor) => {
+    expect(lerNumeroColado(celula, virgula)?.valor ?? null).toBe(valor);
   });
 });
 
@@ -66,16 +37,18 @@ describe('pasted table into points', () => {
     expect(r.notas.cabecalho).toBe(false);
   });
 
-  it('splits at semicolons and reads decimal commas in a comma language only', () => {
-    const texto = 'a;12,5\nb;1.234,5\nc;3';
-    expect(lerPontos(texto, true).pontos.map((p) => p.y)).toEqual([12.5, 1234.5, 3]);
+  it('reads decimal commas in a comma locale, and in a table split at semicolons on any device', () => {
+    const tabs = 'a\t12,5\nb\t1.234,5\nc\t1.234';
+    expect(lerPontos(tabs, true).pontos.map((p) => p.y)).toEqual([12.5, 1234.5, 1.234]);
     // in English the comma is no decimal point: those rows are listed, not misread
-    const en = lerPontos(texto, false);
-    expect(en.pontos.map((p) => p.y)).toEqual([3]);
+    const en = lerPontos(tabs, false);
+    expect(en.pontos.map((p) => p.y)).toEqual([1.234]);
     expect(en.problemas).toEqual([
       { onde: { linha: 1 }, motivo: 'naoNumero', texto: '12,5' },
       { onde: { linha: 2 }, motivo: 'naoNumero', texto: '1.234,5' },
     ]);
+    // a CSV written on a German phone pastes right on an English one
+    expect(lerPontos('a;12,5\nb;1.234,5\nc;3', false).pontos.map((p) => p.y)).toEqual([12.5, 1234.5, 3]);
   });
 
   it('lists bad rows by their row in the text, blank lines counted, and leaves them out', () => {

@@ -1,9 +1,10 @@
 // A pasted or shared table read into points (single-series editors) or lines (multi-line editor).
 // Papa Parse does the quoting and finds the delimiter; this layer adds what a phone's numbers
-// need: the decimal comma of the device language, thousands separators, a header row, currency
-// signs and %, and a list of the rows it leaves out with the reason.
+// need: the decimal comma of the device's number locale, thousands separators, a header row,
+// currency signs and %, and a list of the rows it leaves out with the reason.
 import Papa from 'papaparse';
-import { lerNumero, marcaDaColuna, marcasDoIdioma, type Extras, type Marca } from './numeroLocal.ts';
+import { lerNumeroColado, type Extras } from './numeroLocal.ts';
+import type { CabecalhoLido } from './nomesDaTabela.ts';
 
 /** Where a problem is: a row of the text, or (rows and columns swapped) a column of it. 1-based. */
 export type Onde = { linha: number } | { coluna: number };
@@ -31,10 +32,17 @@ interface LinhaGrade {
 // A spreadsheet copy is tab-separated; ';' goes before ',' so "a;12,5" splits at the ';'.
 const DELIMITADORES = ['\t', ';', ',', '|'];
 
+interface Grade {
+  linhas: LinhaGrade[];
+  aspas: number[];
+  /** the fields are separated by ";": the comma is the decimal mark, on any device */
+  pontoEVirgula: boolean;
+}
+
 /** The text's records, blank ones dropped, and the numbers of records with an unclosed quote. */
-function lerGrade(texto: string): { linhas: LinhaGrade[]; aspas: number[] } {
+function lerGrade(texto: string): Grade {
   const limpo = texto.replace(/^\uFEFF/, '');
-  if (limpo.trim() === '') return { linhas: [], aspas: [] };
+  if (limpo.trim() === '') return { linhas: [], aspas: [], pontoEVirgula: false };
   // The guess looks at the first rows with blank lines skipped; the full read keeps them so
   // that record numbers are the rows the user sees.
   const palpite = Papa.parse<string[]>(limpo, {
@@ -54,7 +62,19 @@ function lerGrade(texto: string): { linhas: LinhaGrade[]; aspas: number[] } {
     if (celulas.every((c) => c.trim() === '')) return;
     linhas.push({ numero: i + 1, celulas });
   });
-  return { linhas, aspas: [...aspas].sort((a, b) => a - b).map((i) => i + 1) };
+  return {
+    linhas,
+    aspas: [...aspas].sort((a, b) => a - b).map((i) => i + 1),
+    pontoEVirgula: delimitador === ';',
+  };
+}
+
+// The app's CSV puts a ' before a text that a spreadsheet would run as a formula; it goes again.
+const ASPA_DE_FORMULA = /^'(?=[=+\-@\t\r])/;
+
+/** A text cell (label, name, header) as the table meant it. */
+function textoDaCelula(celula: string | undefined): string {
+  return (celula ?? '').replace(ASPA_DE_FORMULA, '').trim();
 }
 
 function notasVazias(): Notas {
@@ -66,19 +86,27 @@ function anotar(notas: Notas, extras: Extras): void {
   if (extras.porcento) notas.porcento = true;
 }
 
-/** Reads a cell as a number with the column's mark; the problem says why it cannot. */
-function lerCelula(celula: string | undefined, marca: Marca, onde: Onde, notas: Notas): number | Problema {
+/** Reads a cell as a number; the problem says why it cannot. */
+function lerCelula(
+  celula: string | undefined,
+  virgula: boolean,
+  onde: Onde,
+  notas: Notas,
+): number | Problema {
   if (celula === undefined || celula.trim() === '') return { onde, motivo: 'semValor' };
-  const n = lerNumero(celula, marca);
+  const n = lerNumeroColado(celula, virgula);
   if (!n) return { onde, motivo: 'naoNumero', texto: celula.trim() };
   anotar(notas, n.extras);
   return n.valor;
 }
 
-/** A header's value cell reads as no number and holds no digit ("Sales", not "12,5" in English). */
-function ehCabecalho(celula: string | undefined, marcas: readonly Marca[]): boolean {
+/**
+ * A header's value cell reads as no number and holds no digit, or a word ("Sales" and "CO2 (ppm)",
+ * not "12,5" in English nor the typo "12a").
+ */
+function ehCabecalho(celula: string | undefined, virgula: boolean): boolean {
   if (celula === undefined) return true;
-  return !/\d/.test(celula) && !marcas.some((m) => lerNumero(celula, m) !== null);
+  return (!/\d/.test(celula) || /\p{L}{2}/u.test(celula)) && lerNumeroColado(celula, virgula) === null;
 }
 
 // ---- single series: labels and values --------------------------------------------------------
@@ -90,6 +118,8 @@ export interface PontoLido {
 
 export interface LeituraPontos {
   readonly pontos: readonly PontoLido[];
+  /** the header row's cells, when the first row is one */
+  readonly cabecalho?: CabecalhoLido;
   readonly problemas: readonly Problema[];
   readonly notas: Notas;
 }
@@ -98,31 +128,33 @@ export interface LeituraPontos {
  * The first column as labels and the second as values; a table of one column is values only.
  * The first row is a header when its value cell is no number and holds no digit.
  */
-export function lerPontos(texto: string, virgula: boolean): LeituraPontos {
-  const { linhas, aspas } = lerGrade(texto);
+export function lerPontos(texto: string, virgulaDoDispositivo: boolean): LeituraPontos {
+  const { linhas, aspas, pontoEVirgula } = lerGrade(texto);
+  const virgula = virgulaDoDispositivo || pontoEVirgula;
   const notas = notasVazias();
   const problemas: Problema[] = aspas.map((linha) => ({ onde: { linha }, motivo: 'aspas' }));
   const largura = linhas.reduce((m, l) => Math.max(m, l.celulas.length), 0);
   const colValor = largura === 1 ? 0 : 1;
-  const marcas = marcasDoIdioma(virgula);
   let dados = linhas;
-  if (linhas.length > 0 && ehCabecalho(linhas[0]?.celulas[colValor], marcas)) {
+  let cabecalho: CabecalhoLido | undefined;
+  if (linhas.length > 0 && ehCabecalho(linhas[0]?.celulas[colValor], virgula)) {
     notas.cabecalho = true;
+    const c = linhas[0]?.celulas ?? [];
+    cabecalho = {
+      rotulo: colValor === 0 ? '' : textoDaCelula(c[0]),
+      valor: textoDaCelula(c[colValor]),
+    };
     dados = linhas.slice(1);
   }
   notas.colunasIgnoradas = dados.some((l) => l.celulas.length > 2);
-  const marca = marcaDaColuna(
-    dados.map((l) => l.celulas[colValor] ?? ''),
-    marcas,
-  );
   const pontos: PontoLido[] = [];
   for (const l of dados) {
-    const y = lerCelula(l.celulas[colValor], marca, { linha: l.numero }, notas);
-    if (typeof y === 'number') pontos.push({ x: colValor === 0 ? '' : (l.celulas[0] ?? '').trim(), y });
+    const y = lerCelula(l.celulas[colValor], virgula, { linha: l.numero }, notas);
+    if (typeof y === 'number') pontos.push({ x: colValor === 0 ? '' : textoDaCelula(l.celulas[0]), y });
     else problemas.push(y);
   }
   problemas.sort((a, b) => posicao(a.onde) - posicao(b.onde));
-  return { pontos, problemas, notas };
+  return { pontos, problemas, notas, ...(cabecalho && { cabecalho }) };
 }
 
 function posicao(onde: Onde): number {
@@ -158,8 +190,9 @@ function transpor(linhas: readonly LinhaGrade[]): LinhaGrade[] {
  * The header row names the categories (after a corner cell, which may be missing); each further
  * row is a line: its name, then one value per category. `trocar` reads the columns as lines.
  */
-export function lerLinhas(texto: string, virgula: boolean, trocar: boolean): LeituraLinhas {
+export function lerLinhas(texto: string, virgulaDoDispositivo: boolean, trocar: boolean): LeituraLinhas {
   const grade = lerGrade(texto);
+  const virgula = virgulaDoDispositivo || grade.pontoEVirgula;
   const notas = notasVazias();
   const problemas: Problema[] = grade.aspas.map((linha) => ({ onde: { linha }, motivo: 'aspas' }));
   const linhas = trocar ? transpor(grade.linhas) : grade.linhas;
@@ -169,27 +202,20 @@ export function lerLinhas(texto: string, virgula: boolean, trocar: boolean): Lei
   const largura = dados.reduce((m, l) => Math.max(m, l.celulas.length), 0);
   // "Jan, Feb" over rows "Brazil, 1, 2": the header has no corner cell.
   const semCanto = dados.length > 0 && cabecalho.celulas.length === largura - 1;
-  const categorias = (semCanto ? cabecalho.celulas : cabecalho.celulas.slice(1)).map((c) => c.trim());
+  const categorias = (semCanto ? cabecalho.celulas : cabecalho.celulas.slice(1)).map(textoDaCelula);
   notas.colunasIgnoradas = dados.some((l) => l.celulas.length > categorias.length + 1);
-  const marcas = marcasDoIdioma(virgula);
-  const marcaDe = categorias.map((_, j) =>
-    marcaDaColuna(
-      dados.map((l) => l.celulas[j + 1] ?? ''),
-      marcas,
-    ),
-  );
   const lidas: LinhaLida[] = [];
   for (const l of dados) {
     const onde: Onde = trocar ? { coluna: l.numero } : { linha: l.numero };
     const valores: number[] = [];
     let problema: Problema | null = null;
     for (let j = 0; j < categorias.length && !problema; j++) {
-      const v = lerCelula(l.celulas[j + 1], marcaDe[j] ?? '.', onde, notas);
+      const v = lerCelula(l.celulas[j + 1], virgula, onde, notas);
       if (typeof v === 'number') valores.push(v);
       else problema = v;
     }
     if (problema) problemas.push(problema);
-    else lidas.push({ nome: (l.celulas[0] ?? '').trim(), valores });
+    else lidas.push({ nome: textoDaCelula(l.celulas[0]), valores });
   }
   return { categorias, linhas: lidas, problemas, notas };
 }

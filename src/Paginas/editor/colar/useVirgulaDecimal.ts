@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '../../../gen_l10n/contexto.tsx';
-import { usaVirgulaDecimal } from './numeroLocal.ts';
+import { usaVirgulaDecimal } from '../../../graficos/lerNumero.ts';
+import { localeDosNumeros } from '../../../platform/idioma.ts';
 
-/** Whether the language in force writes a decimal comma: its value fields take "12,5" too. */
+/** Whether the device's number locale writes a decimal comma: value fields read "12,5" then. */
 export function useVirgulaDecimal(): boolean {
-  return usaVirgulaDecimal(useAppLocalizations().localeName);
+  return usaVirgulaDecimal(localeDosNumeros());
 }
