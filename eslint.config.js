@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -93,25 +94,17 @@ const zonas = [
 ].map((z) => ({ ...z, message: 'Imports point down the layers (see ARCHITECTURE.md).' }));
 // Screens reach other screens through the screen registry (registroTelas.tsx), never by import:
 // a screen folder sees only the shared editor frame and components.
-const PASTAS_TELAS = [
-  'AreaChart',
-  'CarregarPage',
-  'ColunaChart',
-  'Home',
-  'LineChart',
-  'PiramideChart',
-  'PizzaChart',
-  'RadialChart',
-  'RosquinhaChat',
-  'SelecionarGrafico',
-  'StackLinePage',
-  'VisualizaGraficos',
-];
+// Every folder under src/Paginas is a screen's but the shared frame and components: read from the
+// tree, so a new screen folder is inside the rule without an edit here.
+const COMPARTILHADAS = ['componentes', 'editor'];
+const PASTAS_TELAS = readdirSync(new URL('./src/Paginas', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory() && !COMPARTILHADAS.includes(e.name))
+  .map((e) => e.name);
 const zonasTelas = [
   ...PASTAS_TELAS.map((pasta) => ({
     target: `./src/Paginas/${pasta}`,
     from: './src/Paginas',
-    except: [`./${pasta}`, './componentes', './editor'],
+    except: [`./${pasta}`, ...COMPARTILHADAS.map((c) => `./${c}`)],
     message: 'A screen opens other screens through the screen registry, not by importing them.',
   })),
   {

@@ -15,7 +15,7 @@ import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/harness.ts';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { estadoNovo } from '../src/Paginas/editor/estadoEditor.ts';
-import { configLinha } from '../src/Paginas/LineChart/estadoLinha.ts';
+import { registroDoEstado } from '../src/Paginas/editor/estadoRegistro.ts';
 import { percentil } from './estatistica.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -34,14 +34,14 @@ function registro(n: number, chave: number) {
   const t = { ...AppLocalizationsEn, localeName: 'en' as const };
   const e = {
     ...estadoNovo(t),
-    nomeGraficoController: `bench ${n}`,
+    nomeGrafico: `bench ${n}`,
     listaDados: Array.from({ length: n }, (_, i) => ({
       x: `P${i}`,
       y: Math.round(Math.sin(i / 7) * 1000) / 10,
       corDado: 0,
     })),
   };
-  return configLinha.paraRegistro(e, chave);
+  return registroDoEstado('line', e, chave);
 }
 
 /** Keystroke -> redraw times, recorded in the page. */
@@ -101,7 +101,7 @@ async function medir(page: Page, url: string, n: number): Promise<number[][]> {
   await page.locator('[data-screen-top="true"]').getByText(`bench ${n}`, { exact: true }).click();
   const topo = page.locator('[data-screen-top="true"]');
   await topo.locator('[data-chart-kind="line"] canvas').first().waitFor();
-  const titulo = topo.getByLabel('tituloController');
+  const titulo = topo.getByLabel('tituloGrafico');
   await titulo.click();
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as unknown as { __medidas: number[][] }).__medidas = []));

@@ -76,12 +76,12 @@ async function semear(page: Page, graficosLista: number): Promise<void> {
   await page.getByRole('button', { name: 'Create Chart' }).waitFor({ timeout: 60_000 });
   await page.evaluate(`(async () => {
     const m = await import('/src/Funcoes/HelperBox.ts');
-    const l = await import('/src/Paginas/LineChart/estadoLinha.ts');
+    const l = await import('/src/Paginas/editor/estadoRegistro.ts');
     const e = await import('/src/Paginas/editor/estadoEditor.ts');
     const s = await import('/src/Paginas/StackLinePage/estadoStackLine.ts');
     const tb = await import('/src/Paginas/StackLinePage/estadoTabela.ts');
     const t = { ...(await import('/src/gen_l10n/app_localizations_en.ts')).AppLocalizationsEn, localeName: 'en' };
-    const linha = (n, chave, nome) => l.configLinha.paraRegistro({ ...e.estadoNovo(t), nomeGraficoController: nome,
+    const linha = (n, chave, nome) => l.registroDoEstado('line', { ...e.estadoNovo(t), nomeGrafico: nome,
       listaDados: Array.from({ length: n }, (_, i) => ({ x: 'P' + i, y: Math.round(Math.sin(i / 7) * 1000) / 10, corDado: 0 })) }, chave);
     const muitos = [];
     for (let i = 0; i < ${graficosLista}; i++) muitos.push([i, linha(10, i, 'Chart ' + i)]);
@@ -93,7 +93,7 @@ async function semear(page: Page, graficosLista: number): Promise<void> {
       const listaLinhas = Array.from({ length: linhas }, (_, k) => ({ nomeLinha: 'L' + k, corLinhaValor: 0xff3f51b5 + k * 4000,
         pontos: categorias.map((c, i) => tb.ponto(c, Math.round(Math.sin((i + k) / 7) * 1000) / 10)) }));
       const novo = s.estadoNovo(t, Math.random);
-      await m.boxDoTipo('multiline').put(90000000 + n, s.paraRegistro({ ...novo, nomeGraficoController: 'bench ml ' + n, categorias, listaLinhas }, 90000000 + n));
+      await m.boxDoTipo('multiline').put(90000000 + n, s.paraRegistro({ ...novo, nomeGrafico: 'bench ml ' + n, categorias, listaLinhas }, 90000000 + n));
     }
   })()`);
 }

@@ -62,7 +62,7 @@ export async function digitar(
     titulo += 'a';
     const t = performance.now();
     flushSync(() =>
-      root.render(<GraficoView renderer={LineChartBottom({ ...entradas, tituloController: titulo })} />),
+      root.render(<GraficoView renderer={LineChartBottom({ ...entradas, tituloGrafico: titulo })} />),
     );
     tempos.push(performance.now() - t);
     await new Promise((r) => setTimeout(r, intervalo));

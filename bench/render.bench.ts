@@ -53,7 +53,7 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
         y: ((i * 37 + v * 11) % 100) + 1,
         corDado: cor(i),
       }));
-      const comum = { tamanhoAlturaGrafico: 500, tamanhoLarguraGrafico: 600, tituloController: `Chart ${v}` };
+      const comum = { tamanhoAlturaGrafico: 500, tamanhoLarguraGrafico: 600, tituloGrafico: `Chart ${v}` };
       const t0 = performance.now();
       if (caso.tipo === 'line') {
         const r = G.LineChartBottom({
@@ -61,7 +61,7 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
           nomeEixoX: 'x',
           tamanhoMaximoPalavra: 60,
           nomeEixoY: 'y',
-          corLinha: 0xff3f51b5,
+          corGrafico: 0xff3f51b5,
           grossuraLinha: 2,
           listaDados: pontos,
           marcacaoVisivel: true,
@@ -69,7 +69,7 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
           eixosInvertidos: false,
           eixoXVisivel: true,
           eixoYVisivel: true,
-          unidade: '',
+          unidadeMedida: '',
         });
         chart.setOption(r.build(), { notMerge: true });
       } else {
@@ -80,7 +80,8 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
           valorVisivel: true,
           legendaVisivel: true,
         };
-        const r = caso.tipo === 'pie' ? G.PizzaChartBottom({ ...e, unidade: '%' }) : G.PiramideChartBottom(e);
+        const r =
+          caso.tipo === 'pie' ? G.PizzaChartBottom({ ...e, unidadeMedida: '%' }) : G.PiramideChartBottom(e);
         chart.setOption(r.build(), { notMerge: true });
       }
       const t1 = performance.now();
@@ -250,11 +251,11 @@ async function navegador(): Promise<void> {
       const entradas = {
         tamanhoAlturaGrafico: 500,
         tamanhoLarguraGrafico: 600,
-        tituloController: '',
+        tituloGrafico: '',
         nomeEixoX: 'x',
         tamanhoMaximoPalavra: 60,
         nomeEixoY: 'y',
-        corLinha: 0xff3f51b5,
+        corGrafico: 0xff3f51b5,
         grossuraLinha: 2,
         listaDados: pontos,
         marcacaoVisivel: true,
@@ -262,7 +263,7 @@ async function navegador(): Promise<void> {
         eixosInvertidos: false,
         eixoXVisivel: true,
         eixoYVisivel: true,
-        unidade: '',
+        unidadeMedida: '',
       };
       return { rapida: await m.digitar(entradas, 60, 2), normal: await m.digitar(entradas, 30, 40) };
     })) as { rapida: Digitacao; normal: Digitacao };

@@ -1,6 +1,5 @@
 // Box store figures: opening 10,000 chart records against the floor of reading the file and
 // checksumming it, single puts, compaction, and better-sqlite3 doing the same work.
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -206,7 +205,13 @@ async function nodeFigures(): Promise<void> {
     row(`compact ${beforeCompact} -> ${box.appendOffset} bytes`, `${(performance.now() - tc).toFixed(1)} ms`);
     await store.closeAll();
 
-    // better-sqlite3 with the same record bodies as blobs.
+    // better-sqlite3 with the same record bodies as blobs. It is not installed with the project
+    // (it builds SQLite from source at install, 27 MB): `npm install --no-save better-sqlite3`.
+    const Database = await sqlite();
+    if (!Database) {
+      row('sqlite: skipped, better-sqlite3 is not installed', 'npm install --no-save better-sqlite3');
+      return;
+    }
     const db = new Database(join(dir, 'bench.sqlite'));
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = NORMAL');
@@ -239,6 +244,23 @@ async function nodeFigures(): Promise<void> {
     db.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The parts of better-sqlite3 this benchmark uses. */
+interface Sqlite {
+  pragma(texto: string): unknown;
+  exec(texto: string): unknown;
+  prepare(texto: string): { run(...valores: unknown[]): unknown; iterate(): Iterable<unknown> };
+  close(): unknown;
+}
+
+async function sqlite(): Promise<(new (arquivo: string) => Sqlite) | undefined> {
+  const nome = 'better-sqlite3';
+  try {
+    return ((await import(nome)) as { default: new (arquivo: string) => Sqlite }).default;
+  } catch {
+    return undefined;
   }
 }
 

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
+import { CHART_KINDS } from '../src/tiposGrafico/index.ts';
 import { violacoesGraves } from './axe.ts';
 import { topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
@@ -64,7 +65,7 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await dialogo(t.colartabela).waitFor({ state: 'detached' });
 
   await topo(page).getByRole('button', { name: t.opcoes }).click();
-  await topo(page).locator('[data-card="corLinha"], [data-card]').last().waitFor();
+  await topo(page).locator('[data-card="corGrafico"], [data-card]').last().waitFor();
   await verificar('options panel');
   await topo(page).getByRole('button', { name: t.cordalinha }).click();
   await dialogo(t.selecioneumacor).waitFor();
@@ -210,7 +211,7 @@ describe('accessibility', () => {
       await expect
         .poll(async () => (await imagensDeGrafico(page)).find((i) => i.nome === t.graficodelinha)?.descricao)
         .toBe('2019: 12.0; 2020: 19.0; 2021: 15.0; 2022: 27.0; 2023: 22.0; 2024: 31.0.');
-      expect(await imagensDeGrafico(page)).toHaveLength(8);
+      expect(await imagensDeGrafico(page)).toHaveLength(CHART_KINDS.length);
       await page.screenshot({ path: `/tmp/galeria-${locale}.png` });
       await topo(page).getByRole('button', { name: t.graficodelinha, exact: true }).click();
       await page.locator('[data-test-ad="interstitial"] button').click();

@@ -220,7 +220,7 @@ describe('finding, renaming and duplicating', () => {
     expect(await lista(page).getByRole('heading').count()).toBe(0);
     await lista(page).getByRole('button', { name: 'Clear search' }).click();
     await expect.poll(async () => (await nomesDasLinhas(page)).length).toBe(4);
-    expect(await lista(page).getByRole('heading').count()).toBe(8);
+    expect(await lista(page).getByRole('heading').count()).toBe(CHART_KINDS.length);
     await context.close();
   });
 

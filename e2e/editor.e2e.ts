@@ -271,6 +271,15 @@ describe('line chart editor', () => {
     const imagem = topo(page).getByRole('img', { name: 'Pyramid Chart', exact: true });
     expect((await imagem.boundingBox())!.height).toBe(148);
     expect(await imagem.getAttribute('src')).toBe('/assets/piramideimg.png');
+    // drawn at the tile's size: the screen takes the file of its pixel ratio, one image pixel each
+    expect(await imagem.getAttribute('srcset')).toBe(
+      '/assets/piramideimg.png 1x, /assets/piramideimg@2x.png 2x, /assets/piramideimg@3x.png 3x',
+    );
+    const { natural, razao } = await imagem.evaluate((img: HTMLImageElement) => ({
+      natural: img.naturalWidth,
+      razao: Math.min(3, Math.ceil(window.devicePixelRatio)),
+    }));
+    expect(natural).toBe(164 * razao);
 
     await topo(page).getByRole('button', { name: 'back' }).click();
     await topo(page).getByRole('button', { name: 'Create Chart' }).waitFor();

@@ -1,28 +1,35 @@
-// `npm run pictures`: the eight sample pictures of the gallery tiles, drawn by the app's own
-// renderers through the Node path, into public/assets/.
+// `npm run pictures`: the gallery's sample pictures, drawn by the app's own renderers through the
+// Node path into public/assets/: every kind's sample at the tile's size, at 1x, 2x and 3x. The
+// drawing is deterministic, so a fresh run gives the committed files byte for byte (a test checks).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderPngFromRenderer } from '../src/cli/renderNode.ts';
-import { AMOSTRAS_GALERIA } from '../src/tiposGrafico/amostrasGaleria.ts';
-import { CHART_KINDS, TIPO, rendererDoTipo } from '../src/tiposGrafico/index.ts';
-import type { ChartRenderer } from '../src/graficos/tipos.ts';
+import { ESCALAS_FIGURA, figuraNaEscala } from '../src/tiposGrafico/figuras.ts';
+import { TIPOS } from '../src/tiposGrafico/index.ts';
+import type { DefinicaoTipo } from '../src/tiposGrafico/definicao.ts';
 
-// drawn at 2x, the pictures stay sharp in the tiles
-const ESCALA = 2;
-
-export async function gerarFiguras(pasta: string): Promise<string[]> {
-  mkdirSync(pasta, { recursive: true });
-  const feitos: string[] = [];
-  for (const kind of CHART_KINDS) {
-    const renderer = rendererDoTipo(kind, AMOSTRAS_GALERIA[kind]) as ChartRenderer;
-    const destino = join(pasta, TIPO[kind].picture.replace(/^assets\//, ''));
-    writeFileSync(destino, await renderPngFromRenderer(renderer, ESCALA));
-    feitos.push(destino);
+/** Every picture file (its path under public/) and its bytes. */
+export async function desenharFiguras(): Promise<{ arquivo: string; png: Uint8Array }[]> {
+  const feitas: { arquivo: string; png: Uint8Array }[] = [];
+  for (const tipo of TIPOS as readonly DefinicaoTipo[]) {
+    const renderer = tipo.desenhar(tipo.amostra);
+    for (const escala of ESCALAS_FIGURA) {
+      feitas.push({
+        arquivo: figuraNaEscala(tipo.picture, escala),
+        png: await renderPngFromRenderer(renderer, escala),
+      });
+    }
   }
-  return feitos;
+  return feitas;
 }
 
+export const PUBLICO = join(import.meta.dirname, '..', 'public');
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const feitos = await gerarFiguras(join(import.meta.dirname, '..', 'public', 'assets'));
-  for (const f of feitos) console.log(f);
+  for (const { arquivo, png } of await desenharFiguras()) {
+    const destino = join(PUBLICO, arquivo);
+    mkdirSync(join(destino, '..'), { recursive: true });
+    writeFileSync(destino, png);
+    console.log(destino);
+  }
 }

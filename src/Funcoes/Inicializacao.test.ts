@@ -4,6 +4,7 @@ import { linha } from '../BoxModels/amostras.ts';
 import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { boxDoTipo, chaveNovoGrafico } from './HelperBox.ts';
+import { BOXES } from '../tiposGrafico/codecs.ts';
 import {
   avisoInicializacao,
   boxInicialization,
@@ -69,7 +70,7 @@ describe('boxInicialization', () => {
     await boxInicialization(ambiente(port));
     const before = new Map(port.files);
     await boxInicialization(ambiente(port));
-    expect(boxesNaoAbertas()).toHaveLength(10);
+    expect(boxesNaoAbertas()).toHaveLength(BOXES.length);
     expect(avisoInicializacao()).toEqual({ tipo: 'outraAba' });
     expect(port.files).toEqual(before);
   });

@@ -2,8 +2,9 @@
 // it is listed in `problemasInicializacao()`, its file is left untouched and its kind refuses writes.
 import { BoxStore, LockedError, type AmbienteCaixas, type FilePort } from '../boxstore/index.ts';
 import { BOXES, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
-import type { ChartKind } from '../tiposGrafico/index.ts';
+import { TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { debugPrint } from '../log.ts';
+import { desfazerRestauroPendente, type LugarDaMarca } from './restauroPendente.ts';
 
 export type { AmbienteCaixas } from '../boxstore/index.ts';
 
@@ -19,6 +20,17 @@ export interface ProblemaCaixa {
 
 let store: BoxStore | undefined;
 let problemas: ProblemaCaixa[] = [];
+/** charts of an unfinished restore that start-up took out again; null when there was none */
+let restauroDesfeito: number | null = null;
+
+/** Where a restore leaves its mark: beside the boxes, through the store's port. */
+export function lugarDaMarca(): LugarDaMarca | undefined {
+  try {
+    return store && { port: store.port, pasta: store.directory };
+  } catch {
+    return undefined; // no file storage: nothing is written, so nothing needs a mark
+  }
+}
 
 /** The store opened by start-up; undefined before `boxInicialization` ran. */
 export function boxStore(): BoxStore | undefined {
@@ -97,16 +109,39 @@ export async function boxInicialization(ambiente?: AmbienteCaixas): Promise<void
   await Promise.all(aberturas);
   store = novo;
   problemas = falhas.filter((f) => f !== undefined);
+  restauroDesfeito = null;
+  // With every chart box open, a restore that stopped part way is taken back before any screen.
+  if (!problemas.some((p) => p.kind !== null)) {
+    try {
+      restauroDesfeito = await desfazerRestauroPendente(
+        { port: novo.port, pasta: novo.directory },
+        async (kind, keys) => {
+          const box = novo.box(TIPO[kind].boxName);
+          const presentes = keys.filter((k) => box.containsKey(k));
+          await box.deleteAll(presentes);
+          return presentes.length;
+        },
+      );
+      if (restauroDesfeito !== null)
+        debugPrint(`An unfinished restore was undone: ${restauroDesfeito} charts taken out.`);
+    } catch (e) {
+      debugPrint(`An unfinished restore could not be undone yet: ${String(e)}`);
+    }
+  }
   amb.onPageHidden?.(() => void novo.flushAll());
   void amb.persist?.().catch(() => undefined);
 }
 
 /** What the home screen tells the user about boxes start-up could not open; null when all opened. */
 export type AvisoInicializacao =
-  { readonly tipo: 'outraAba' } | { readonly tipo: 'naoAbertas'; readonly kinds: readonly ChartKind[] };
+  | { readonly tipo: 'outraAba' }
+  | { readonly tipo: 'naoAbertas'; readonly kinds: readonly ChartKind[] }
+  /** a restore had stopped part way; start-up took its charts out again */
+  | { readonly tipo: 'restauroDesfeito' };
 
 export function avisoInicializacao(): AvisoInicializacao | null {
   if (problemas.some((p) => p.emOutraAba)) return { tipo: 'outraAba' };
   const kinds = problemas.flatMap((p) => (p.kind ? [p.kind] : []));
-  return kinds.length > 0 ? { tipo: 'naoAbertas', kinds } : null;
+  if (kinds.length > 0) return { tipo: 'naoAbertas', kinds };
+  return restauroDesfeito !== null ? { tipo: 'restauroDesfeito' } : null;
 }

@@ -1,25 +1,26 @@
-// The editor screen of each chart kind, used by the gallery (new chart) and the saved charts list
-// (stored record). A kind without an entry fails the type check; editors load with their own code.
+// The editor screen of each family of chart kinds, used by the gallery (new chart) and the saved
+// charts list (stored record). A family without an entry fails the type check; editors load with
+// their own code. A kind brings no screen of its own: its definition says what its editor shows.
 import type { ComponentType } from 'react';
 import type { RecordOfKind } from '../Funcoes/HelperBox.ts';
-import type { ChartKind } from '../tiposGrafico/index.ts';
+import { TIPO, type ChartKind, type TipoGrafico } from '../tiposGrafico/index.ts';
 import { preguicoso } from './componentes/preguicoso.tsx';
 
-export type TelaEditor<K extends ChartKind> = ComponentType<{ registro?: RecordOfKind[K] }>;
+type Familia = TipoGrafico['familia'];
 
-export const EDITORES: { [K in ChartKind]: TelaEditor<K> } = {
-  line: preguicoso(() => import('./LineChart/LineChart.tsx').then((m) => m.LineChart)),
-  area: preguicoso(() => import('./AreaChart/AreaChart.tsx').then((m) => m.AreaChart)),
-  column: preguicoso(() => import('./ColunaChart/ColunaChart.tsx').then((m) => m.ColunaChart)),
-  pie: preguicoso(() => import('./PizzaChart/PizzaChart.tsx').then((m) => m.PizzaChart)),
-  donut: preguicoso(() => import('./RosquinhaChat/RosquinhaChart.tsx').then((m) => m.RosquinhaChart)),
-  radial: preguicoso(() => import('./RadialChart/RadialChart.tsx').then((m) => m.RadialChart)),
-  pyramid: preguicoso(() => import('./PiramideChart/PiramideChart.tsx').then((m) => m.PiramideChart)),
-  multiline: preguicoso(() => import('./StackLinePage/StackLineChart.tsx').then((m) => m.StackLineChart)),
-};
+/** What an editor is opened with: a kind of its family, and a stored record or (none) a new chart. */
+type PropsTela<K extends ChartKind> = { kind: K; registro?: RecordOfKind[K] };
+
+const serie = preguicoso(() => import('./editor/EditorSerie.tsx').then((m) => m.EditorSerie));
+
+export const EDITORES = {
+  cartesiana: serie,
+  circular: serie,
+  multilinha: preguicoso(() => import('./StackLinePage/StackLineChart.tsx').then((m) => m.StackLineChart)),
+} satisfies Record<Familia, unknown>;
 
 /** The editor of a kind as a screen element, on a stored record or (none) a new chart. */
 export function telaEditor<K extends ChartKind>(kind: K, registro?: RecordOfKind[K]) {
-  const Editor = EDITORES[kind] as TelaEditor<K>;
-  return <Editor registro={registro} />;
+  const Editor = EDITORES[TIPO[kind].familia] as unknown as ComponentType<PropsTela<K>>;
+  return <Editor kind={kind} registro={registro} />;
 }

@@ -102,6 +102,21 @@ describe('plotaria backup and restore', () => {
     expect(await dumpDe(dir)).toHaveLength(3);
   });
 
+  it('a restore killed before it finished is taken out by the next restore into that directory', async () => {
+    const dir = join(pasta, 'k');
+    await restaurar(dir, `${CABECALHO_BACKUP}\n${linhaJson('line', 5, { nomeGrafico: 'kept' })}\n`);
+    const backup = [CABECALHO_BACKUP, linhaJson('line', 6), linhaJson('pie', 7), ''].join('\n');
+    expect((await restaurar(dir, backup)).out.at(-1)).toBe('2 of 2 charts added');
+    // as a kill leaves it: the charts written, the mark not yet taken away
+    writeFileSync(join(dir, 'restauro.pendente'), JSON.stringify({ line: [6], pie: [7] }));
+    const vazio = await restaurar(dir, `${CABECALHO_BACKUP}\n`);
+    expect(vazio.err).toEqual([
+      'plotaria: an earlier restore did not finish; its 2 charts were taken out again',
+    ]);
+    expect((await dumpDe(dir)).map((l) => (JSON.parse(l) as { key: number }).key)).toEqual([5]);
+    expect(readdirSync(dir)).not.toContain('restauro.pendente');
+  });
+
   it.each([
     [
       'a malformed middle line',

@@ -3,6 +3,7 @@
 import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
 import { recordToJson, type ChartRecordLine } from '../tiposGrafico/linhaJson.ts';
 import { chaveLivreDesde } from '../Funcoes/HelperBox.ts';
+import type { ChavesDoRestauro } from '../Funcoes/restauroPendente.ts';
 import { CHART_KINDS, type ChartKind } from '../tiposGrafico/index.ts';
 
 /** What the plan reads of the boxes. */
@@ -16,6 +17,14 @@ export interface ConsultaCaixas {
 export interface CaixasGravaveis extends ConsultaCaixas {
   putAll(kind: ChartKind, items: readonly (readonly [number, RecordOfKind[ChartKind]])[]): Promise<void>;
   deleteAll(kind: ChartKind, keys: readonly number[]): Promise<void>;
+  /**
+   * The mark that outlives a crash (`Funcoes/restauroPendente.ts`): written and flushed before
+   * the first write, taken away after the last; the next start undoes a restore it finds marked.
+   */
+  readonly marca?: {
+    marcar(chaves: ChavesDoRestauro): Promise<void>;
+    desmarcar(): Promise<void>;
+  };
 }
 
 export interface ResumoTipo {
@@ -93,7 +102,8 @@ export const LOTE_RESTAURO = 500;
 /**
  * Writes the plan's records in batches, reporting progress after each. When a write fails,
  * what this restore wrote before it is deleted again and the error is thrown: a restore adds
- * all its records or none.
+ * all its records or none. Across a crash the mark keeps that promise: it stays until the last
+ * write is flushed (and after a failed rollback), and the next start undoes what it lists.
  */
 export async function aplicarRestauro(
   plano: PlanoRestauro,
@@ -104,6 +114,13 @@ export async function aplicarRestauro(
   const feitas: Gravacao[] = [];
   const total = plano.gravacoes.length;
   aoProgredir(0, total);
+  if (total === 0) return;
+  const chaves: ChavesDoRestauro = {};
+  for (const kind of CHART_KINDS) {
+    const doTipo = plano.gravacoes.filter((g) => g.kind === kind).map((g) => g.key);
+    if (doTipo.length > 0) chaves[kind] = doTipo;
+  }
+  await caixas.marca?.marcar(chaves);
   try {
     for (const kind of CHART_KINDS) {
       const doTipo = plano.gravacoes.filter((g) => g.kind === kind);
@@ -117,11 +134,16 @@ export async function aplicarRestauro(
         aoProgredir(feitas.length, total);
       }
     }
+    // a mark left behind would make the next start take these charts out: undone now instead
+    await caixas.marca?.desmarcar();
   } catch (e) {
+    let desfeito = true;
     for (const kind of CHART_KINDS) {
       const keys = feitas.filter((g) => g.kind === kind).map((g) => g.key);
-      if (keys.length > 0) await caixas.deleteAll(kind, keys).catch(() => undefined);
+      if (keys.length > 0) await caixas.deleteAll(kind, keys).catch(() => (desfeito = false));
     }
+    // a rollback that failed keeps the mark: the next start finishes it
+    if (desfeito) await caixas.marca?.desmarcar().catch(() => undefined);
     throw e;
   }
 }

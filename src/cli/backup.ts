@@ -1,16 +1,17 @@
 // `plotaria backup --dir D --out F` and `plotaria restore --dir D --in F`: the app's backup file
 // on a computer, with the app's rules (nothing is written from a file with a bad line; a
 // stored chart is never replaced).
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import type { Box } from '../boxstore/index.ts';
 import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
 import { LinhaInvalida } from '../tiposGrafico/linhaJson.ts';
 import { lerBackup, textoBackup } from '../backup/formatoBackup.ts';
 import { aplicarRestauro, planejarRestauro, type CaixasGravaveis } from '../backup/restauro.ts';
+import { desfazerRestauroPendente, desmarcarRestauro, marcarRestauro } from '../Funcoes/restauroPendente.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import { CHART_KINDS, TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { directoryOption, newStore } from './boxes.ts';
-import { UsageError, parseOptions, type Io } from './io.ts';
+import { UsageError, lerEntradaDeTexto, parseOptions, type Io } from './io.ts';
 
 type Registro = RecordOfKind[ChartKind];
 
@@ -61,12 +62,7 @@ export async function runRestore(args: readonly string[], io: Io): Promise<numbe
   const dir = await directoryOption(options);
   const entrada = options.get('in');
   if (!entrada) throw new UsageError('restore needs --in F (or --in - for standard input)');
-  let texto: string;
-  try {
-    texto = entrada === '-' ? await io.stdin() : await readFile(entrada, 'utf8');
-  } catch (e) {
-    throw new UsageError(`cannot read ${entrada}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
-  }
+  const texto = await lerEntradaDeTexto(entrada, io);
   let linhas: ReturnType<typeof lerBackup>;
   try {
     linhas = lerBackup(texto);
@@ -86,12 +82,31 @@ export async function runRestore(args: readonly string[], io: Io): Promise<numbe
     return 1;
   }
   const caixa = (kind: ChartKind) => caixas.get(kind)!;
+  const lugar = { port: store.port, pasta: store.directory };
+  try {
+    // an earlier restore into this directory that was killed part way is taken back first
+    const tirados = await desfazerRestauroPendente(lugar, async (kind, keys) => {
+      const presentes = keys.filter((k) => caixa(kind).containsKey(k));
+      await caixa(kind).deleteAll(presentes);
+      return presentes.length;
+    });
+    if (tirados !== null)
+      io.err(`plotaria: an earlier restore did not finish; its ${tirados} charts were taken out again`);
+  } catch (e) {
+    await store.closeAll();
+    io.err(`plotaria: an earlier unfinished restore could not be undone: ${(e as Error).message}`);
+    return 1;
+  }
   const destino: CaixasGravaveis = {
     get: (kind, key) => caixa(kind).get(key),
     containsKey: (kind, key) => caixa(kind).containsKey(key),
     values: (kind) => caixa(kind).values(),
     putAll: (kind, items) => caixa(kind).putAll(items),
     deleteAll: (kind, keys) => caixa(kind).deleteAll(keys),
+    marca: {
+      marcar: (chaves) => marcarRestauro(lugar, chaves),
+      desmarcar: () => desmarcarRestauro(lugar),
+    },
   };
   try {
     const plano = planejarRestauro(linhas, destino);

@@ -45,7 +45,7 @@ describe('plotaria boxes', () => {
       expect(dump.out.map((l) => JSON.parse(l))).toEqual([lines[1], lines[0]]);
     }
     const list = await run(['list']);
-    expect(list.out).toHaveLength(8);
+    expect(list.out).toHaveLength(CHART_KINDS.length);
     expect(list.out[0]).toMatch(/^linegrafico\.box {2}records 2 {2}obsolete 0 {2}bytes \d+$/);
   });
 

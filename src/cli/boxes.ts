@@ -1,5 +1,5 @@
 // `plotaria boxes list|dump|put|delete|compact`: the box files of a documents directory.
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { BoxStore, type Box } from '../boxstore/index.ts';
@@ -14,7 +14,7 @@ import {
   recordToJson,
   type BoxLine,
 } from '../tiposGrafico/linhaJson.ts';
-import { UsageError, parseOptions, type Io } from './io.ts';
+import { UsageError, lerEntradaDeTexto, parseOptions, type Io } from './io.ts';
 
 export { parseRecordJson, parseBoxLine, recordToJson } from '../tiposGrafico/linhaJson.ts';
 
@@ -122,12 +122,7 @@ export async function runBoxes(args: readonly string[], io: Io): Promise<number>
       const file = options.get('file');
       if (!file)
         throw new UsageError('option --file is needed (a file of JSON lines, or - for standard input)');
-      let text: string;
-      try {
-        text = file === '-' ? await io.stdin() : await readFile(file, 'utf8');
-      } catch (e) {
-        throw new UsageError(`cannot read ${file}: ${(e as Error).message}`);
-      }
+      const text = await lerEntradaDeTexto(file, io);
       // Every line is checked before anything is written.
       const lines = parseLines(text);
       lines.forEach((l, i) => {

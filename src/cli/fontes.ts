@@ -1,11 +1,11 @@
 // The fonts the command draws with: Noto Sans for Latin, Greek and Cyrillic, then one Noto
-// family per other script, each a package of its own. A family is opened only when a
-// text holds a character of its script, so a chart in Latin letters never reads the large CJK
-// files. The same chain decides which font measures a character and which one resvg draws it
-// with, so shortened labels fit the drawn text.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// family per other script, each its Regular face in fonts/<family>/ with its licence (see
+// fonts/README.md). A family is opened only when a text holds a character of its script, so a
+// chart in Latin letters never reads the large CJK files. The same chain decides which font
+// measures a character and which one resvg draws it with, so shortened labels fit the drawn text.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 
 export interface FonteDaCadeia {
@@ -16,10 +16,18 @@ export interface FonteDaCadeia {
   readonly cobre: (codigo: number) => boolean;
 }
 
-const requerer = createRequire(import.meta.url);
-function arquivoDoPacote(pacote: string, nome: string): string {
-  return join(dirname(requerer.resolve(`${pacote}/package.json`)), '400Regular', `${nome}_400Regular.ttf`);
+/** fonts/ at the top of the package, found from the sources and from the compiled command alike. */
+function pastaDasFontes(): string {
+  for (let d = dirname(fileURLToPath(import.meta.url)); ; d = dirname(d)) {
+    if (existsSync(join(d, 'fonts', 'NotoSans'))) return join(d, 'fonts');
+    if (dirname(d) === d)
+      throw new Error(`the fonts folder is missing above ${fileURLToPath(import.meta.url)}`);
+  }
 }
+const PASTA_DAS_FONTES = pastaDasFontes();
+
+/** The Regular face of a family: fonts/NotoSansArabic/NotoSansArabic-Regular.ttf. */
+const regular = (pasta: string) => join(PASTA_DAS_FONTES, pasta, `${pasta}-Regular.ttf`);
 
 const entre = (a: number, b: number) => (c: number) => c >= a && c <= b;
 const algum =
@@ -61,42 +69,42 @@ const CJK = algum(
 export const CADEIA: readonly FonteDaCadeia[] = [
   {
     familia: 'Noto Sans',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans', 'NotoSans'),
+    arquivo: regular('NotoSans'),
     cobre: (c) => !DEVANAGARI(c),
   },
   {
     familia: 'Noto Sans Devanagari',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-devanagari', 'NotoSansDevanagari'),
+    arquivo: regular('NotoSansDevanagari'),
     cobre: DEVANAGARI,
   },
   {
     familia: 'Noto Sans Arabic',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-arabic', 'NotoSansArabic'),
+    arquivo: regular('NotoSansArabic'),
     cobre: ARABE,
   },
   {
     familia: 'Noto Sans Bengali',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-bengali', 'NotoSansBengali'),
+    arquivo: regular('NotoSansBengali'),
     cobre: BENGALI,
   },
   {
     familia: 'Noto Sans Thai',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-thai', 'NotoSansThai'),
+    arquivo: regular('NotoSansThai'),
     cobre: TAILANDES,
   },
   {
     familia: 'Noto Sans JP',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-jp', 'NotoSansJP'),
+    arquivo: regular('NotoSansJP'),
     cobre: CJK,
   },
   {
     familia: 'Noto Sans SC',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-sc', 'NotoSansSC'),
+    arquivo: regular('NotoSansSC'),
     cobre: CJK,
   },
   {
     familia: 'Noto Sans KR',
-    arquivo: arquivoDoPacote('@expo-google-fonts/noto-sans-kr', 'NotoSansKR'),
+    arquivo: regular('NotoSansKR'),
     cobre: algum(HANGUL, CJK),
   },
 ];

@@ -8,12 +8,12 @@ const pizza = (titulo: string, nomes: string[]) =>
   PizzaChartBottom({
     tamanhoAlturaGrafico: 300,
     tamanhoLarguraGrafico: 400,
-    tituloController: titulo,
+    tituloGrafico: titulo,
     nomeEixoX: 'Legend',
     listaDados: nomes.map((x, i) => ({ x, y: i + 1, corDado: 0xff3f51b5 })),
     valorVisivel: true,
     legendaVisivel: true,
-    unidade: '%',
+    unidadeMedida: '%',
   });
 
 describe('fonts loaded on demand', () => {

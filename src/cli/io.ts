@@ -25,7 +25,7 @@ export const processIo: Io = {
     if (linhaDeStatus === '') process.stderr.write(`${line}\n`);
     else process.stderr.write(`\r\x1b[K${line}\n${linhaDeStatus}`);
   },
-  stdin: async () => readFileSync(0, 'utf8'),
+  stdin: async () => textoUtf8(readFileSync(0), 'standard input'),
   ...(process.stderr.isTTY
     ? {
         status: (line: string) => {
@@ -39,6 +39,46 @@ export const processIo: Io = {
 
 /** Bad input from the caller: reported as one clear line, exit status 2, nothing written. */
 export class UsageError extends Error {}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * The text of a file the command reads. Bytes that are not UTF-8 are refused instead of being
+ * read as U+FFFD; a byte-order mark at the start is dropped, alike for every subcommand.
+ */
+export function textoUtf8(bytes: Uint8Array, nome: string): string {
+  let texto: string;
+  try {
+    texto = UTF8.decode(bytes);
+  } catch {
+    // A line feed byte is never part of a longer UTF-8 sequence: the lines decode on their own.
+    let linha = 1;
+    for (let inicio = 0; ; linha++) {
+      const fim = bytes.indexOf(0x0a, inicio);
+      try {
+        UTF8.decode(bytes.subarray(inicio, fim < 0 ? bytes.length : fim));
+      } catch {
+        break;
+      }
+      if (fim < 0) break;
+      inicio = fim + 1;
+    }
+    throw new UsageError(`${nome}:${linha}: not UTF-8 text`);
+  }
+  return texto.startsWith('\uFEFF') ? texto.slice(1) : texto;
+}
+
+/** A file named by an option, or standard input for "-", as text. */
+export async function lerEntradaDeTexto(caminho: string, io: Io): Promise<string> {
+  if (caminho === '-') return io.stdin();
+  let bytes: Uint8Array;
+  try {
+    bytes = readFileSync(caminho);
+  } catch (e) {
+    throw new UsageError(`cannot read ${caminho}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
+  }
+  return textoUtf8(bytes, caminho);
+}
 
 /** `--name value` options of one command, and `--name` switches (read as "true"). */
 export function parseOptions(

@@ -71,7 +71,7 @@ export function lerLote(texto: string, soTipo?: ChartKind): LoteLido {
       // The record's lists read as strictly as the app reads them: a damaged one is refused here.
       let titulo: string;
       try {
-        titulo = TIPO[kind].entradas(registro as never).tituloController;
+        titulo = TIPO[kind].entradas(registro as never).tituloGrafico;
       } catch (e) {
         throw new LinhaInvalida(
           n,

@@ -46,6 +46,14 @@ function larguraDoTrecho(f: FonteDaCadeia, trecho: string, complexo: boolean): n
   return l;
 }
 
+/**
+ * Scripts whose letters join or combine, from Hebrew on; punctuation, currency signs, arrows
+ * and other symbols (U+2000 to U+2BFF, less the combining marks for symbols) keep their own
+ * width, and shaping them would make the first "€" of a chart parse the font's layout tables.
+ */
+const precisaMoldar = (c: number) =>
+  c >= 0x0590 && !(c >= 0x2000 && c < 0x20d0) && !(c >= 0x2100 && c < 0x2c00);
+
 /** Width in em of a text set in the font chain. */
 export function larguraEmEm(texto: string): number {
   const inteira = familiaDoTextoInteiro(texto);
@@ -72,7 +80,7 @@ export function larguraEmEm(texto: string): number {
       atual = f;
     }
     trecho += ch;
-    if (c >= 0x0590) complexo = true;
+    if (precisaMoldar(c)) complexo = true;
   }
   fechar();
   return total;

@@ -33,7 +33,7 @@ function textos(svg: string): string[] {
 const CARTESIANO = {
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: '',
+  tituloGrafico: '',
   nomeEixoX: '',
   tamanhoMaximoPalavra: 50,
   nomeEixoY: '',
@@ -43,13 +43,13 @@ const CARTESIANO = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 
 const CIRC = {
   tamanhoAlturaGrafico: 500,
   tamanhoLarguraGrafico: 600,
-  tituloController: 'Fruit <& co>',
+  tituloGrafico: 'Fruit <& co>',
   nomeEixoX: 'Kinds',
   listaDados: [
     { x: 'Apples', y: 12, corDado: 0xffe53935 },
@@ -57,7 +57,7 @@ const CIRC = {
   ],
   valorVisivel: true,
   legendaVisivel: true,
-  unidade: '%',
+  unidadeMedida: '%',
 };
 
 describe('drawing in Node', () => {
@@ -66,11 +66,11 @@ describe('drawing in Node', () => {
       LineChartBottom({
         tamanhoAlturaGrafico: 500,
         tamanhoLarguraGrafico: 600,
-        tituloController: 'Sales',
+        tituloGrafico: 'Sales',
         nomeEixoX: 'Month',
         tamanhoMaximoPalavra: 50,
         nomeEixoY: 'Amount',
-        corLinha: 0xff3f51b5,
+        corGrafico: 0xff3f51b5,
         grossuraLinha: 2,
         listaDados: [
           { x: 'Jan', y: 12 },
@@ -82,7 +82,7 @@ describe('drawing in Node', () => {
         eixosInvertidos: false,
         eixoXVisivel: true,
         eixoYVisivel: true,
-        unidade: 'kg',
+        unidadeMedida: 'kg',
       }),
     );
     const t = textos(svg);
@@ -102,8 +102,7 @@ describe('drawing in Node', () => {
     const entradas = {
       ...CARTESIANO,
       marcacaoVisivel: false,
-      corLinha: 0xff3f51b5,
-      corArea: 0xff3f51b5,
+      corGrafico: 0xff3f51b5,
       listaDados: [
         { x: 'a', y: 1.25 },
         { x: 'b', y: 3.5 },
@@ -195,6 +194,12 @@ describe('plotaria render', () => {
     const x = io();
     expect(await runCli(['render', '--in', entrada, '--out', png], x.io)).toBe(0);
     expect(tamanhoPng(readFileSync(png))).toEqual([1800, 1500]);
+    // the title in a text chunk right after IHDR, as the app's export writes it
+    expect(
+      readFileSync(png)
+        .subarray(33, 33 + 8 + 12)
+        .toString('latin1'),
+    ).toBe('\0\0\0\x0ctEXtTitle\0Layers');
     expect(await runCli(['render', '--in', entrada, '--out', svg], x.io)).toBe(0);
     expect(textos(readFileSync(svg, 'utf8'))).toEqual(expect.arrayContaining(['Layers', '1.0', '2.0']));
   });
@@ -237,6 +242,10 @@ describe('plotaria render', () => {
     [['--in', 'x.json', '--out', 'chart.jpg'], /must end in \.png, \.svg or \.pdf/],
     [['--out', 'chart.png'], /needs --in/],
     [['--in', join(tmpdir(), 'does-not-exist.json'), '--out', 'c.png'], /cannot read .*ENOENT/],
+    [['--in', 'x.json', '--out', 'c.png', '--jobs', '2'], /--jobs is for a folder of charts/],
+    [['--in', 'x.json', '--out', 'dir/', '--format', 'gif'], /--format gif: expected png, svg, pdf/],
+    [['--in', 'x.json', '--out', 'dir/', '--jobs', '0'], /--jobs 0: expected a whole number from 1/],
+    [['--in', 'x.json', '--out', 'dir/', '--kind', 'bubble'], /--kind bubble: expected one of line, /],
   ])('bad options %j: exit 2', async (args, mensagem) => {
     const x = io();
     expect(await runCli(['render', ...args], x.io)).toBe(2);

@@ -1,7 +1,7 @@
 // `plotaria render --in F --out OUT.png|OUT.svg|OUT.pdf`: one chart record drawn headless with
 // the renderers the app uses. F holds one line of `plotaria boxes dump` (or one such object).
 // With `--out DIR/` it draws every chart of a backup or dump instead (lote.ts).
-import { readFileSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { extname, sep } from 'node:path';
 import type { RecordOfKind } from '../tiposGrafico/codecs.ts';
@@ -12,8 +12,8 @@ import {
   type ChartKind,
 } from '../tiposGrafico/index.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
-import { LinhaInvalida, parseRecordJson } from '../tiposGrafico/linhaJson.ts';
-import { UsageError, parseOptions, type Io } from './io.ts';
+import { LinhaInvalida, exigirJsonEstrito, parseRecordJson } from '../tiposGrafico/linhaJson.ts';
+import { UsageError, lerEntradaDeTexto, parseOptions, type Io } from './io.ts';
 import { FORMATOS, desenharNoFormato, type Formato } from './formatos.ts';
 import { gravarInteiro } from './gravacao.ts';
 
@@ -21,9 +21,12 @@ import { gravarInteiro } from './gravacao.ts';
 export function registroDoJson(
   obj: unknown,
   onde: string,
+  /** the JSON text `obj` was read from, held to the strict reading of record lines */
+  texto?: string,
 ): { kind: ChartKind; record: RecordOfKind[ChartKind] } {
   let linha: ReturnType<typeof parseRecordJson>;
   try {
+    if (texto !== undefined) exigirJsonEstrito(texto, obj, 1);
     linha = parseRecordJson(obj, 1);
   } catch (e) {
     // Its messages start "line 1: "; say which file and line instead.
@@ -59,7 +62,7 @@ export function lerEntrada(
         `${nomeArquivo}:${n}: not valid JSON (${e instanceof Error ? e.message : String(e)})`,
       );
     }
-    return registroDoJson(obj, `${nomeArquivo}:${n}`);
+    return registroDoJson(obj, `${nomeArquivo}:${n}`, l);
   }
   let obj: unknown;
   try {
@@ -69,7 +72,7 @@ export function lerEntrada(
       `${nomeArquivo} holds ${linhas.length} lines that are not one JSON object: render takes one record (one line of the dump)`,
     );
   }
-  return registroDoJson(obj, nomeArquivo);
+  return registroDoJson(obj, nomeArquivo, texto);
 }
 
 export function rendererDoRegistro(kind: ChartKind, record: RecordOfKind[ChartKind]): ChartRenderer {
@@ -89,15 +92,6 @@ function ehPasta(saida: string): boolean {
     return statSync(saida).isDirectory();
   } catch {
     return false;
-  }
-}
-
-async function lerTexto(entrada: string, io: Io): Promise<string> {
-  if (entrada === '-') return io.stdin();
-  try {
-    return readFileSync(entrada, 'utf8');
-  } catch (e) {
-    throw new UsageError(`cannot read ${entrada}: ${(e as NodeJS.ErrnoException).code ?? String(e)}`);
   }
 }
 
@@ -136,7 +130,7 @@ export async function runRender(
     try {
       return await renderLote(
         {
-          texto: await lerTexto(entrada, io),
+          texto: await lerEntradaDeTexto(entrada, io),
           nomeEntrada,
           pasta: saida,
           formato: formato as Formato,
@@ -158,7 +152,7 @@ export async function runRender(
   if (!(FORMATOS as readonly string[]).includes(formato)) {
     throw new UsageError(`--out ${saida}: the name must end in .png, .svg or .pdf, or in / for a folder`);
   }
-  const { kind, record } = lerEntrada(await lerTexto(entrada, io), nomeEntrada);
+  const { kind, record } = lerEntrada(await lerEntradaDeTexto(entrada, io), nomeEntrada);
   const renderer = rendererDoRegistro(kind, record);
   gravarInteiro(saida, await desenharNoFormato(renderer, formato as Formato));
   io.out(`${saida}: ${TIPO[kind].recordName} ${renderer.largura} x ${renderer.altura}`);

@@ -52,18 +52,18 @@ const pontos = (nomes: string[], valor = (i: number) => i + 1): ColunaChartData[
 const circ = (listaDados: ColunaChartData[], extra: object = {}) => ({
   tamanhoAlturaGrafico: 500,
   tamanhoLarguraGrafico: 600,
-  tituloController: 'Fruit',
+  tituloGrafico: 'Fruit',
   nomeEixoX: 'Kinds',
   listaDados,
   valorVisivel: true,
   legendaVisivel: true,
-  unidade: '%',
+  unidadeMedida: '%',
   ...extra,
 });
 const cart = {
   tamanhoAlturaGrafico: 500,
   tamanhoLarguraGrafico: 600,
-  tituloController: 'Sales',
+  tituloGrafico: 'Sales',
   nomeEixoX: 'Month',
   tamanhoMaximoPalavra: 60,
   nomeEixoY: 'Amount',
@@ -72,7 +72,7 @@ const cart = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 const linha = (nomeLinha: string, ys: number[], corLinhaValor = 0xff3f51b5) => ({
   nomeLinha,
@@ -191,7 +191,7 @@ describe('values and axes', () => {
   ])('value-axis labels carry no floating-point noise (%s values)', (_, ys) => {
     const r = LineChartBottom({
       ...cart,
-      corLinha: 0xff3f51b5,
+      corGrafico: 0xff3f51b5,
       grossuraLinha: 2,
       valorVisivel: false,
       listaDados: ys.map((y, i) => ({ x: `C${i}`, y })),
@@ -204,7 +204,7 @@ describe('values and axes', () => {
   it("puts a negative column's label at its bar's end, below the zero line", () => {
     const r = ColunaChartBottom({
       ...cart,
-      corSerie: 0xff3f51b5,
+      corGrafico: 0xff3f51b5,
       marcacaoVisivel: false,
       listaDados: pontos(['up', 'down'], (i) => (i ? -8 : 8)),
     });
@@ -231,7 +231,7 @@ describe('values and axes', () => {
   it('thins the labels of 200 points in 600 px so that none covers another', () => {
     const r = LineChartBottom({
       ...cart,
-      corLinha: 0xff3f51b5,
+      corGrafico: 0xff3f51b5,
       grossuraLinha: 1,
       listaDados: Array.from({ length: 200 }, (_, i) => ({
         x: `P${i}`,
@@ -266,8 +266,8 @@ describe('long titles', () => {
       LineChartBottom({
         ...cart,
         tamanhoLarguraGrafico: 400,
-        tituloController: TITULO,
-        corLinha: 0xff3f51b5,
+        tituloGrafico: TITULO,
+        corGrafico: 0xff3f51b5,
         grossuraLinha: 2,
         listaDados: [
           { x: 'a', y: 1 },
@@ -277,7 +277,7 @@ describe('long titles', () => {
     ],
     [
       'pie',
-      PizzaChartBottom(circ(pontos(['a', 'b']), { tamanhoLarguraGrafico: 400, tituloController: TITULO })),
+      PizzaChartBottom(circ(pontos(['a', 'b']), { tamanhoLarguraGrafico: 400, tituloGrafico: TITULO })),
     ],
   ])(
     '%s: wraps onto three lines ending in "...", inside the chart, the plot keeping half the height',
@@ -330,12 +330,12 @@ describe('every script of the languages', () => {
     ['Cyrillic', 'Продажи', 'Погодаа'],
     ['Arabic', 'مبيعات', 'الطقسس'],
   ])('%s titles draw their own glyphs', (_, a, b) => {
-    const desenho = (tituloController: string) => {
+    const desenho = (tituloGrafico: string) => {
       const r = PizzaChartBottom(
         circ([], {
           tamanhoLarguraGrafico: 200,
           tamanhoAlturaGrafico: 60,
-          tituloController,
+          tituloGrafico,
           legendaVisivel: false,
         }),
       );

@@ -72,7 +72,7 @@ export function svgParaPixels(
  */
 export function renderPng(renderer: ChartRenderer, escala = PIXELS_POR_PONTO): Uint8Array {
   const png = rasterizar(renderSvg(renderer), renderer.largura, escala).asPng();
-  return pngComTitulo(png, renderer.inputs.tituloController);
+  return pngComTitulo(png, renderer.inputs.tituloGrafico);
 }
 
 const bloco = (tipo: string, dados: Uint8Array) => chunkPng(tipo, dados, crc32);

@@ -11,11 +11,11 @@ import { renderPdf } from './renderPdf.ts';
 const linha = LineChartBottom({
   tamanhoAlturaGrafico: 500,
   tamanhoLarguraGrafico: 600,
-  tituloController: 'Vendas 2024',
+  tituloGrafico: 'Vendas 2024',
   nomeEixoX: 'Mês',
   tamanhoMaximoPalavra: 10,
   nomeEixoY: 'Total',
-  corLinha: INDIGO,
+  corGrafico: INDIGO,
   grossuraLinha: 2,
   listaDados: [
     { x: 'Jan', y: 3 },
@@ -27,7 +27,7 @@ const linha = LineChartBottom({
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 });
 
 describe('renderPdf', () => {

@@ -6,5 +6,5 @@ import { renderPngFromRenderer } from './renderNode.ts';
 export async function renderPdf(renderer: ChartRenderer): Promise<Uint8Array> {
   // The RGB form of the PNG: the page takes its compressed rows as they are.
   const png = await renderPngFromRenderer(renderer);
-  return construirPdf(png, renderer.largura, renderer.altura, undefined, renderer.inputs.tituloController);
+  return construirPdf(png, renderer.largura, renderer.altura, undefined, renderer.inputs.tituloGrafico);
 }

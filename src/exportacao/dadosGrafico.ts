@@ -46,7 +46,7 @@ export function celulasDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela)
   }
   const i = grafico.inputs as LineChartInputs | CircularChartInputs | PiramideChartInputs;
   const nomeY = 'nomeEixoY' in i ? i.nomeEixoY : '';
-  const unidade = 'unidade' in i ? i.unidade.trim() : '';
+  const unidade = 'unidadeMedida' in i ? i.unidadeMedida.trim() : '';
   const valor = ou(nomeY, rotulos.valor);
   return [
     [ou(i.nomeEixoX, rotulos.nome), unidade ? `${valor} (${unidade})` : valor],

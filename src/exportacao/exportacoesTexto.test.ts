@@ -15,7 +15,7 @@ const ROTULOS = { nome: 'Name', valor: 'Value', linha: 'Line name' };
 const eixos = {
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: 'T',
+  tituloGrafico: 'T',
   nomeEixoX: 'City, "big"',
   tamanhoMaximoPalavra: 80,
   nomeEixoY: '',
@@ -24,12 +24,12 @@ const eixos = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 
 const linha = LineChartBottom({
   ...eixos,
-  corLinha: 0xff3f51b5,
+  corGrafico: 0xff3f51b5,
   grossuraLinha: 2,
   listaDados: [
     { x: 'São\nPaulo', y: 12 },
@@ -82,7 +82,7 @@ describe('the data table of a chart', () => {
   });
 
   const colunas = (dados: { x: string; y: number }[], extra: Partial<typeof eixos> = {}) =>
-    LineChartBottom({ ...eixos, ...extra, corLinha: 0xff3f51b5, grossuraLinha: 2, listaDados: dados });
+    LineChartBottom({ ...eixos, ...extra, corGrafico: 0xff3f51b5, grossuraLinha: 2, listaDados: dados });
 
   it('CSV in a decimal-comma locale: ";" between fields, the comma as the mark, full precision', () => {
     const g = colunas(
@@ -91,7 +91,7 @@ describe('the data table of a chart', () => {
         { x: 'c', y: -0.1 },
         { x: 'd', y: 1e-7 },
       ],
-      { nomeEixoX: 'City', nomeEixoY: 'Population', unidade: 'km' },
+      { nomeEixoX: 'City', nomeEixoY: 'Population', unidadeMedida: 'km' },
     );
     expect(csvDoGrafico(g, ROTULOS, true)).toBe(
       '\uFEFFCity;Population (km)\r\n"a;b";1234567,125\r\nc;-0,1\r\nd;1e-7\r\n',

@@ -62,11 +62,11 @@ function desenhos(a: ChartRenderer, b: ChartRenderer) {
 const LINHA: LineChartInputs = {
   tamanhoAlturaGrafico: 320,
   tamanhoLarguraGrafico: 400,
-  tituloController: 'Sales',
+  tituloGrafico: 'Sales',
   nomeEixoX: 'Month',
   tamanhoMaximoPalavra: 40,
   nomeEixoY: 'Units',
-  corLinha: 0xff3f51b5,
+  corGrafico: 0xff3f51b5,
   grossuraLinha: 2,
   listaDados: Array.from({ length: 120 }, (_, i) => ({ x: `M${i}`, y: Math.round(Math.sin(i / 5) * 50) })),
   marcacaoVisivel: true,
@@ -74,7 +74,7 @@ const LINHA: LineChartInputs = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 const ponto = (x: string, y: number): StackLineChartData => ({
   x,
@@ -92,7 +92,7 @@ const MULTI: StackLineChartInputs = {
 };
 const COLUNAS = {
   ...LINHA,
-  corSerie: 0xffaa3300,
+  corGrafico: 0xffaa3300,
   listaDados: LINHA.listaDados.slice(0, 8).map((p, i) => ({ ...p, corDado: 0xff002200 * (i + 1) })),
 };
 
@@ -103,7 +103,7 @@ const montar = (o: Opcao) => o as Montada;
 describe('rebuilding an option', () => {
   it('a title change keeps the series, categories and label choice, and changes only the title', () => {
     const antes = montar(LineChartBottom(LINHA).build());
-    const depois = montar(LineChartBottom({ ...LINHA, tituloController: 'Title 2' }).build());
+    const depois = montar(LineChartBottom({ ...LINHA, tituloGrafico: 'Title 2' }).build());
     expect(depois.series[0]).toBe(antes.series[0]);
     expect(depois.xAxis.data).toBe(antes.xAxis.data);
     expect(atualizacao(antes, depois)).toEqual({
@@ -114,13 +114,13 @@ describe('rebuilding an option', () => {
     // a pie's slices likewise
     const pizza = { ...COLUNAS, legendaVisivel: true };
     const fatias = montar(PizzaChartBottom(pizza).build());
-    const outra = montar(PizzaChartBottom({ ...pizza, tituloController: 'Share' }).build());
+    const outra = montar(PizzaChartBottom({ ...pizza, tituloGrafico: 'Share' }).build());
     expect(outra.series[0]!.data).toBe(fatias.series[0]!.data);
     expect(atualizacao(fatias, outra)).toMatchObject({ tipo: 'partes', substituir: ['title'] });
     // and the pyramid's layers, the radial chart's rings
     for (const tipo of [PiramideChartBottom, RadialChartBottom]) {
       const a = montar(tipo(pizza).build());
-      const b = montar(tipo({ ...pizza, tituloController: 'Share' }).build());
+      const b = montar(tipo({ ...pizza, tituloGrafico: 'Share' }).build());
       expect(b.series).toBe(a.series);
       expect(atualizacao(a, b)).toMatchObject({ tipo: 'partes', substituir: ['title'] });
     }
@@ -174,13 +174,13 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
   [
     'a title keystroke',
     LineChartBottom(LINHA),
-    LineChartBottom({ ...LINHA, tituloController: 'Sales!' }),
+    LineChartBottom({ ...LINHA, tituloGrafico: 'Sales!' }),
     'partes',
   ],
   [
     'a title that takes a second line',
     LineChartBottom(LINHA),
-    LineChartBottom({ ...LINHA, tituloController: 'Sales of every shop in the country, month by month' }),
+    LineChartBottom({ ...LINHA, tituloGrafico: 'Sales of every shop in the country, month by month' }),
     'partes',
   ],
   ['an axis title', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, nomeEixoY: 'Boxes' }), 'tudo'],
@@ -193,7 +193,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
     }),
     'tudo',
   ],
-  ['the unit', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, unidade: ' kg' }), 'tudo'],
+  ['the unit', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, unidadeMedida: ' kg' }), 'tudo'],
   ['labels off', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, valorVisivel: false }), 'tudo'],
   ['transposed', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, eixosInvertidos: true }), 'tudo'],
   [
@@ -208,7 +208,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
   [
     'a multi-line title',
     StackLineChartBottom(MULTI),
-    StackLineChartBottom({ ...MULTI, tituloController: 'T' }),
+    StackLineChartBottom({ ...MULTI, tituloGrafico: 'T' }),
     'partes',
   ],
   [
@@ -223,7 +223,7 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
   [
     'a pie title',
     PizzaChartBottom({ ...COLUNAS, legendaVisivel: true }),
-    PizzaChartBottom({ ...COLUNAS, legendaVisivel: true, tituloController: 'Share' }),
+    PizzaChartBottom({ ...COLUNAS, legendaVisivel: true, tituloGrafico: 'Share' }),
     'partes',
   ],
 ];
@@ -232,13 +232,13 @@ casos.push(
   [
     'a radial title',
     RadialChartBottom(RADIAL),
-    RadialChartBottom({ ...RADIAL, tituloController: 'Share' }),
+    RadialChartBottom({ ...RADIAL, tituloGrafico: 'Share' }),
     'partes',
   ],
   [
     'a pyramid title',
     PiramideChartBottom(RADIAL),
-    PiramideChartBottom({ ...RADIAL, tituloController: 'Share' }),
+    PiramideChartBottom({ ...RADIAL, tituloGrafico: 'Share' }),
     'partes',
   ],
   [
@@ -246,14 +246,14 @@ casos.push(
     PiramideChartBottom(RADIAL),
     PiramideChartBottom({
       ...RADIAL,
-      tituloController: 'Share of every shop in the country, month by month',
+      tituloGrafico: 'Share of every shop in the country, month by month',
     }),
     'tudo',
   ],
   [
     'a radial title that takes a second line',
     RadialChartBottom(RADIAL),
-    RadialChartBottom({ ...RADIAL, tituloController: 'Share of every shop in the country, month by month' }),
+    RadialChartBottom({ ...RADIAL, tituloGrafico: 'Share of every shop in the country, month by month' }),
     'tudo',
   ],
 );

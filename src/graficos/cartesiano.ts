@@ -37,7 +37,7 @@ export interface SerieCartesiana {
 }
 
 export interface EntradasCartesianas {
-  readonly tituloController: string;
+  readonly tituloGrafico: string;
   readonly nomeEixoX: string;
   readonly tamanhoMaximoPalavra: number;
   readonly nomeEixoY: string;
@@ -46,7 +46,7 @@ export interface EntradasCartesianas {
   readonly eixosInvertidos: boolean;
   readonly eixoXVisivel: boolean;
   readonly eixoYVisivel: boolean;
-  readonly unidade: string;
+  readonly unidadeMedida: string;
   readonly series: readonly SerieCartesiana[];
   readonly legendaVisivel: boolean;
 }
@@ -244,7 +244,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   const inv = e.eixosInvertidos;
   const entradasLegenda = e.series.map((s, i) => ({ id: idDoItem(i), nome: s.nome ?? '' }));
   const leg = legenda(e.legendaVisivel, entradasLegenda, '', largura);
-  const tit = titulo(e.tituloController, largura, altura);
+  const tit = titulo(e.tituloGrafico, largura, altura);
   const topo = tit.alturaTopo;
   // Axis titles run along their axes: the bottom one across the width, the left one up the height.
   // ... no longer than the plot, roughly: the box less margins, the other axis' labels and title.
@@ -285,14 +285,14 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       inside: false,
       rotate: 0,
       hideOverlap: true,
-      formatter: formatoDoEixo(e.unidade),
+      formatter: formatoDoEixo(e.unidadeMedida),
     },
   };
 
   // Data labels stand past the largest value: keep room for them inside the box.
   let folgaTopo = 0;
   let folgaDireita = 0;
-  const textos = e.valorVisivel ? pontosDe.map((p) => textosDosRotulos(p, e.unidade)) : [];
+  const textos = e.valorVisivel ? pontosDe.map((p) => textosDosRotulos(p, e.unidadeMedida)) : [];
   if (e.valorVisivel && inv) {
     let maior = 0;
     for (const t of textos) maior = Math.max(maior, t.maior);
@@ -328,7 +328,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       mantidos,
       e.marcacaoVisivel,
       e.valorVisivel,
-      e.unidade,
+      e.unidadeMedida,
     );
   });
 

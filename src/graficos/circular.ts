@@ -22,14 +22,14 @@ import { valorTexto } from './valorTexto.ts';
 export type FormaCircular = 'pizza' | 'rosquinha' | 'radial' | 'piramide';
 
 export interface EntradasCirculares {
-  readonly tituloController: string;
+  readonly tituloGrafico: string;
   /** the legend title */
   readonly nomeEixoX: string;
   readonly listaDados: readonly ColunaChartData[];
   readonly valorVisivel: boolean;
   readonly legendaVisivel: boolean;
   /** appended to the label's value text; the pyramid has none */
-  readonly unidade: string;
+  readonly unidadeMedida: string;
 }
 
 const TRILHA_RADIAL = 0xffeaecef;
@@ -73,14 +73,14 @@ export function opcaoCircular(
     largura,
     forma === 'piramide' ? 'rect' : 'circle',
   );
-  const tit = titulo(e.tituloController, largura, altura, leg.tituloExtra);
+  const tit = titulo(e.tituloGrafico, largura, altura, leg.tituloExtra);
   const caixa: Caixa = {
     top: tit.alturaTopo,
     bottom: leg.alturaBaixo,
     left: MARGEM,
     right: MARGEM,
   };
-  const formatter = formatoDoRotulo(pontosConhecidos(pontos), e.unidade);
+  const formatter = formatoDoRotulo(pontosConhecidos(pontos), e.unidadeMedida);
   const comum: Opcao = {
     ...base(pontos[0]?.corDado ?? INDIGO),
     title: tit.title,

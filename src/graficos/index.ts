@@ -46,7 +46,7 @@ function cartesianas(
 ) {
   return opcaoCartesiana(
     {
-      tituloController: i.tituloController,
+      tituloGrafico: i.tituloGrafico,
       nomeEixoX: i.nomeEixoX,
       tamanhoMaximoPalavra: i.tamanhoMaximoPalavra,
       nomeEixoY: i.nomeEixoY,
@@ -55,7 +55,7 @@ function cartesianas(
       eixosInvertidos: i.eixosInvertidos,
       eixoXVisivel: i.eixoXVisivel,
       eixoYVisivel: i.eixoYVisivel,
-      unidade: i.unidade,
+      unidadeMedida: i.unidadeMedida,
       series,
       legendaVisivel,
     },
@@ -68,7 +68,7 @@ export function LineChartBottom(inputs: LineChartInputs): ChartRenderer<LineChar
   return renderer('line', inputs, (i) =>
     cartesianas(
       i,
-      [{ tipo: 'linha', pontos: i.listaDados, cor: i.corLinha, grossura: i.grossuraLinha }],
+      [{ tipo: 'linha', pontos: i.listaDados, cor: i.corGrafico, grossura: i.grossuraLinha }],
       false,
     ),
   );
@@ -76,7 +76,7 @@ export function LineChartBottom(inputs: LineChartInputs): ChartRenderer<LineChar
 
 export function AreaChartBottom(inputs: AreaChartInputs): ChartRenderer<AreaChartInputs> {
   return renderer('area', inputs, (i) =>
-    cartesianas(i, [{ tipo: 'area', pontos: i.listaDados, cor: i.corArea }], false),
+    cartesianas(i, [{ tipo: 'area', pontos: i.listaDados, cor: i.corGrafico }], false),
   );
 }
 
@@ -88,7 +88,7 @@ export function ColunaChartBottom(inputs: ColunaChartInputs): ChartRenderer<Colu
         {
           tipo: 'coluna',
           pontos: i.listaDados,
-          cor: i.corSerie,
+          cor: i.corGrafico,
           corPorPonto: true,
         },
       ],
@@ -124,6 +124,6 @@ export const RadialChartBottom = circular('radial', 'radial');
 
 export function PiramideChartBottom(inputs: PiramideChartInputs): ChartRenderer<PiramideChartInputs> {
   return renderer('pyramid', inputs, (i) =>
-    opcaoCircular('piramide', { ...i, unidade: '' }, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
+    opcaoCircular('piramide', { ...i, unidadeMedida: '' }, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
   );
 }

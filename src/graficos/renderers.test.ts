@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ColunaChartData, LineChartData } from '../BoxModels/pontos.ts';
-import { CHART_KINDS, rendererDoTipo, type RendererInputs } from '../tiposGrafico/index.ts';
+import {
+  CHART_KINDS,
+  TIPO,
+  rendererDoTipo,
+  type ChartKind,
+  type RendererInputs,
+} from '../tiposGrafico/index.ts';
 import {
   ColunaChartBottom,
   LineChartBottom,
@@ -44,11 +50,11 @@ const cores = (...xs: [string, number][]): ColunaChartData[] =>
 const LINHA: LineChartInputs = {
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: 'Title',
+  tituloGrafico: 'Title',
   nomeEixoX: 'X name',
   tamanhoMaximoPalavra: 40,
   nomeEixoY: 'Y name',
-  corLinha: 0xff3f51b5,
+  corGrafico: 0xff3f51b5,
   grossuraLinha: 2,
   listaDados: pts(['a', 12], ['b', 2.5]),
   marcacaoVisivel: true,
@@ -56,17 +62,17 @@ const LINHA: LineChartInputs = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '%',
+  unidadeMedida: '%',
 };
 const CIRC = {
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: 'Title',
+  tituloGrafico: 'Title',
   nomeEixoX: 'Legend title',
   listaDados: cores(['a', 12], ['b', -3]),
   valorVisivel: true,
   legendaVisivel: true,
-  unidade: '%',
+  unidadeMedida: '%',
 };
 
 const opcao = (r: { build(): Record<string, unknown> }) => r.build() as unknown as Opcao;
@@ -80,14 +86,14 @@ describe('cartesian renderers', () => {
     ['%', '10%', ['12%', '2.5%']],
     ['', '10', ['12', '2.5']],
   ])('unit "%s": axis label %s, data labels %j', (unidade, eixo, dados) => {
-    const o = opcao(LineChartBottom({ ...LINHA, unidade }));
+    const o = opcao(LineChartBottom({ ...LINHA, unidadeMedida: unidade }));
     expect(o.yAxis.axisLabel.formatter?.(10)).toBe(eixo);
     expect(o.yAxis.axisLabel.formatter?.(0.12345)).toBe(`0.123${unidade}`);
     expect(rotulos(o.series[0]!)).toEqual(dados);
   });
 
   it('rounds data labels to 6 places', () => {
-    const o = opcao(LineChartBottom({ ...LINHA, listaDados: pts(['a', 1 / 3]), unidade: '' }));
+    const o = opcao(LineChartBottom({ ...LINHA, listaDados: pts(['a', 1 / 3]), unidadeMedida: '' }));
     expect(rotulos(o.series[0]!)).toEqual(['0.333333']);
   });
 
@@ -147,7 +153,7 @@ describe('cartesian renderers', () => {
 
   it('colours each column with its own point colour', () => {
     const o = opcao(
-      ColunaChartBottom({ ...LINHA, corSerie: 0xff00ff00, listaDados: cores(['a', 12], ['b', 1]) }),
+      ColunaChartBottom({ ...LINHA, corGrafico: 0xff00ff00, listaDados: cores(['a', 12], ['b', 1]) }),
     );
     const colunas = o.series.find((s) => s.type === 'bar')!;
     expect(colunas.data.map((d) => (d as { itemStyle: { color: string } }).itemStyle.color)).toEqual([
@@ -189,7 +195,7 @@ describe('cartesian renderers', () => {
   });
 
   describe('data labels of dense charts', () => {
-    const GRANDE = { ...LINHA, tamanhoLarguraGrafico: 600, tamanhoAlturaGrafico: 500, unidade: '' };
+    const GRANDE = { ...LINHA, tamanhoLarguraGrafico: 600, tamanhoAlturaGrafico: 500, unidadeMedida: '' };
     type Simbolo = (v: unknown, p: { dataIndex: number }) => string;
     const serieDe = (o: Opcao) => o.series[0] as Serie & { symbol: string | Simbolo };
     /** indices of the points whose label can show */
@@ -233,7 +239,7 @@ describe('cartesian renderers', () => {
     it('hides dropped column labels on their own columns, keeping the colours', () => {
       const listaDados = cores(...Array.from({ length: 1000 }, (_, i): [string, number] => [`P${i}`, 5.25]));
       const o = opcao(
-        ColunaChartBottom({ ...GRANDE, corSerie: 0xff00ff00, listaDados, marcacaoVisivel: false }),
+        ColunaChartBottom({ ...GRANDE, corGrafico: 0xff00ff00, listaDados, marcacaoVisivel: false }),
       );
       const s = serieDe(o);
       const mantidos = comRotulo(s);
@@ -363,23 +369,17 @@ describe('circular and pyramid renderers', () => {
 });
 
 describe('every kind', () => {
-  const entradas: { [K in (typeof CHART_KINDS)[number]]: RendererInputs[K] } = {
-    line: { ...LINHA, valorVisivel: false },
-    area: { ...LINHA, corArea: 0xff010203, valorVisivel: false },
-    column: { ...LINHA, corSerie: 0xff010203, listaDados: cores(['a', 1]), valorVisivel: false },
-    multiline: {
-      ...LINHA,
-      listaLinhas: [{ nomeLinha: 'A', corLinhaValor: 0xff010203, pontos: [] }],
+  // each kind's own sample, at one size and with its values hidden
+  const entradas = <K extends ChartKind>(kind: K) =>
+    ({
+      ...TIPO[kind].amostra,
+      tamanhoLarguraGrafico: 400,
+      tamanhoAlturaGrafico: 300,
       valorVisivel: false,
-    },
-    pie: { ...CIRC, valorVisivel: false },
-    donut: { ...CIRC, valorVisivel: false },
-    radial: { ...CIRC, valorVisivel: false },
-    pyramid: { ...CIRC, valorVisivel: false },
-  };
+    }) as RendererInputs[K];
 
   it.each(CHART_KINDS)('%s: own kind and size, no labels when off, colours only from the inputs', (kind) => {
-    const r = rendererDoTipo(kind, entradas[kind] as never);
+    const r = rendererDoTipo(kind, entradas(kind));
     expect(r.kind).toBe(kind);
     expect([r.largura, r.altura]).toEqual([400, 300]);
     const o = r.build() as unknown as Opcao & { animation: boolean; tooltip?: unknown };
@@ -394,9 +394,9 @@ describe('every kind', () => {
   });
 
   it('keeps the inputs it was given even if the caller changes its object later', () => {
-    const entrada = { ...LINHA, tituloController: 'first' };
+    const entrada = { ...LINHA, tituloGrafico: 'first' };
     const r = LineChartBottom(entrada);
-    entrada.tituloController = 'second';
+    entrada.tituloGrafico = 'second';
     expect(opcao(r).title[0]!.text).toBe('first');
   });
 });

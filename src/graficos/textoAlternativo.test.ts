@@ -3,7 +3,7 @@ import { AppLocalizationsDe } from '../gen_l10n/app_localizations_de.ts';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en.ts';
 import { LINHAS_NA_TABELA, textoAlternativo, type EntradasLidas } from './textoAlternativo.ts';
 
-const base = { tamanhoAlturaGrafico: 300, tamanhoLarguraGrafico: 400, tituloController: 'Rain' };
+const base = { tamanhoAlturaGrafico: 300, tamanhoLarguraGrafico: 400, tituloGrafico: 'Rain' };
 const pontos = (n: number) => Array.from({ length: n }, (_, i) => ({ x: `p${i + 1}`, y: i }));
 
 describe('the text of a chart', () => {
@@ -11,7 +11,7 @@ describe('the text of a chart', () => {
     ['no points', { ...base, listaDados: [] }, 'No data'],
     [
       'a unit after each value',
-      { ...base, listaDados: [{ x: 'Jan', y: 2.5 }], unidade: ' mm' },
+      { ...base, listaDados: [{ x: 'Jan', y: 2.5 }], unidadeMedida: ' mm' },
       'Jan: 2.5 mm.',
     ],
     [
@@ -32,7 +32,7 @@ describe('the text of a chart', () => {
       AppLocalizationsDe,
     );
     expect(t.nome).toBe('Pyramidendiagramm: Rain');
-    expect(textoAlternativo('Line Chart', { ...base, tituloController: ' ' }, AppLocalizationsEn).nome).toBe(
+    expect(textoAlternativo('Line Chart', { ...base, tituloGrafico: ' ' }, AppLocalizationsEn).nome).toBe(
       'Line Chart',
     );
   });

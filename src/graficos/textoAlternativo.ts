@@ -34,7 +34,7 @@ const semDoisPontos = (texto: string) => limpo(texto).replace(/[\s\u00a0]*[:：]
 export type EntradasLidas = EntradasBase & {
   readonly listaDados?: readonly { readonly x: string; readonly y: number }[];
   readonly listaLinhas?: readonly LineChartClass[];
-  readonly unidade?: string;
+  readonly unidadeMedida?: string;
 };
 
 /** The chart's name as read: its kind, and its title when it has one ("Line Chart: Sales"). */
@@ -53,7 +53,7 @@ export type DadosDoTexto = Omit<TextoAlternativo, 'nome'>;
  * point again.
  */
 export function dadosDoTexto(inputs: EntradasLidas, t: Textos): DadosDoTexto {
-  const unidade = inputs.unidade ?? '';
+  const unidade = inputs.unidadeMedida ?? '';
   if (!inputs.listaLinhas)
     return dadosLembrados(t, unidade, false, pontosConhecidos(inputs.listaDados ?? []));
   const partes: unknown[] = [];
@@ -99,5 +99,5 @@ const dadosLembrados = lembrarPor(
 
 /** `nomeDoTipo`: the kind's name in the language of `t` ("Line Chart"). */
 export function textoAlternativo(nomeDoTipo: string, inputs: EntradasLidas, t: Textos): TextoAlternativo {
-  return { nome: nomeDoGrafico(nomeDoTipo, inputs.tituloController), ...dadosDoTexto(inputs, t) };
+  return { nome: nomeDoGrafico(nomeDoTipo, inputs.tituloGrafico), ...dadosDoTexto(inputs, t) };
 }

@@ -11,40 +11,46 @@ import type {
   RadialChartData,
   RosquinhaChartData,
 } from '../BoxModels/pontos.ts';
+import type { Ajustes } from '../BoxModels/ajustes.ts';
 
-/** What every renderer's inputs hold: the box size and the title. */
-export interface EntradasBase {
-  tamanhoAlturaGrafico: number;
-  tamanhoLarguraGrafico: number;
-  tituloController: string;
-}
+/** The settings every renderer reads: the box size and the title. */
+export const AJUSTES_BASE = ['tamanhoAlturaGrafico', 'tamanhoLarguraGrafico', 'tituloGrafico'] as const;
 
-/** The settings every cartesian kind passes to its renderer; each family adds its colour and points. */
-export interface EntradasEixos extends EntradasBase {
-  nomeEixoX: string;
-  tamanhoMaximoPalavra: number;
-  nomeEixoY: string;
-  marcacaoVisivel: boolean;
-  valorVisivel: boolean;
-  eixosInvertidos: boolean;
-  eixoXVisivel: boolean;
-  eixoYVisivel: boolean;
-  unidade: string;
-}
+/** The settings every cartesian kind hands its renderer; each family adds its colour and points. */
+export const AJUSTES_EIXOS = [
+  ...AJUSTES_BASE,
+  'nomeEixoX',
+  'tamanhoMaximoPalavra',
+  'nomeEixoY',
+  'marcacaoVisivel',
+  'valorVisivel',
+  'eixosInvertidos',
+  'eixoXVisivel',
+  'eixoYVisivel',
+  'unidadeMedida',
+] as const;
+
+/** The settings of the circular kinds; `nomeEixoX` is the legend title. The pyramid has no unit. */
+export const AJUSTES_CIRCULARES = [...AJUSTES_BASE, 'nomeEixoX', 'valorVisivel', 'legendaVisivel'] as const;
+
+type AjustesNomeados<N extends readonly (keyof Ajustes)[]> = Pick<Ajustes, N[number]>;
+
+export type EntradasBase = AjustesNomeados<typeof AJUSTES_BASE>;
+export type EntradasEixos = AjustesNomeados<typeof AJUSTES_EIXOS>;
 
 export interface LineChartInputs extends EntradasEixos {
-  corLinha: Cor;
+  corGrafico: Cor;
   grossuraLinha: number;
   listaDados: readonly LineChartData[];
 }
 
 export interface AreaChartInputs extends EntradasEixos {
-  corArea: Cor;
+  corGrafico: Cor;
   listaDados: readonly AreaChartData[];
 }
 
 export interface ColunaChartInputs extends EntradasEixos {
-  corSerie: Cor;
+  corGrafico: Cor;
   listaDados: readonly ColunaChartData[];
 }
 
@@ -53,23 +59,16 @@ export interface StackLineChartInputs extends EntradasEixos {
   listaLinhas: readonly LineChartClass[];
 }
 
+export interface PiramideChartInputs extends AjustesNomeados<typeof AJUSTES_CIRCULARES> {
+  listaDados: readonly PiramideChartData[];
+}
+
 /** Pie, donut and radial bar. */
 export interface CircularChartInputs<
   P = PizzaChartData | RosquinhaChartData | RadialChartData,
-> extends EntradasBase {
-  /** the legend title */
-  nomeEixoX: string;
+> extends AjustesNomeados<typeof AJUSTES_CIRCULARES> {
   listaDados: readonly P[];
-  valorVisivel: boolean;
-  legendaVisivel: boolean;
-  unidade: string;
-}
-
-export interface PiramideChartInputs extends EntradasBase {
-  nomeEixoX: string;
-  listaDados: readonly PiramideChartData[];
-  valorVisivel: boolean;
-  legendaVisivel: boolean;
+  unidadeMedida: string;
 }
 
 /**

@@ -31,11 +31,11 @@ describe('entradasDoRegistro', () => {
     expect(e).toEqual({
       tamanhoAlturaGrafico: 300,
       tamanhoLarguraGrafico: 400,
-      tituloController: 'T',
+      tituloGrafico: 'T',
       nomeEixoX: 'X',
       tamanhoMaximoPalavra: 50,
       nomeEixoY: 'Y',
-      corLinha: 0xff112233,
+      corGrafico: 0xff112233,
       grossuraLinha: 3,
       listaDados: [{ x: 'a', y: 1.5 }],
       marcacaoVisivel: true,
@@ -43,13 +43,13 @@ describe('entradasDoRegistro', () => {
       eixosInvertidos: true,
       eixoXVisivel: false,
       eixoYVisivel: true,
-      unidade: 'kg',
+      unidadeMedida: 'kg',
     });
   });
 
   it.each([
-    ['column', 'corSerie'],
-    ['area', 'corArea'],
+    ['column', 'corGrafico'],
+    ['area', 'corGrafico'],
   ] as const)('%s: the chart colour is %s', (kind, campo) => {
     const e = entradasDoRegistro(kind, registro<typeof kind>({ listaDados: [] })) as unknown as Record<
       string,
@@ -61,8 +61,15 @@ describe('entradasDoRegistro', () => {
   it('column and circular points keep their own colour; negative stored colours read as ARGB', () => {
     const e = entradasDoRegistro('pie', registro<'pie'>({ listaDados: [['a', 2, -16777216]] }));
     expect(e.listaDados).toEqual([{ x: 'a', y: 2, corDado: 0xff000000 }]);
-    expect(e).toMatchObject({ tituloController: 'T', nomeEixoX: 'X', legendaVisivel: false, unidade: 'kg' });
-    expect('unidade' in entradasDoRegistro('pyramid', registro<'pyramid'>({ listaDados: [] }))).toBe(false);
+    expect(e).toMatchObject({
+      tituloGrafico: 'T',
+      nomeEixoX: 'X',
+      legendaVisivel: false,
+      unidadeMedida: 'kg',
+    });
+    expect('unidadeMedida' in entradasDoRegistro('pyramid', registro<'pyramid'>({ listaDados: [] }))).toBe(
+      false,
+    );
   });
 
   it('multi-line: each stored line becomes a line of points with their value text', () => {

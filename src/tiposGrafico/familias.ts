@@ -1,12 +1,9 @@
-// The record -> renderer inputs mapping of each family, strict: a point list of the wrong shape
-// is an error that says which entry, the same check the editors make when they open a record.
-import type {
-  CircularGraficoType,
-  ColunaGraficoType,
-  LineGraficoType,
-  StackedLineGraficoType,
-} from '../BoxModels/records.ts';
-import type { CircularChartInputs, PiramideChartInputs, StackLineChartInputs } from '../graficos/tipos.ts';
+// What the kinds of a family share: the strict reading of their stored data (a point list of the
+// wrong shape is an error that says which entry, the check the editors make when they open a
+// record) and their editor's cards.
+import type { StackedLineGraficoType } from '../BoxModels/records.ts';
+import { CARTOES } from './cartoes.ts';
+import type { EditorDoTipo } from './definicao.ts';
 import { lerLinhas, lerPontos, type FormaPonto, type PontoLido } from './leitura.ts';
 
 /** The stored record cannot be drawn; the message says why. */
@@ -23,80 +20,30 @@ function pontos(recordName: string, lista: unknown, forma: FormaPonto): PontoLid
   return lido.valor;
 }
 
-type Eixos = Pick<
-  LineGraficoType,
-  | 'tamanhoAlturaGrafico'
-  | 'tamanhoLarguraGrafico'
-  | 'tituloGrafico'
-  | 'nomeEixoX'
-  | 'tamanhoMaximoPalavra'
-  | 'nomeEixoY'
-  | 'marcacaoVisivel'
-  | 'valorVisivel'
-  | 'eixosInvertidos'
-  | 'eixoXVisivel'
-  | 'eixoYVisivel'
-  | 'unidadeMedida'
->;
-
-/** The axis chart settings every cartesian kind passes through unchanged. */
-export function entradasEixos(r: Eixos) {
-  return {
-    tamanhoAlturaGrafico: r.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: r.tamanhoLarguraGrafico,
-    tituloController: r.tituloGrafico,
-    nomeEixoX: r.nomeEixoX,
-    tamanhoMaximoPalavra: r.tamanhoMaximoPalavra,
-    nomeEixoY: r.nomeEixoY,
-    marcacaoVisivel: r.marcacaoVisivel,
-    valorVisivel: r.valorVisivel,
-    eixosInvertidos: r.eixosInvertidos,
-    eixoXVisivel: r.eixoXVisivel,
-    eixoYVisivel: r.eixoYVisivel,
-    unidade: r.unidadeMedida,
-  };
-}
-
 export function pares(recordName: string, lista: unknown) {
-  return pontos(recordName, lista, 'par').map(({ x, y }) => ({ x, y }));
+  return { listaDados: pontos(recordName, lista, 'par').map(({ x, y }) => ({ x, y })) };
 }
 
 export function trios(recordName: string, lista: unknown) {
-  return pontos(recordName, lista, 'trio').map(({ x, y, cor }) => ({ x, y, corDado: cor as number }));
-}
-
-export function entradasColuna(r: ColunaGraficoType) {
   return {
-    ...entradasEixos(r),
-    corSerie: r.corGrafico >>> 0,
-    listaDados: trios('ColunaGraficoType', r.listaDados),
+    listaDados: pontos(recordName, lista, 'trio').map(({ x, y, cor }) => ({ x, y, corDado: cor as number })),
   };
 }
 
-export function entradasMultilinha(r: StackedLineGraficoType): StackLineChartInputs {
-  return { ...entradasEixos(r), grossuraLinha: r.grossuraLinha, listaLinhas: lerLinhas(r.listaLinhas) };
+export function linhas(r: Pick<StackedLineGraficoType, 'listaLinhas'>) {
+  return { listaLinhas: lerLinhas(r.listaLinhas) };
 }
 
-function circulares(recordName: string, r: CircularGraficoType) {
+/** The circular kinds' editor: size, values, legend and (but for the pyramid) the unit. */
+export function editorCircular(comUnidade: boolean): EditorDoTipo {
   return {
-    tamanhoAlturaGrafico: r.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: r.tamanhoLarguraGrafico,
-    tituloController: r.tituloGrafico,
-    nomeEixoX: r.nomeEixoX,
-    listaDados: trios(recordName, r.listaDados),
-    valorVisivel: r.valorVisivel,
-    legendaVisivel: r.legendaVisivel,
+    cartoes: [
+      CARTOES.tamanhoComprimentoTotal,
+      CARTOES.tamanhoAlturaTotal,
+      CARTOES.mostrarValor,
+      CARTOES.mostrarLegenda,
+      ...(comUnidade ? [{ ...CARTOES.escolheUnidade, largura: 100 }] : []),
+    ],
+    rotuloLegenda: 'titulolegenda',
   };
 }
-
-/** Pie, donut and radial bar. */
-export const entradasCircular =
-  (recordName: string) =>
-  (r: CircularGraficoType): CircularChartInputs => ({
-    ...circulares(recordName, r),
-    unidade: r.unidadeMedida,
-  });
-
-/** The pyramid has no unit. */
-export const entradasPiramide = (r: CircularGraficoType): PiramideChartInputs =>
-  circulares('PiramideGraficoType', r);

@@ -13,6 +13,9 @@ type DefinicaoDe<K extends ChartKind> = Extract<TipoGrafico, { id: K }>;
 export type RecordOfKind = { [T in TipoGrafico as T['id']]: Parameters<T['entradas']>[0] };
 export type RendererInputs = { [K in ChartKind]: ReturnType<DefinicaoDe<K>['entradas']> };
 
+/** The kinds of the given families. */
+export type KindDaFamilia<F extends TipoGrafico['familia']> = Extract<TipoGrafico, { familia: F }>['id'];
+
 export const CHART_KINDS: readonly ChartKind[] = TIPOS.map((t) => t.id);
 
 /** The definition of each kind, by id. */

@@ -3,6 +3,7 @@
 import { shapeProblem } from '../boxstore/index.ts';
 import { CHART_KINDS, type ChartKind } from './index.ts';
 import { CODEC_OF_KIND, CODECS, CODECS_IN_ORDER, type RecordOfKind } from './codecs.ts';
+import { nomeRepetido, surrogatoSolto } from './jsonEstrito.ts';
 import { padraoDoCampo, type TableAdapter } from '../BoxModels/tabela.ts';
 
 export interface BoxLine {
@@ -98,22 +99,57 @@ function fieldsFromJson(
   return rec;
 }
 
+/** Refuses what JSON.parse read from `text` but a record must not hold (see jsonEstrito.ts). */
+export function exigirJsonEstrito(text: string, value: unknown, lineNo: number): void {
+  // A record's fields sit under "fields": errors name them without it, as the field checks do.
+  const nome = (caminho: string) => caminho.replace(/^fields\./, '');
+  const repetido = nomeRepetido(text);
+  if (repetido !== undefined)
+    throw new LinhaInvalida(
+      lineNo,
+      'campo',
+      `field ${nome(repetido)} is given twice in one object`,
+      nome(repetido),
+    );
+  const solto = surrogatoSolto(value);
+  if (solto !== undefined)
+    throw new LinhaInvalida(
+      lineNo,
+      'campo',
+      `field ${nome(solto)}: a text holds a lone UTF-16 surrogate, which is no character`,
+      nome(solto),
+    );
+}
+
 /** The JSON value of one line of text. */
 export function parseJsonLine(text: string, lineNo: number): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch (e) {
     throw new LinhaInvalida(lineNo, 'json', `malformed JSON (${(e as Error).message})`);
   }
+  exigirJsonEstrito(text, value, lineNo);
+  return value;
 }
 
 /** The application's keys: a new chart's key is the time in milliseconds modulo 100,000,000. */
 export const MAX_CHART_KEY = 99_999_999;
 
+const LINE_KEYS = ['key', 'type', 'fields'];
+
 /** Any record of the boxes (chart or advertising) from one parsed JSON line. */
 export function parseBoxLine(obj: unknown, lineNo: number): BoxLine {
   if (!isObject(obj))
     throw new LinhaInvalida(lineNo, 'registro', 'expected an object with "key", "type" and "fields"');
+  const extra = Object.keys(obj).find((k) => !LINE_KEYS.includes(k));
+  if (extra !== undefined)
+    throw new LinhaInvalida(
+      lineNo,
+      'registro',
+      `unknown key ${JSON.stringify(extra)}: a record line holds only "key", "type" and "fields"`,
+      extra,
+    );
   const { key, type, fields } = obj;
   if (typeof key !== 'number' || !Number.isInteger(key) || key < 0 || key > MAX_CHART_KEY) {
     throw new LinhaInvalida(

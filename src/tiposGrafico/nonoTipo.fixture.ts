@@ -1,8 +1,11 @@
 // A ninth kind for the tests: the line family under a new id, type id, box and record name.
 import { LINE_FIELDS } from '../BoxModels/campos.ts';
 import { LineChartBottom } from '../graficos/index.ts';
+import { AJUSTES_EIXOS } from '../graficos/tipos.ts';
+import { CARTOES, CARTOES_EIXOS } from './cartoes.ts';
 import { definirTipo } from './definicao.ts';
 import { line } from './line/definicao.ts';
+import { pares } from './familias.ts';
 import { PADROES_NOVO } from './padroes.ts';
 
 export const nono = definirTipo({
@@ -14,7 +17,10 @@ export const nono = definirTipo({
   campos: LINE_FIELDS,
   novo: PADROES_NOVO,
   desenhar: LineChartBottom,
-  entradas: line.entradas,
+  desenhados: [...AJUSTES_EIXOS, 'corGrafico', 'grossuraLinha'],
+  dados: (r) => pares('NonoGraficoType', r.listaDados),
+  editor: { cartoes: [CARTOES.trocarCor, CARTOES.selecionaGrossuralinha, ...CARTOES_EIXOS] },
+  amostra: line.amostra,
   textKey: 'graficodelinha',
   picture: 'assets/nonoimg.png',
   ordemGaleria: 8,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A ninth kind added as its definition plus one line in the list: the codecs, the boxes, the
-// gallery, the saved list and the command pick it up with no other edit.
-import { cleanup, render } from '@testing-library/react';
+// gallery, its family's editor, the saved list, backups and the command pick it up with no other edit.
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,8 +21,14 @@ import { SelecionarGraficoPage } from '../Paginas/SelecionarGrafico/SelecionarGr
 import { MemoryPort } from '../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { ProvedorTelas, type Telas } from '../registroTelas.tsx';
+import { telaEditor } from '../Paginas/editores.tsx';
 import { BOXES, CODECS_IN_ORDER } from './codecs.ts';
 import { CHART_KINDS, GALLERY_ORDER, TIPO } from './index.ts';
+
+// The chart needs a canvas; these tests are about what reaches it.
+vi.mock('../Paginas/componentes/GraficoView.tsx', () => ({
+  GraficoView: ({ renderer }: { renderer: { kind: string } }) => <div data-chart-kind={renderer.kind} />,
+}));
 
 // The one line: the list with the ninth kind appended.
 vi.mock('./lista.ts', async (importOriginal) => {
@@ -44,7 +50,7 @@ afterEach(cleanup);
 
 describe('a ninth kind', () => {
   it('gets a codec of its own type id, whose records round-trip', () => {
-    expect(CHART_KINDS).toHaveLength(9);
+    expect(CHART_KINDS.at(-1)).toBe('nono');
     const c = codec();
     expect(c.typeId).toBe(11);
     expect(c.equals(TIPO.line.codec)).toBe(false);
@@ -66,8 +72,10 @@ describe('a ninth kind', () => {
     expect(boxDoTipo(NONO).values()).toEqual([registro(20)]);
   });
 
-  it('shows in the gallery and as a section of the saved list', () => {
-    const telas = { editor: () => null } as Partial<Telas> as Telas;
+  it('shows in the gallery, opens its family editor, saves, and heads a section of the saved list', async () => {
+    const port = new MemoryPort();
+    await boxInicialization({ port, crc32: nodeCrc32, documentsDirectory: async () => '/docs/' });
+    const telas = { editor: telaEditor } as Partial<Telas> as Telas;
     const com = (tela: React.ReactNode) =>
       render(
         <AppLocalizationsContext.Provider value={t}>
@@ -78,18 +86,30 @@ describe('a ninth kind', () => {
       );
     expect(GALLERY_ORDER.at(-1)).toBe('nono');
     com(<SelecionarGraficoPage />);
-    expect(document.querySelectorAll('[data-tile]')).toHaveLength(9);
-    expect(document.querySelector('img[src$="assets/nonoimg.png"]')).not.toBeNull();
+    const tiles = document.querySelectorAll<HTMLElement>('[data-tile]');
+    expect(tiles).toHaveLength(CHART_KINDS.length);
+    expect(document.querySelector('img[src$="assets/nonoimg.png"]')?.getAttribute('srcset')).toMatch(
+      /nonoimg@3x\.png 3x$/,
+    );
+    fireEvent.click(tiles[tiles.length - 1]!);
+    const titulo = await screen.findByLabelText('Title:', {}, { timeout: 15000 });
+    fireEvent.change(titulo, { target: { value: 'Nona' } });
+    expect(document.querySelector('[data-chart-kind]')?.getAttribute('data-chart-kind')).toBe('nono');
+    fireEvent.click(screen.getByRole('button', { name: t.salvar }));
+    const dialogo = within(screen.getByRole('dialog'));
+    fireEvent.change(dialogo.getByRole('textbox'), { target: { value: 'nove' } });
+    await act(async () => fireEvent.click(dialogo.getByRole('button', { name: t.salvar })));
+    expect(boxDoTipo(NONO).values()).toMatchObject([{ nomeGrafico: 'nove', tituloGrafico: 'Nona' }]);
     cleanup();
     com(<CarregarPage />);
-    const secoes = [...document.querySelectorAll('[data-secao]')].map((e) => e.getAttribute('data-secao'));
-    expect(secoes).toContain('nono');
     expect(document.querySelector('[data-secao="nono"] h2')?.textContent).toBe(t.graficodelinha);
+    expect(document.querySelector('[data-secao="nono"] [data-registro]')?.textContent).toContain('nove');
   });
 
-  it('is stored, dumped and drawn by the command', async () => {
+  it('is stored, dumped, backed up, restored and drawn by the command', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'plotaria-nono-'));
-    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+    const outro = mkdtempSync(join(tmpdir(), 'plotaria-nono-'));
+    afterAll(() => [dir, outro].forEach((d) => rmSync(d, { recursive: true, force: true })));
     const err: string[] = [];
     const out: string[] = [];
     const linha = JSON.stringify({ key: 3, type: 'NonoGraficoType', fields: registro(3) });
@@ -98,6 +118,13 @@ describe('a ninth kind', () => {
     out.length = 0;
     expect(await runCli(['boxes', 'dump', '--box', 'nonografico', '--dir', dir], io), err.join()).toBe(0);
     expect(out.map((l) => JSON.parse(l) as unknown)).toContainEqual(JSON.parse(linha));
+    const copia = join(dir, 'copia.jsonl');
+    expect(await runCli(['backup', '--dir', dir, '--out', copia], io), err.join()).toBe(0);
+    expect(readFileSync(copia, 'utf8').trim().split('\n').at(-1)).toBe(linha);
+    expect(await runCli(['restore', '--dir', outro, '--in', copia], io), err.join()).toBe(0);
+    out.length = 0;
+    expect(await runCli(['boxes', 'dump', '--box', 'NonoGrafico', '--dir', outro], io), err.join()).toBe(0);
+    expect(out).toEqual([linha]);
     const svg = join(dir, 'nono.svg');
     expect(await runCli(['render', '--in', '-', '--out', svg], io), err.join()).toBe(0);
     expect(readFileSync(svg, 'utf8')).toMatch(/<svg/);

@@ -1,7 +1,7 @@
 // A saved chart's "More options": rename it (a dialog with its name) or duplicate it (a copy under
 // a new key, named "<name> (copy)" in the device language). Each row has only the button; the
 // list holds one menu and one dialog for whichever row asked.
-import MoreVert from '@mui/icons-material/MoreVert';
+import { MoreVert } from '../componentes/icones.tsx';
 import {
   Button,
   DialogActions,

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
-import { CHART_KINDS } from '../../tiposGrafico/index.ts';
+import { CHART_KINDS, SAVED_LIST_ORDER, TIPO } from '../../tiposGrafico/index.ts';
 import { PilhaNavegacao } from '../../navegacao.tsx';
 import { ProvedorTelas, type Telas } from '../../registroTelas.tsx';
 import { estadoNovo } from '../editor/estadoEditor.ts';
-import { configLinha } from '../LineChart/estadoLinha.ts';
+import { registroDoEstado } from '../editor/estadoRegistro.ts';
 import { alturaDasLinhas } from '../componentes/layoutDeTeste.ts';
 import { CarregarPage } from './CarregarPage.tsx';
 
@@ -22,7 +22,7 @@ const telas = {
 const t = lookupAppLocalizations({ languageCode: 'en' });
 
 function guardar(id: number, nome: string) {
-  const r = { ...configLinha.paraRegistro(estadoNovo(t), id), nomeGrafico: nome };
+  const r = { ...registroDoEstado('line', estadoNovo(t), id), nomeGrafico: nome };
   void boxDoTipo('line').put(id, r);
 }
 
@@ -47,9 +47,11 @@ const lixeira = (i: number) => linhas()[i]!.querySelector('button[aria-label^="D
 const linhas = () => [...document.querySelectorAll('[data-secao="line"] [data-registro]')];
 
 describe('CarregarPage', () => {
-  it('with nothing saved shows the eight headings in order', () => {
+  it('with nothing saved shows a heading per kind, the first eight in their fixed order', () => {
     abrir();
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+    const titulos = screen.getAllByRole('heading').map((h) => h.textContent);
+    expect(titulos).toEqual(SAVED_LIST_ORDER.map((k) => t[TIPO[k].textKey]));
+    expect(titulos.slice(0, 8)).toEqual([
       'Line Chart',
       'Area Chart',
       'Bar Chart',

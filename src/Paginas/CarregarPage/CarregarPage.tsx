@@ -3,9 +3,7 @@
 // search field narrows every section; the app bar menu backs up and restores. The list is
 // windowed: only the rows in view are built, each reads just the chart's name from its box, and
 // its thumbnail is drawn once it is in view.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Clear from '@mui/icons-material/Clear';
-import Delete from '@mui/icons-material/Delete';
+import { ArrowBack, Clear, Delete } from '../componentes/icones.tsx';
 import {
   AppBar,
   Box,

@@ -1,6 +1,6 @@
 // The saved list's app bar menu: back up every chart to one file, and restore such a file (what it
 // holds per kind and how much is new first; a refused file names its line and the reason).
-import MoreVert from '@mui/icons-material/MoreVert';
+import { MoreVert } from '../componentes/icones.tsx';
 import {
   Box,
   Button,

@@ -3,6 +3,8 @@
 import type { RegistrosPorTipo } from '../../backup/formatoBackup.ts';
 import type { CaixasGravaveis } from '../../backup/restauro.ts';
 import { boxDoTipo, chaveNovoGrafico, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { lugarDaMarca } from '../../Funcoes/Inicializacao.ts';
+import { desmarcarRestauro, marcarRestauro } from '../../Funcoes/restauroPendente.ts';
 import type { ChartKind } from '../../tiposGrafico/index.ts';
 
 /** Every stored chart of a kind under its key (a chart's idGrafico is its key). */
@@ -17,6 +19,17 @@ export const caixasDoApp: CaixasGravaveis = {
   values: (kind) => boxDoTipo(kind).values(),
   putAll: (kind, items) => boxDoTipo(kind).putAll(items as never),
   deleteAll: (kind, keys) => boxDoTipo(kind).deleteAll(keys),
+  // without a store (component tests) there is no disk a crash could leave half written
+  marca: {
+    marcar: async (chaves) => {
+      const l = lugarDaMarca();
+      if (l) await marcarRestauro(l, chaves);
+    },
+    desmarcar: async () => {
+      const l = lugarDaMarca();
+      if (l) await desmarcarRestauro(l);
+    },
+  },
 };
 
 /** The chart under the same key with its new name; the change shows at once, the write follows. */

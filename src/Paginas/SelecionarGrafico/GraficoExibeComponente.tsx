@@ -8,10 +8,8 @@ import { AdsHelper } from '../../Funcoes/AdsHelper.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { textoAlternativo, type EntradasLidas } from '../../graficos/textoAlternativo.ts';
 import { useNavegacao } from '../../navegacao.tsx';
-import { AMOSTRAS_GALERIA } from '../../tiposGrafico/amostrasGaleria.ts';
-import type { ChartKind } from '../../tiposGrafico/index.ts';
-
-const SEM_AMOSTRA = { tamanhoAlturaGrafico: 0, tamanhoLarguraGrafico: 0, tituloController: '' };
+import { TIPO, type ChartKind } from '../../tiposGrafico/index.ts';
+import { conjuntoDeFiguras } from '../../tiposGrafico/figuras.ts';
 
 export function GraficoExibeComponente({
   kind,
@@ -27,12 +25,8 @@ export function GraficoExibeComponente({
   const nav = useNavegacao();
   const t = useAppLocalizations();
   const idDescricao = useId();
-  // a kind without sample data (a test fixture) is named by its kind alone
-  const amostra: EntradasLidas | undefined = AMOSTRAS_GALERIA[kind];
-  const texto = useMemo(
-    () => textoAlternativo(tituloTipo, amostra ?? { ...SEM_AMOSTRA, listaDados: [] }, t),
-    [tituloTipo, amostra, t],
-  );
+  const amostra: EntradasLidas = TIPO[kind].amostra;
+  const texto = useMemo(() => textoAlternativo(tituloTipo, amostra, t), [tituloTipo, amostra, t]);
   return (
     <Box sx={{ position: 'relative', width: '43%', height: 200, flex: 'none' }}>
       <ButtonBase
@@ -84,6 +78,7 @@ export function GraficoExibeComponente({
       <Box
         component="img"
         src={caminhoImagem}
+        srcSet={conjuntoDeFiguras(caminhoImagem)}
         alt={texto.nome}
         aria-describedby={idDescricao}
         sx={{

@@ -1,5 +1,5 @@
 // The gallery of chart kinds: eight tiles, two per row, each opening its editor on a new chart.
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ArrowBack } from '../componentes/icones.tsx';
 import { Box, IconButton } from '@mui/material';
 import { Fragment } from 'react';
 import { AnuncioBannerSelecionarGrafico } from '../../Anuncios/index.tsx';

@@ -42,7 +42,7 @@ const t = lookupAppLocalizations({ languageCode: 'en' });
 function abrir(registro?: StackedLineGraficoType, ambiente?: Ambiente) {
   const tela = (
     <AppLocalizationsContext.Provider value={t}>
-      <PilhaNavegacao inicial={<StackLineChart registro={registro} />} />
+      <PilhaNavegacao inicial={<StackLineChart kind="multiline" registro={registro} />} />
     </AppLocalizationsContext.Provider>
   );
   return render(ambiente ? <ProvedorAmbiente ambiente={ambiente}>{tela}</ProvedorAmbiente> : tela);

@@ -1,16 +1,15 @@
-// The multi-line editor: the shared editor frame with a data table of lines and categories as its
-// body, a sideways-scrolling preview without zoom, and the box "StackLine".
+// The table editor (multi-line chart and the other kinds of named series over shared categories):
+// the shared editor frame with a data table of series and categories as its body, a
+// sideways-scrolling preview without zoom, and the kind's cards and box.
 import { Typography } from '@mui/material';
-import { useMemo, useRef, useState, type Dispatch } from 'react';
-import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
-import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
+import { useCallback, useMemo, useRef, useState, type Dispatch } from 'react';
+import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { StackLineChartBottom } from '../../graficos/index.ts';
-import { CARTOES } from '../editor/cartoes.ts';
+import { TIPO, rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
 import { EditorFrame } from '../editor/EditorFrame.tsx';
 import { RegistroIlegivel } from '../editor/RegistroIlegivel.tsx';
-import { chaveDoSalvamento } from '../editor/estadoEditor.ts';
+import { chaveParaSalvar } from '../editor/salvar.ts';
 import {
   DialogoCriarEditarDado,
   DialogoCriarLinha,
@@ -21,11 +20,13 @@ import {
   entradasRenderer,
   estadoDoRegistro,
   estadoNovo,
+  exemplosTabela,
   mesmasLinhasDesenhadas,
   paraRegistro,
   RegistroInvalido,
   type AcaoStackLine,
   type EstadoStackLine,
+  type KindTabela,
 } from './estadoStackLine.ts';
 import { corAleatoria } from './estadoTabela.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
@@ -36,54 +37,49 @@ import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
 import { useAmbiente } from '../../ambiente.tsx';
 import { useRendererDesenhado, type Comparadores } from '../editor/useRendererDesenhado.ts';
-import type { StackLineChartInputs } from '../../graficos/tipos.ts';
 
 /** Width of the editor's column: the table scrolls inside it. */
 export const LARGURA_CORPO = 350;
 
-const CARTOES_STACKLINE = [
-  CARTOES.selecionaGrossuralinha,
-  CARTOES.exibirMarcacao,
-  CARTOES.selecionaTamanhoMaximoPalavra,
-  CARTOES.tamanhoComprimentoTotal,
-  CARTOES.tamanhoAlturaTotal,
-  CARTOES.mostrarValor,
-  CARTOES.inverterEixos,
-  CARTOES.mostrarX,
-  CARTOES.mostrarY,
-  CARTOES.escolheUnidade,
-];
-
 // a cell keystroke changes the cell's text, which is not drawn: the preview keeps its chart
-const COMPARADORES: Comparadores<StackLineChartInputs> = { listaLinhas: mesmasLinhasDesenhadas };
+const COMPARADORES: Comparadores<{ listaLinhas: EstadoStackLine['listaLinhas'] }> = {
+  listaLinhas: mesmasLinhasDesenhadas,
+};
 
 type Inicio = { ok: true; estado: EstadoStackLine } | { ok: false; mensagem: string };
 
-function iniciar(
+function iniciar<K extends KindTabela>(
+  kind: K,
   t: AppLocalizations,
-  registro: StackedLineGraficoType | undefined,
+  registro: RecordOfKind[K] | undefined,
   aleatorio: () => number,
 ): Inicio {
-  const novo = estadoNovo(t, aleatorio);
+  const novo = estadoNovo(t, aleatorio, kind);
   if (!registro) return { ok: true, estado: novo };
   try {
-    return { ok: true, estado: estadoDoRegistro(registro, novo) };
+    return { ok: true, estado: estadoDoRegistro(registro, novo, kind) };
   } catch (e) {
     if (e instanceof RegistroInvalido) return { ok: false, mensagem: e.message };
     throw e;
   }
 }
 
-export function StackLineChart({ registro }: { registro?: StackedLineGraficoType }) {
+export function StackLineChart<K extends KindTabela>({
+  kind,
+  registro,
+}: {
+  kind: K;
+  registro?: RecordOfKind[K];
+}) {
   const t = useAppLocalizations();
   const { aleatorio } = useAmbiente();
   // The record is read once, with the language in force when the editor opens.
-  const [inicio] = useState(() => iniciar(t, registro, aleatorio));
+  const [inicio] = useState(() => iniciar(kind, t, registro, aleatorio));
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorStackLine inicial={inicio.estado} />;
+  return <EditorStackLine kind={kind} inicial={inicio.estado} />;
 }
 
-function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
+function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; inicial: EstadoStackLine }) {
   const t = useAppLocalizations();
   const { agora, aleatorio } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
@@ -96,12 +92,13 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
     setColar(false);
     setTextoColado(undefined);
   };
-  const [exemplos] = useState(() => ({
-    titulo: t.titulodografico,
-    eixoX: t.exmes,
-    eixoY: t.excrescimentopopulacional,
-  }));
-  const renderer = useRendererDesenhado(entradasRenderer(estado), StackLineChartBottom, COMPARADORES);
+  const [exemplos] = useState(() => exemplosTabela(t));
+  const construir = useCallback((entradas: RendererInputs[K]) => rendererDoTipo(kind, entradas), [kind]);
+  const renderer = useRendererDesenhado(
+    entradasRenderer(estado, kind),
+    construir,
+    COMPARADORES as Comparadores<RendererInputs[K]>,
+  );
   const definir = (campos: Partial<EstadoStackLine>) => despachar({ tipo: 'definir', campos });
   const fechar = () => setDialogo(null);
 
@@ -128,7 +125,7 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
 
   const corpo = (
     <>
-      {estado.listaLinhas.length < 2 && (
+      {TIPO[kind].editor.dicaPoucosPontos === true && estado.listaLinhas.length < 2 && (
         <Typography color="error" sx={{ my: 1 }} data-testid="aviso-poucas-linhas">
           {t.adicionepelomenosdoisvalores}
         </Typography>
@@ -144,28 +141,26 @@ function EditorStackLine({ inicial }: { inicial: EstadoStackLine }) {
 
   return (
     <EditorFrame
-      titulo={estado.tituloController}
+      titulo={estado.tituloGrafico}
       nomeEixoX={estado.nomeEixoX}
       nomeEixoY={estado.nomeEixoY}
       definirTextos={definir}
       exemplos={exemplos}
       corpo={corpo}
       larguraCorpo={LARGURA_CORPO}
-      cartoes={CARTOES_STACKLINE}
+      cartoes={TIPO[kind].editor.cartoes}
       valores={estado}
       definirOpcoes={definir}
       renderer={renderer}
-      previewVisivel={estado.previewVisivel}
-      proporcaoPreview={0.4}
-      alternarPreview={() => definir({ previewVisivel: !estado.previewVisivel })}
+      previaVisivel={estado.previaVisivel}
+      alturaPrevia={0.4}
+      alternarPreview={() => definir({ previaVisivel: !estado.previaVisivel })}
       zoom={false}
       preview={<PreviewLateral renderer={renderer} />}
-      nomeGrafico={estado.nomeGraficoController}
-      definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
-      chaveDoSalvamento={() =>
-        chaveDoSalvamento(estado.idRegistro, agora(), (ms) => chaveNovoGrafico('multiline', ms))
-      }
-      salvar={(chave) => boxDoTipo('multiline').put(chave, paraRegistro(estado, chave))}
+      nomeGrafico={estado.nomeGrafico}
+      definirNomeGrafico={(nome) => definir({ nomeGrafico: nome })}
+      chaveDoSalvamento={() => chaveParaSalvar(kind, estado.idRegistro, agora())}
+      salvar={(chave) => boxDoTipo(kind).put(chave, paraRegistro(estado, chave, kind))}
       desfazer={desfazer}
       extra={
         <>
@@ -229,7 +224,7 @@ function Dialogos({
           edicao={dialogo.indice !== null}
           nomeInicial={dialogo.nome}
           aoFechar={(nome) => {
-            despachar({ tipo: 'definir', campos: { nomeCategoriaController: nome } });
+            despachar({ tipo: 'definir', campos: { textoNomeDado: nome } });
             fechar();
           }}
           aoConfirmar={(nome) => {

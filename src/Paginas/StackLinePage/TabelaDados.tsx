@@ -20,9 +20,7 @@ import {
   type DragMoveEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import Add from '@mui/icons-material/Add';
-import Delete from '@mui/icons-material/Delete';
-import Edit from '@mui/icons-material/Edit';
+import { Add, Delete, Edit } from '../componentes/icones.tsx';
 import { Box, Card, IconButton, InputBase, Typography } from '@mui/material';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {

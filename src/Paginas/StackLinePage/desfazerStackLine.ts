@@ -4,12 +4,12 @@ import type { StackLineChartData } from '../../BoxModels/pontos.ts';
 import { reducerStackLine, type AcaoStackLine, type EstadoStackLine } from './estadoStackLine.ts';
 
 const FORA_STACKLINE = [
-  'nomeCategoriaController',
+  'textoNomeDado',
   'nomeLinhaController',
   'corLinhaAtual',
-  'valorDadoController',
-  'previewVisivel',
-  'nomeGraficoController',
+  'textoValorDado',
+  'previaVisivel',
+  'nomeGrafico',
   'idRegistro',
 ] as const satisfies readonly (keyof EstadoStackLine)[];
 

@@ -37,7 +37,7 @@ describe('new multi-line chart', () => {
         ],
       ],
     );
-    expect([e.tituloController, e.nomeEixoX, e.nomeEixoY]).toEqual([
+    expect([e.tituloGrafico, e.nomeEixoX, e.nomeEixoY]).toEqual([
       'Chart Title',
       'Ex: Month',
       'Ex: Population Growth',
@@ -53,7 +53,7 @@ describe('new multi-line chart', () => {
 
 describe('stored record', () => {
   it('stores 0 in field 3, a copy of the categories and [name, colour, [x, y]...] per line', () => {
-    const r = paraRegistro({ ...novo(), nomeGraficoController: 'n', grossuraController: '3' }, 42);
+    const r = paraRegistro({ ...novo(), nomeGrafico: 'n', textoGrossuraLinha: '3' }, 42);
     expect(r).toMatchObject({
       nomeGrafico: 'n',
       idGrafico: 42,
@@ -74,10 +74,7 @@ describe('stored record', () => {
 
   it('reads back what it stored, and the editor works on copies of the record', () => {
     const base = novo();
-    const salvo = paraRegistro(
-      { ...base, tituloController: 'T', unidadeController: 'kg', previewVisivel: false },
-      7,
-    );
+    const salvo = paraRegistro({ ...base, tituloGrafico: 'T', unidadeMedida: 'kg', previaVisivel: false }, 7);
     const congelado = structuredClone(salvo);
     const aberto = estadoDoRegistro(salvo, novo());
     expect(paraRegistro(aberto, 7)).toEqual(congelado);
@@ -85,7 +82,7 @@ describe('stored record', () => {
     const mudado = adicionarCategoria(aberto, 'March');
     expect(mudado.categorias).toHaveLength(3);
     expect(salvo).toEqual(congelado);
-    expect(entradasRenderer(aberto)).toMatchObject({ tituloController: 'T', unidade: 'kg' });
+    expect(entradasRenderer(aberto)).toMatchObject({ tituloGrafico: 'T', unidadeMedida: 'kg' });
   });
 
   it('reads a colour stored as a negative 32-bit integer as its ARGB value', () => {

@@ -1,12 +1,15 @@
 // The multi-line editor's state, its new-chart values, and the copy to and from the stored record.
+import { copiarAjustes, escolherAjustes, type Ajustes } from '../../BoxModels/ajustes.ts';
 import type { LineChartClass } from '../../BoxModels/pontos.ts';
-import type { StackedLineGraficoType } from '../../BoxModels/records.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import { mesmosPontos } from '../../graficos/lembranca.ts';
-import type { StackLineChartInputs } from '../../graficos/tipos.ts';
-import { TIPO } from '../../tiposGrafico/index.ts';
-import { eixosDoEditor } from '../editor/estadoCartesiano.ts';
-import { opcoesNovas } from '../editor/estadoEditor.ts';
+import {
+  TIPO,
+  type KindDaFamilia,
+  type RecordOfKind,
+  type RendererInputs,
+} from '../../tiposGrafico/index.ts';
+import { ajustesNovos } from '../editor/estadoEditor.ts';
 import { lerLinhas, RegistroInvalido } from '../../tiposGrafico/leitura.ts';
 import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
 import {
@@ -28,27 +31,15 @@ import {
   type Tabela,
 } from './estadoTabela.ts';
 
-export interface EstadoStackLine extends Tabela {
-  readonly grossuraLinha: number;
-  readonly marcacaoVisivel: boolean;
-  readonly tamanhoMaximoPalavra: number;
-  readonly tamanhoAlturaGrafico: number;
-  readonly tamanhoLarguraGrafico: number;
-  readonly valorVisivel: boolean;
-  readonly eixosInvertidos: boolean;
-  readonly eixoXVisivel: boolean;
-  readonly eixoYVisivel: boolean;
-  readonly tituloController: string;
-  readonly nomeEixoX: string;
-  readonly nomeEixoY: string;
-  readonly grossuraController: string;
-  readonly tamanhoPalavraController: string;
-  readonly nomeCategoriaController: string;
-  /** no control shows it; stored and restored with the chart */
-  readonly valorDadoController: string;
-  readonly previewVisivel: boolean;
-  readonly unidadeController: string;
-  readonly nomeGraficoController: string;
+/** The kinds edited as a table of named series over shared categories. */
+export type KindTabela = KindDaFamilia<'multilinha'>;
+
+/**
+ * The chart's settings under their stored names (each kind stores those of its field table), its
+ * table, the line dialog's last name and colour, and the key it was opened with. `textoNomeDado`
+ * is the category dialog's text; `textoValorDado` no control shows, it is stored and restored.
+ */
+export interface EstadoStackLine extends Tabela, Ajustes {
   readonly nomeLinhaController: string;
   readonly corLinhaAtual: number;
   /** key of the stored record the editor was opened with; null for a new chart */
@@ -60,8 +51,17 @@ type TextosIniciais = Pick<
   'janeiro' | 'fevereiro' | 'brasil' | 'argentina' | 'titulodografico' | 'exmes' | 'excrescimentopopulacional'
 >;
 
+/** The example texts a new table chart starts with. */
+export function exemplosTabela(t: TextosIniciais) {
+  return { titulo: t.titulodografico, eixoX: t.exmes, eixoY: t.excrescimentopopulacional };
+}
+
 /** A new chart: two months, two countries, each line in its own random colour. */
-export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStackLine {
+export function estadoNovo(
+  t: TextosIniciais,
+  aleatorio: Aleatorio,
+  kind: KindTabela = 'multiline',
+): EstadoStackLine {
   const categorias = [t.janeiro, t.fevereiro];
   const linha = (nomeLinha: string, valores: number[]): LineChartClass => ({
     nomeLinha,
@@ -69,17 +69,8 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
     pontos: categorias.map((c, i) => ponto(c, valores[i] ?? 0)),
   });
   return {
-    ...opcoesNovas(TIPO.multiline.novo),
-    tituloController: t.titulodografico,
-    nomeEixoX: t.exmes,
-    nomeEixoY: t.excrescimentopopulacional,
-    grossuraController: '',
-    tamanhoPalavraController: '',
-    nomeCategoriaController: '',
-    valorDadoController: '',
-    unidadeController: '',
+    ...ajustesNovos(TIPO[kind].novo, exemplosTabela(t)),
     listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
-    nomeGraficoController: '',
     categorias,
     nomeLinhaController: '',
     corLinhaAtual: corAleatoria(aleatorio),
@@ -88,40 +79,30 @@ export function estadoNovo(t: TextosIniciais, aleatorio: Aleatorio): EstadoStack
 }
 
 /** The record saved under `chave`; field 3 is always 0.0 and the lists are copies. */
-export function paraRegistro(e: EstadoStackLine, chave: number): StackedLineGraficoType {
+export function paraRegistro<K extends KindTabela = 'multiline'>(
+  e: EstadoStackLine,
+  chave: number,
+  kind: K = 'multiline' as K,
+): RecordOfKind[K] {
   return {
-    nomeGrafico: e.nomeGraficoController,
-    idGrafico: chave,
+    ...copiarAjustes(TIPO[kind].campos, e as never),
     alturaPrevia: 0,
-    nomesDados: [...e.categorias],
-    grossuraLinha: e.grossuraLinha,
-    marcacaoVisivel: e.marcacaoVisivel,
-    tamanhoMaximoPalavra: e.tamanhoMaximoPalavra,
-    tamanhoAlturaGrafico: e.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: e.tamanhoLarguraGrafico,
-    valorVisivel: e.valorVisivel,
-    eixosInvertidos: e.eixosInvertidos,
-    eixoXVisivel: e.eixoXVisivel,
-    eixoYVisivel: e.eixoYVisivel,
-    tituloGrafico: e.tituloController,
-    nomeEixoX: e.nomeEixoX,
-    nomeEixoY: e.nomeEixoY,
-    textoGrossuraLinha: e.grossuraController,
-    textoTamanhoMaximoPalavra: e.tamanhoPalavraController,
-    textoNomeDado: e.nomeCategoriaController,
-    textoValorDado: e.valorDadoController,
-    previaVisivel: e.previewVisivel,
-    unidadeMedida: e.unidadeController,
-    listaLinhas: e.listaLinhas.map((l) => [l.nomeLinha, l.corLinhaValor, l.pontos.map((p) => [p.x, p.y])]),
+    idGrafico: chave,
     reservado: 0,
-  };
+    nomesDados: [...e.categorias],
+    listaLinhas: e.listaLinhas.map((l) => [l.nomeLinha, l.corLinhaValor, l.pontos.map((p) => [p.x, p.y])]),
+  } as unknown as RecordOfKind[K];
 }
 
 /**
  * The editor's state for a stored chart. The record is only read: the editor works on copies,
  * so leaving without saving leaves the stored chart as it was.
  */
-export function estadoDoRegistro(r: StackedLineGraficoType, base: EstadoStackLine): EstadoStackLine {
+export function estadoDoRegistro<K extends KindTabela = 'multiline'>(
+  r: RecordOfKind[K],
+  base: EstadoStackLine,
+  kind: K = 'multiline' as K,
+): EstadoStackLine {
   if (!Array.isArray(r.nomesDados) || !r.nomesDados.every((n) => typeof n === 'string')) {
     throw new RegistroInvalido('the category names are not a list of texts');
   }
@@ -130,36 +111,19 @@ export function estadoDoRegistro(r: StackedLineGraficoType, base: EstadoStackLin
   if (!tabelaConsistente({ categorias, listaLinhas })) {
     throw new RegistroInvalido('a line does not hold one point per category with its name');
   }
-  return {
-    ...base,
-    categorias,
-    grossuraLinha: r.grossuraLinha,
-    marcacaoVisivel: r.marcacaoVisivel,
-    tamanhoMaximoPalavra: r.tamanhoMaximoPalavra,
-    tamanhoAlturaGrafico: r.tamanhoAlturaGrafico,
-    tamanhoLarguraGrafico: r.tamanhoLarguraGrafico,
-    valorVisivel: r.valorVisivel,
-    eixosInvertidos: r.eixosInvertidos,
-    eixoXVisivel: r.eixoXVisivel,
-    eixoYVisivel: r.eixoYVisivel,
-    tituloController: r.tituloGrafico,
-    nomeEixoX: r.nomeEixoX,
-    nomeEixoY: r.nomeEixoY,
-    grossuraController: r.textoGrossuraLinha,
-    tamanhoPalavraController: r.textoTamanhoMaximoPalavra,
-    nomeCategoriaController: r.textoNomeDado,
-    valorDadoController: r.textoValorDado,
-    previewVisivel: r.previaVisivel,
-    unidadeController: r.unidadeMedida,
-    nomeGraficoController: r.nomeGrafico,
-    listaLinhas,
-    idRegistro: r.idGrafico,
-  };
+  const ajustes = copiarAjustes(TIPO[kind].campos, r as never) as Partial<Ajustes>;
+  return { ...base, ...ajustes, categorias, listaLinhas, idRegistro: r.idGrafico };
 }
 
-/** The renderer's inputs, in the order the renderer takes them. */
-export function entradasRenderer(e: EstadoStackLine): StackLineChartInputs {
-  return { ...eixosDoEditor(e), grossuraLinha: e.grossuraLinha, listaLinhas: e.listaLinhas };
+/** The renderer's inputs: the settings the kind draws, and the lines. */
+export function entradasRenderer<K extends KindTabela = 'multiline'>(
+  e: EstadoStackLine,
+  kind: K = 'multiline' as K,
+): RendererInputs[K] {
+  return {
+    ...escolherAjustes(TIPO[kind].desenhados, e),
+    listaLinhas: e.listaLinhas,
+  } as unknown as RendererInputs[K];
 }
 
 /**
@@ -221,7 +185,7 @@ export function reducerStackLine(e: EstadoStackLine, a: AcaoStackLine): EstadoSt
       return comTabela(e, moverLinha(e, a.de, a.para));
     case 'confirmarCategoria': {
       const t = a.indice === null ? adicionarCategoria(e, a.nome) : renomearCategoria(e, a.indice, a.nome);
-      return { ...comTabela(e, t), nomeCategoriaController: a.nome };
+      return { ...comTabela(e, t), textoNomeDado: a.nome };
     }
     case 'excluirCategoria':
       return comTabela(e, excluirCategoria(e, a.indice));

@@ -1,6 +1,5 @@
 // The choice dialog's row for the vector image and the data table, under the PDF and PNG icons.
-import TableChart from '@mui/icons-material/TableChart';
-import Polyline from '@mui/icons-material/Polyline';
+import { TableChart, Polyline } from '../componentes/icones.tsx';
 import { Box, Button } from '@mui/material';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 

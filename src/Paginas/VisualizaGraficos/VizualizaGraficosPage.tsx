@@ -1,10 +1,12 @@
 // The viewer: the finished chart at its full size, and its export as PNG, PDF, SVG or CSV, opened
 // or shared.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ImageIcon from '@mui/icons-material/Image';
-import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
-import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import Share from '@mui/icons-material/Share';
+import {
+  ArrowBack,
+  Image as ImageIcon,
+  OpenInNewRounded,
+  PictureAsPdf,
+  Share,
+} from '../componentes/icones.tsx';
 import { AppBar, Box, ButtonBase, DialogContent, DialogTitle, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { EChartsType } from 'echarts/core';

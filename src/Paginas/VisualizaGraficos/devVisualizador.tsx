@@ -16,11 +16,11 @@ export function graficoDeLinhaDeTeste(largura: number, altura: number, titulo: s
   return LineChartBottom({
     tamanhoAlturaGrafico: altura,
     tamanhoLarguraGrafico: largura,
-    tituloController: titulo,
+    tituloGrafico: titulo,
     nomeEixoX: 'Month',
     tamanhoMaximoPalavra: 81,
     nomeEixoY: 'Sales',
-    corLinha: INDIGO,
+    corGrafico: INDIGO,
     grossuraLinha: 2,
     listaDados: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug'].map((x, i) => ({
       x,
@@ -31,7 +31,7 @@ export function graficoDeLinhaDeTeste(largura: number, altura: number, titulo: s
     eixosInvertidos: false,
     eixoXVisivel: true,
     eixoYVisivel: true,
-    unidade: '',
+    unidadeMedida: '',
   });
 }
 

@@ -18,10 +18,12 @@ export function AvisoCaixas({ sempre = false }: { sempre?: boolean }) {
   const texto =
     aviso.tipo === 'outraAba'
       ? t.abertoemoutraaba
-      : preencher(t.caixasnaoabertas, { tipos: aviso.kinds.map((k) => t[TIPO[k].textKey]).join(', ') });
+      : aviso.tipo === 'restauroDesfeito'
+        ? t.restauronaoterminou
+        : preencher(t.caixasnaoabertas, { tipos: aviso.kinds.map((k) => t[TIPO[k].textKey]).join(', ') });
   return (
     <Alert
-      severity="warning"
+      severity={aviso.tipo === 'restauroDesfeito' ? 'info' : 'warning'}
       data-testid="aviso-caixas"
       onClose={() => {
         if (!sempre) fechado = true;

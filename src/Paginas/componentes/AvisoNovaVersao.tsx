@@ -1,6 +1,6 @@
 // The notice of a new version waiting to take over: it never forces itself on the user, who
 // reloads when the chart at hand allows (an open editor's work is kept on the device meanwhile).
-import CloseIcon from '@mui/icons-material/Close';
+import { Close as CloseIcon } from './icones.tsx';
 import { Button, IconButton, Snackbar } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';

@@ -58,7 +58,7 @@ function proximoQuadro() {
 
 const renderer = (titulo: string, largura = 400, altura = 300): ChartRenderer => ({
   kind: 'line',
-  inputs: { tituloController: titulo, listaDados: [], unidade: '' } as unknown as ChartRenderer['inputs'],
+  inputs: { tituloGrafico: titulo, listaDados: [], unidadeMedida: '' } as unknown as ChartRenderer['inputs'],
   largura,
   altura,
   build: () => ({ title: titulo }),

@@ -32,7 +32,7 @@ export function useTextoGrafico(renderer: ChartRenderer): TextoAlternativo {
   const t = useAppLocalizations();
   const e: EntradasLidas = renderer.inputs;
   const chave = TIPO[renderer.kind as ChartKind]?.textKey;
-  const nome = nomeDoGrafico(chave ? t[chave] : '', e.tituloController);
+  const nome = nomeDoGrafico(chave ? t[chave] : '', e.tituloGrafico);
   const dados = dadosDoTexto(e, t);
   return useMemo(() => ({ nome, ...dados }), [nome, dados]);
 }

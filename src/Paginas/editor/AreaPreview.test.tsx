@@ -18,7 +18,7 @@ vi.mock('react-zoom-pan-pinch', () => ({
 }));
 vi.mock('../componentes/GraficoView.tsx', () => ({
   GraficoView: ({ renderer }: { renderer: ChartRenderer }) => {
-    vistos.graficos.push(renderer.inputs.tituloController);
+    vistos.graficos.push(renderer.inputs.tituloGrafico);
     return null;
   },
 }));
@@ -26,7 +26,7 @@ afterEach(cleanup);
 
 const renderer = (titulo: string, largura = 400): ChartRenderer => ({
   kind: 'line',
-  inputs: { tituloController: titulo } as ChartRenderer['inputs'],
+  inputs: { tituloGrafico: titulo } as ChartRenderer['inputs'],
   largura,
   altura: 300,
   build: () => ({}),

@@ -1,7 +1,6 @@
 // The preview along the bottom edge: the chart in a zoomable, pannable view (or a sideways
 // scrolling box), and the arrow button that hides it down to a strip.
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { KeyboardArrowDown, KeyboardArrowUp } from '../componentes/icones.tsx';
 import { Box, IconButton } from '@mui/material';
 import {
   createContext,

@@ -33,7 +33,7 @@ export function DialogoPonto({
   valor: string;
   /** the colour row's colour; absent for kinds whose points have none */
   cor?: Cor;
-  definir(campos: { nomeDadoController?: string; valorDadoController?: string; corDadoAtual?: Cor }): void;
+  definir(campos: { textoNomeDado?: string; textoValorDado?: string; corDadoAtual?: Cor }): void;
   /** `virgula`: the device's number locale writes a decimal comma; the reducer reads the text so */
   confirmar(virgula: boolean): void;
   fechar(): void;
@@ -52,7 +52,7 @@ export function DialogoPonto({
             variant="standard"
             autoFocus
             value={nome}
-            onChange={(ev) => definir({ nomeDadoController: ev.target.value })}
+            onChange={(ev) => definir({ textoNomeDado: ev.target.value })}
             slotProps={{ htmlInput: { 'aria-label': t.nome } }}
           />
           <Typography>{t.valor}</Typography>
@@ -60,7 +60,7 @@ export function DialogoPonto({
             fullWidth
             variant="standard"
             value={valor}
-            onChange={(ev) => definir({ valorDadoController: filtrarNumero(ev.target.value, virgula) })}
+            onChange={(ev) => definir({ textoValorDado: filtrarNumero(ev.target.value, virgula) })}
             slotProps={{ htmlInput: { 'aria-label': t.valor, inputMode: 'decimal' } }}
           />
           {cor !== undefined && (

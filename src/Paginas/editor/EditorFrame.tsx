@@ -9,7 +9,7 @@
  *               `cartaoLegenda`), then the `corpo` slot, then the options panel, whose settings
  *               cards are the `cartoes` data entries rendered by FormularioOpcoes
  *   preview     along the bottom edge: `renderer` in a zoomable view (`zoom`, default) or in a
- *               sideways-scrolling box (`zoom={false}`); arrow button toggles `previewVisivel`
+ *               sideways-scrolling box (`zoom={false}`); arrow button toggles `previaVisivel`
  *   `extra`     rendered outside the body: side drawers and the editor's own dialogs
  *
  * What the frame does on its own: clears the example texts (`exemplos`) when their field is
@@ -26,7 +26,7 @@
  *   corpo                              slot between the axis-names card and the options panel
  *   cartoes, valores, definirOpcoes    the options panel (see cartoes.ts)
  *   renderer                           built by the editor from its current state
- *   previewVisivel, proporcaoPreview, alternarPreview, zoom?
+ *   previaVisivel, alturaPrevia, alternarPreview, zoom?
  *   preview?                           replaces what the preview area shows (its button stays)
  *   larguraCorpo?                      the body as a centred column of this width (multi-line: 350)
  *   nomeGrafico, definirNomeGrafico    the save dialog's field
@@ -38,10 +38,7 @@
  * (configuracao.ts) given to EditorSerie, which fills the slots with the point buttons, the hint,
  * the side drawer and the point dialog.
  */
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import Save from '@mui/icons-material/Save';
+import { ArrowBack, ArrowForward, ExpandMore, Save } from '../componentes/icones.tsx';
 import {
   Accordion,
   AccordionDetails,
@@ -74,7 +71,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
-import type { Cartao, EstadoOpcoes } from './cartoes.ts';
+import type { Cartao, EstadoOpcoes } from '../../tiposGrafico/cartoes.ts';
 import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';
@@ -85,7 +82,7 @@ import { Dialogo } from '../componentes/Dialogo.tsx';
 import { espelhadoEmRtl } from '../componentes/direcao.ts';
 
 export interface TextosEixos {
-  tituloController: string;
+  tituloGrafico: string;
   nomeEixoX: string;
   nomeEixoY: string;
 }
@@ -102,8 +99,8 @@ export interface EditorFrameProps {
   valores: Partial<EstadoOpcoes>;
   definirOpcoes(campos: Partial<EstadoOpcoes>): void;
   renderer: ChartRenderer;
-  previewVisivel: boolean;
-  proporcaoPreview: number;
+  previaVisivel: boolean;
+  alturaPrevia: number;
   alternarPreview(): void;
   zoom?: boolean;
   /** replaces the preview's own view (the multi-line editor's sideways drag) */
@@ -214,7 +211,7 @@ export function EditorFrame(p: EditorFrameProps) {
             rotulo={t.titulo}
             valor={p.titulo}
             exemplo={p.exemplos.titulo}
-            campo="tituloController"
+            campo="tituloGrafico"
             definir={definirTextos}
           />
           <CartaoTextos
@@ -246,8 +243,8 @@ export function EditorFrame(p: EditorFrameProps) {
 
       <AreaPreview
         renderer={p.renderer}
-        visivel={p.previewVisivel}
-        proporcao={p.proporcaoPreview}
+        visivel={p.previaVisivel}
+        proporcao={p.alturaPrevia}
         alternar={alternarPreview}
         zoom={p.zoom ?? true}
         conteudo={p.preview}

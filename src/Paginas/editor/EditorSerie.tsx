@@ -1,16 +1,23 @@
-// The single-series editor screen: one configuration (see configuracao.ts) on the editor frame,
-// with the point buttons, the hint, the side drawer and the point dialog in the frame's slots.
-import Add from '@mui/icons-material/Add';
-import Edit from '@mui/icons-material/Edit';
+// The single-series editor screen of every kind edited as one list of points: the kind's cards
+// (its definition's `editor`) on the editor frame, with the point buttons, the hint, the side
+// drawer and the point dialog in the frame's slots.
+import { Add, Edit } from '../componentes/icones.tsx';
 import { Box, Button, Typography } from '@mui/material';
 import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useAmbiente } from '../../ambiente.tsx';
-import { rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
-import type { EstadoOpcoes } from './cartoes.ts';
+import type { EstadoOpcoes } from '../../tiposGrafico/cartoes.ts';
+import { TIPO, rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
 import { RegistroIlegivel } from './RegistroIlegivel.tsx';
-import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
+import {
+  entradasDoEstado,
+  estadoDoRegistro,
+  estadoNovoDoTipo,
+  pontoComCor,
+  registroDoEstado,
+  type KindSerie,
+} from './estadoRegistro.ts';
 import { DialogoPonto } from './DialogoPonto.tsx';
 import { EditorFrame, type TextosEixos } from './EditorFrame.tsx';
 import { exemplosPadrao, type EstadoEditor } from './estadoEditor.ts';
@@ -24,31 +31,25 @@ import { useTabelaCompartilhada } from './colar/TabelaCompartilhada.tsx';
 import { useRendererDesenhado } from './useRendererDesenhado.ts';
 
 export interface PropsEditor<K extends KindSerie> {
+  kind: K;
   /** the stored chart to edit; none for a new chart */
   registro?: RecordOfKind[K];
 }
 
-export function EditorSerie<K extends KindSerie>({
-  config,
-  registro,
-}: PropsEditor<K> & { config: ConfiguracaoEditor<K> }) {
+export function EditorSerie<K extends KindSerie>({ kind, registro }: PropsEditor<K>) {
   const t = useAppLocalizations();
   // The example texts are those of the language in force when the editor opens.
   const [inicio] = useState(() => {
-    const novo = config.novo(t);
-    return registro ? config.deRegistro(registro, novo) : { ok: true as const, valor: novo };
+    const novo = estadoNovoDoTipo(t, kind);
+    return registro ? estadoDoRegistro(kind, registro, novo) : { ok: true as const, valor: novo };
   });
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorAberto config={config} inicial={inicio.valor} />;
+  return <EditorAberto kind={kind} inicial={inicio.valor} />;
 }
 
-function EditorAberto<K extends KindSerie>({
-  config,
-  inicial,
-}: {
-  config: ConfiguracaoEditor<K>;
-  inicial: EstadoEditor;
-}) {
+function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial: EstadoEditor }) {
+  const config = TIPO[kind].editor;
+  const comCor = pontoComCor(kind);
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
   const [estado, dispatch, desfazer] = useDesfazer(reducerSerieComDesfazer, inicial);
@@ -64,11 +65,8 @@ function EditorAberto<K extends KindSerie>({
     setTextoColado(undefined);
   }, []);
 
-  const construir = useCallback(
-    (entradas: RendererInputs[K]) => rendererDoTipo(config.kind, entradas),
-    [config.kind],
-  );
-  const renderer = useRendererDesenhado(config.entradas(estado), construir);
+  const construir = useCallback((entradas: RendererInputs[K]) => rendererDoTipo(kind, entradas), [kind]);
+  const renderer = useRendererDesenhado(entradasDoEstado(kind, estado), construir);
 
   const definir = useCallback(
     (campos: Partial<EstadoEditor>) => dispatch({ tipo: 'definir', campos }),
@@ -76,10 +74,10 @@ function EditorAberto<K extends KindSerie>({
   );
   const abrirPonto = useCallback(
     (indice: number | null) => {
-      dispatch({ tipo: 'prepararPonto', indice, comCor: config.pontoComCor });
+      dispatch({ tipo: 'prepararPonto', indice, comCor });
       setDialogo({ indice });
     },
-    [config.pontoComCor, dispatch],
+    [comCor, dispatch],
   );
   const abrirGaveta = useCallback(() => setGaveta(true), []);
   const fecharGaveta = useCallback(() => setGaveta(false), []);
@@ -93,7 +91,7 @@ function EditorAberto<K extends KindSerie>({
 
   // The slots are built once per change of what they show, so a keystroke in a text field
   // leaves them alone.
-  const poucosPontos = config.dicaPoucosPontos && estado.listaDados.length < 2;
+  const poucosPontos = config.dicaPoucosPontos === true && estado.listaDados.length < 2;
   const corpo = useMemo(
     () => (
       <>
@@ -145,9 +143,9 @@ function EditorAberto<K extends KindSerie>({
     () => (
       <DialogoPonto
         aberto={dialogo !== null}
-        nome={estado.nomeDadoController}
-        valor={estado.valorDadoController}
-        cor={config.pontoComCor ? estado.corDadoAtual : undefined}
+        nome={estado.textoNomeDado}
+        valor={estado.textoValorDado}
+        cor={comCor ? estado.corDadoAtual : undefined}
         definir={definir}
         confirmar={(virgula) => {
           setDialogo(null);
@@ -161,10 +159,10 @@ function EditorAberto<K extends KindSerie>({
     [
       dialogo,
       indiceDialogo,
-      estado.nomeDadoController,
-      estado.valorDadoController,
+      estado.textoNomeDado,
+      estado.textoValorDado,
       estado.corDadoAtual,
-      config.pontoComCor,
+      comCor,
       definir,
       dispatch,
     ],
@@ -198,24 +196,24 @@ function EditorAberto<K extends KindSerie>({
 
   return (
     <EditorFrame
-      titulo={estado.tituloController}
+      titulo={estado.tituloGrafico}
       nomeEixoX={estado.nomeEixoX}
       nomeEixoY={estado.nomeEixoY}
       definirTextos={definir as (c: Partial<TextosEixos>) => void}
       exemplos={exemplos}
-      cartaoLegenda={config.cartaoLegenda ? t[config.rotuloLegenda ?? 'titulolegenda'] : undefined}
+      cartaoLegenda={config.rotuloLegenda ? t[config.rotuloLegenda] : undefined}
       corpo={corpo}
       cartoes={config.cartoes}
       valores={estado}
       definirOpcoes={definir as (c: Partial<EstadoOpcoes>) => void}
       renderer={renderer}
-      previewVisivel={estado.previewVisivel}
-      proporcaoPreview={estado.proporcaoPreview}
-      alternarPreview={() => definir({ previewVisivel: !estado.previewVisivel })}
-      nomeGrafico={estado.nomeGraficoController}
-      definirNomeGrafico={(nome) => definir({ nomeGraficoController: nome })}
-      chaveDoSalvamento={() => chaveParaSalvar(config, estado, agora())}
-      salvar={(chave) => salvarGrafico(config, estado, chave)}
+      previaVisivel={estado.previaVisivel}
+      alturaPrevia={estado.alturaPrevia}
+      alternarPreview={() => definir({ previaVisivel: !estado.previaVisivel })}
+      nomeGrafico={estado.nomeGrafico}
+      definirNomeGrafico={(nome) => definir({ nomeGrafico: nome })}
+      chaveDoSalvamento={() => chaveParaSalvar(kind, estado.idRegistro, agora())}
+      salvar={(chave) => salvarGrafico(kind, registroDoEstado(kind, estado, chave), chave)}
       extra={extra}
       desfazer={desfazer}
     />

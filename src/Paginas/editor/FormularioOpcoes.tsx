@@ -13,7 +13,7 @@ import {
 import { memo, useState } from 'react';
 import { INDIGO } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { noGrid, type Cartao, type EstadoOpcoes } from './cartoes.ts';
+import { noGrid, type Cartao, type EstadoOpcoes } from '../../tiposGrafico/cartoes.ts';
 import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { Stepper } from './Stepper.tsx';

@@ -18,10 +18,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import Add from '@mui/icons-material/Add';
-import Delete from '@mui/icons-material/Delete';
-import DragIndicator from '@mui/icons-material/DragIndicator';
-import Edit from '@mui/icons-material/Edit';
+import { Add, Delete, DragIndicator, Edit } from '../componentes/icones.tsx';
 import {
   Box,
   Button,

@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ArrowBack } from '../componentes/icones.tsx';
 import { Alert, AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';

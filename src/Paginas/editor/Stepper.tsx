@@ -1,12 +1,11 @@
 // Numeric stepper: a digits-only field with up and down buttons at its right end. It shows its start
 // value each time it is created and reports only whole grid values within its limits. The buttons
 // sit side by side, so each gets a whole finger-sized target.
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { KeyboardArrowDown, KeyboardArrowUp } from '../componentes/icones.tsx';
 import { Box, IconButton, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { leituraStepper, noGrid, passoStepper } from './cartoes.ts';
+import { leituraStepper, noGrid, passoStepper } from '../../tiposGrafico/cartoes.ts';
 
 export function Stepper({
   rotulo,

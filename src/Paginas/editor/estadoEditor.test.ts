@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
 import type { LineGraficoType } from '../../BoxModels/records.ts';
-import { configLinha } from '../LineChart/estadoLinha.ts';
-import { leituraStepper, noGrid, passoStepper } from './cartoes.ts';
+import { estadoDoRegistro, estadoNovoDoTipo, registroDoEstado } from './estadoRegistro.ts';
+import { leituraStepper, noGrid, passoStepper } from '../../tiposGrafico/cartoes.ts';
 import {
   chaveDoSalvamento,
   estadoNovo,
@@ -18,7 +18,7 @@ const comPontos = (...ys: number[]) =>
   aplicar(
     estadoNovo(t),
     ...ys.flatMap((y, i): AcaoEditor[] => [
-      { tipo: 'definir', campos: { nomeDadoController: `p${i}`, valorDadoController: String(y) } },
+      { tipo: 'definir', campos: { textoNomeDado: `p${i}`, textoValorDado: String(y) } },
       { tipo: 'confirmarPonto', indice: null },
     ]),
   );
@@ -44,7 +44,7 @@ describe('point list', () => {
 
 describe('value field', () => {
   it.each(['', '-', '.', '-.', '12,5'])('confirm does nothing on %j', (texto) => {
-    const antes = aplicar(comPontos(7), { tipo: 'definir', campos: { valorDadoController: texto } });
+    const antes = aplicar(comPontos(7), { tipo: 'definir', campos: { textoValorDado: texto } });
     expect(aplicar(antes, { tipo: 'confirmarPonto', indice: null })).toBe(antes);
     expect(aplicar(antes, { tipo: 'confirmarPonto', indice: 0 })).toBe(antes);
   });
@@ -58,7 +58,7 @@ describe('value field', () => {
   ])('confirm stores %j (decimal comma: %s) as %d', (texto, virgula, y) => {
     const e = aplicar(
       comPontos(),
-      { tipo: 'definir', campos: { valorDadoController: texto } },
+      { tipo: 'definir', campos: { textoValorDado: texto } },
       { tipo: 'confirmarPonto', indice: null, virgula },
     );
     expect(e.listaDados[0]?.y).toBe(y);
@@ -67,19 +67,19 @@ describe('value field', () => {
   it('editing a 5 shows 5.0 and confirming it unchanged keeps 5 and the name', () => {
     let e = comPontos(2, 5);
     e = aplicar(e, { tipo: 'prepararPonto', indice: 1, comCor: false });
-    expect([e.nomeDadoController, e.valorDadoController]).toEqual(['p1', '5.0']);
+    expect([e.textoNomeDado, e.textoValorDado]).toEqual(['p1', '5.0']);
     e = aplicar(e, { tipo: 'confirmarPonto', indice: 1 });
     expect(e.listaDados).toHaveLength(2);
     expect(e.listaDados[1]).toMatchObject({ x: 'p1', y: 5 });
     // a new point starts with both fields empty
     e = aplicar(e, { tipo: 'prepararPonto', indice: null, comCor: false });
-    expect([e.nomeDadoController, e.valorDadoController]).toEqual(['', '']);
+    expect([e.textoNomeDado, e.textoValorDado]).toEqual(['', '']);
   });
 
   it('the point dialog of a coloured kind takes the edited point colour, a new point keeps the last one', () => {
     let e = aplicar(estadoNovo(t), {
       tipo: 'definir',
-      campos: { corDadoAtual: 0xffff0000, valorDadoController: '1' },
+      campos: { corDadoAtual: 0xffff0000, textoValorDado: '1' },
     });
     e = aplicar(
       e,
@@ -115,7 +115,7 @@ describe('settings controls', () => {
 
 describe('saving a line chart', () => {
   it('a new chart saved at once stores the 24 fields with the new-chart values', () => {
-    const r = configLinha.paraRegistro(configLinha.novo(t), 10400000);
+    const r = registroDoEstado('line', estadoNovoDoTipo(t, 'line'), 10400000);
     expect(r).toEqual({
       nomeGrafico: '',
       idGrafico: 10400000,
@@ -148,7 +148,7 @@ describe('saving a line chart', () => {
   it('every field survives a save and a reopening, and the reopened chart keeps its key', () => {
     const mudado: EstadoEditor = {
       ...comPontos(5, -3.5),
-      proporcaoPreview: 0.55,
+      alturaPrevia: 0.55,
       corGrafico: 0x80112233,
       grossuraLinha: 7,
       marcacaoVisivel: true,
@@ -159,24 +159,24 @@ describe('saving a line chart', () => {
       eixosInvertidos: true,
       eixoXVisivel: false,
       eixoYVisivel: false,
-      tituloController: 'T',
+      tituloGrafico: 'T',
       nomeEixoX: 'X',
       nomeEixoY: 'Y',
-      grossuraController: '7',
-      tamanhoPalavraController: '96',
-      nomeDadoController: 'n',
-      valorDadoController: '-3.5',
-      previewVisivel: false,
-      unidadeController: 'kg',
-      nomeGraficoController: 'Nome',
+      textoGrossuraLinha: '7',
+      textoTamanhoMaximoPalavra: '96',
+      textoNomeDado: 'n',
+      textoValorDado: '-3.5',
+      previaVisivel: false,
+      unidadeMedida: 'kg',
+      nomeGrafico: 'Nome',
     };
-    const r = configLinha.paraRegistro(mudado, 42);
+    const r = registroDoEstado('line', mudado, 42);
     expect(r.listaDados).toEqual([
       ['p0', 5],
       ['p1', -3.5],
     ]);
     expect(r.corGrafico).toBe(0x80112233);
-    const lido = configLinha.deRegistro(r, estadoNovo(t));
+    const lido = estadoDoRegistro('line', r, estadoNovo(t));
     expect(lido).toEqual({ ok: true, valor: { ...mudado, idRegistro: 42 } });
   });
 
@@ -186,8 +186,8 @@ describe('saving a line chart', () => {
     [[{ x: 'a', y: 1 }], 'Stored point 1 of 1'],
     [[['a', 1, 3]], 'Stored point 1 of 1'],
   ])('a malformed stored point list %j is reported, not opened', (lista, mensagem) => {
-    const r = { ...configLinha.paraRegistro(estadoNovo(t), 1), listaDados: lista };
-    const lido = configLinha.deRegistro(r, estadoNovo(t));
+    const r = { ...registroDoEstado('line', estadoNovo(t), 1), listaDados: lista };
+    const lido = estadoDoRegistro('line', r, estadoNovo(t));
     expect(lido.ok).toBe(false);
     if (!lido.ok) expect(lido.mensagem).toContain(mensagem);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
-import { configLinha } from '../LineChart/estadoLinha.ts';
+import { estadoDoRegistro, estadoNovoDoTipo, registroDoEstado } from './estadoRegistro.ts';
 import { boxInicialization } from '../../Funcoes/Inicializacao.ts';
 import { MemoryPort } from '../../platform/files/memory/memoryPort.ts';
 import { nodeCrc32 } from '../../platform/files/node/crc.ts';
@@ -14,22 +14,23 @@ describe('saving into the line box', () => {
   it('a new chart saved twice gives two records; reopened and saved twice it stays one', () => {
     const caixa = boxDoTipo('line');
     for (const r of caixa.values()) void caixa.delete(r.idGrafico);
-    const novo = { ...configLinha.novo(t), nomeGraficoController: 'A' };
+    const novo = { ...estadoNovoDoTipo(t, 'line'), nomeGrafico: 'A' };
 
-    const k1 = chaveParaSalvar(configLinha, novo, meioDia2024);
-    salvarGrafico(configLinha, novo, k1);
+    const k1 = chaveParaSalvar('line', novo.idRegistro, meioDia2024);
+    salvarGrafico('line', registroDoEstado('line', novo, k1), k1);
     // the same millisecond again: the key moves past the chart already stored under it
-    const k2 = chaveParaSalvar(configLinha, novo, meioDia2024);
-    salvarGrafico(configLinha, novo, k2);
+    const k2 = chaveParaSalvar('line', novo.idRegistro, meioDia2024);
+    salvarGrafico('line', registroDoEstado('line', novo, k2), k2);
     expect(k1).toBe(10400000);
     expect(k2).not.toBe(k1);
     expect(caixa.values()).toHaveLength(2);
 
-    const lido = configLinha.deRegistro(caixa.get(k1)!, configLinha.novo(t));
+    const lido = estadoDoRegistro('line', caixa.get(k1)!, estadoNovoDoTipo(t, 'line'));
     if (!lido.ok) throw new Error(lido.mensagem);
-    const mudado = { ...lido.valor, nomeGraficoController: 'B' };
+    const mudado = { ...lido.valor, nomeGrafico: 'B' };
     for (const agora of [meioDia2024 + 5000, meioDia2024 + 9000]) {
-      salvarGrafico(configLinha, mudado, chaveParaSalvar(configLinha, mudado, agora));
+      const chave = chaveParaSalvar('line', mudado.idRegistro, agora);
+      salvarGrafico('line', registroDoEstado('line', mudado, chave), chave);
     }
     expect(caixa.values().map((r) => [r.idGrafico, r.nomeGrafico])).toEqual([
       [k1, 'B'],
@@ -45,7 +46,7 @@ describe('what a save tells the user', () => {
     documentsDirectory: async () => '/docs/',
   });
   const registro = (nome: string) =>
-    configLinha.paraRegistro({ ...configLinha.novo(t), nomeGraficoController: nome }, 7);
+    registroDoEstado('line', { ...estadoNovoDoTipo(t, 'line'), nomeGrafico: nome }, 7);
 
   async function salvarE(preparar: (port: MemoryPort) => Promise<void> | void) {
     const port = new MemoryPort();

@@ -2,25 +2,21 @@
 // truth about it once the write is flushed.
 import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
 import { debugPrint } from '../../log.ts';
-import type { ConfiguracaoEditor, KindSerie } from './configuracao.ts';
-import { chaveDoSalvamento, type EstadoEditor } from './estadoEditor.ts';
+import type { ChartKind, RecordOfKind } from '../../tiposGrafico/index.ts';
+import { chaveDoSalvamento } from './estadoEditor.ts';
 
-/** The key fixed when the save icon is pressed. */
-export function chaveParaSalvar<K extends KindSerie>(
-  config: ConfiguracaoEditor<K>,
-  e: EstadoEditor,
-  agoraMs: number,
-) {
-  return chaveDoSalvamento(e.idRegistro, agoraMs, (ms) => chaveNovoGrafico(config.kind, ms));
+/** The key fixed when the save icon is pressed: the stored record's, or a free one from the clock. */
+export function chaveParaSalvar(kind: ChartKind, idRegistro: number | null, agoraMs: number) {
+  return chaveDoSalvamento(idRegistro, agoraMs, (ms) => chaveNovoGrafico(kind, ms));
 }
 
 /** Puts the record under the key; the promise ends with the write (see `acompanharSalvamento`). */
-export function salvarGrafico<K extends KindSerie>(
-  config: ConfiguracaoEditor<K>,
-  e: EstadoEditor,
+export function salvarGrafico<K extends ChartKind>(
+  kind: K,
+  registro: RecordOfKind[K],
   chave: number,
 ): Promise<void> {
-  return boxDoTipo(config.kind).put(chave, config.paraRegistro(e, chave));
+  return boxDoTipo(kind).put(chave, registro);
 }
 
 /** `semEspaco`: the device storage is full; `falhou`: any other failure of the write. */

@@ -1,8 +1,12 @@
 // The area chart: the line chart filled down to the axis, without a thickness.
 import { AREA_FIELDS } from '../../BoxModels/campos.ts';
 import { AreaChartBottom } from '../../graficos/index.ts';
+import { AJUSTES_EIXOS } from '../../graficos/tipos.ts';
+import { CARTOES, CARTOES_EIXOS } from '../cartoes.ts';
+import { INDIGO } from '../../BoxModels/pontos.ts';
+import { EIXOS_AMOSTRA, serie } from '../amostrasGaleria.ts';
 import { definirTipo } from '../definicao.ts';
-import { entradasEixos, pares } from '../familias.ts';
+import { pares } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
 
 export const area = definirTipo({
@@ -14,11 +18,10 @@ export const area = definirTipo({
   campos: AREA_FIELDS,
   novo: PADROES_NOVO,
   desenhar: AreaChartBottom,
-  entradas: (r) => ({
-    ...entradasEixos(r),
-    corArea: r.corGrafico >>> 0,
-    listaDados: pares('AreaGraficoType', r.listaDados),
-  }),
+  desenhados: [...AJUSTES_EIXOS, 'corGrafico'],
+  dados: (r) => pares('AreaGraficoType', r.listaDados),
+  editor: { cartoes: [CARTOES.trocarCorArea, ...CARTOES_EIXOS], dicaPoucosPontos: true },
+  amostra: { ...EIXOS_AMOSTRA, corGrafico: INDIGO, listaDados: serie([8, 14, 11, 20, 17, 24]) },
   textKey: 'graficodearea',
   picture: 'assets/areaimg.png',
   ordemGaleria: 1,

@@ -1,8 +1,10 @@
 // The pie chart: one slice per point, in the point's colour.
 import { CIRCULAR_FIELDS } from '../../BoxModels/campos.ts';
 import { PizzaChartBottom } from '../../graficos/index.ts';
+import { AJUSTES_CIRCULARES } from '../../graficos/tipos.ts';
+import { CIRCULAR_AMOSTRA } from '../amostrasGaleria.ts';
 import { definirTipo } from '../definicao.ts';
-import { entradasCircular } from '../familias.ts';
+import { editorCircular, trios } from '../familias.ts';
 import { PADROES_NOVO } from '../padroes.ts';
 
 export const pie = definirTipo({
@@ -14,7 +16,10 @@ export const pie = definirTipo({
   campos: CIRCULAR_FIELDS,
   novo: PADROES_NOVO,
   desenhar: PizzaChartBottom,
-  entradas: entradasCircular('PizzaGraficoType'),
+  desenhados: [...AJUSTES_CIRCULARES, 'unidadeMedida'],
+  dados: (r) => trios('PizzaGraficoType', r.listaDados),
+  editor: editorCircular(true),
+  amostra: { ...CIRCULAR_AMOSTRA, unidadeMedida: '%' },
   textKey: 'graficodepizza',
   picture: 'assets/pizzaimg.png',
   ordemGaleria: 5,

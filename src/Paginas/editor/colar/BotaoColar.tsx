@@ -1,4 +1,4 @@
-import ContentPaste from '@mui/icons-material/ContentPaste';
+import { ContentPaste } from '../../componentes/icones.tsx';
 import { Button } from '@mui/material';
 import { useAppLocalizations } from '../../../gen_l10n/contexto.tsx';
 

@@ -1,7 +1,7 @@
 // "Paste table": a text field (filled from the clipboard where the browser allows it, or from a
 // chosen or shared file), a live preview of what will be imported, and Import / Cancel. Nothing
 // changes in the editor until Import.
-import UploadFile from '@mui/icons-material/UploadFile';
+import { UploadFile } from '../../componentes/icones.tsx';
 import {
   Alert,
   Box,

@@ -18,7 +18,7 @@ const DADOS = [
 const grafico = LineChartBottom({
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: 'T',
+  tituloGrafico: 'T',
   nomeEixoX: 'City',
   tamanhoMaximoPalavra: 80,
   nomeEixoY: 'Population',
@@ -27,8 +27,8 @@ const grafico = LineChartBottom({
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: 'km',
-  corLinha: 0xff3f51b5,
+  unidadeMedida: 'km',
+  corGrafico: 0xff3f51b5,
   grossuraLinha: 2,
   listaDados: DADOS,
 });
@@ -63,24 +63,24 @@ describe('names from the header row', () => {
     expect(depois.presente).toMatchObject({
       nomeEixoX: 'Country',
       nomeEixoY: 'CO2',
-      unidadeController: 'ppm',
+      unidadeMedida: 'ppm',
     });
     expect(depois.presente.listaDados.map((p) => p.y)).toEqual([1.5, 2]);
     const desfeito = reducerSerieComDesfazer(depois, { tipo: 'desfazer' });
     expect(desfeito.presente).toMatchObject({
       nomeEixoX: t.excidades,
       nomeEixoY: t.exnhabitantes,
-      unidadeController: '',
+      unidadeMedida: '',
       listaDados: [],
     });
   });
 
   it('never replace names or a unit the user typed; a table without a header names nothing', () => {
-    const meu = { ...estadoNovo(t), nomeEixoX: 'Mine', unidadeController: 'm' };
+    const meu = { ...estadoNovo(t), nomeEixoX: 'Mine', unidadeMedida: 'm' };
     expect(importar(meu, 'Country,Sales (USD)\nA,1').presente).toMatchObject({
       nomeEixoX: 'Mine',
       nomeEixoY: 'Sales',
-      unidadeController: 'm',
+      unidadeMedida: 'm',
     });
     expect(importar(estadoNovo(t), 'A,1\nB,2').presente).toMatchObject({
       nomeEixoX: t.excidades,

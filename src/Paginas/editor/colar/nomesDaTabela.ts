@@ -15,7 +15,7 @@ export interface Exemplos {
 interface ComNomes {
   nomeEixoX: string;
   nomeEixoY: string;
-  unidadeController: string;
+  unidadeMedida: string;
 }
 
 const COM_UNIDADE = /^(.*?)\s*\(([^()]+)\)\s*$/;
@@ -38,6 +38,6 @@ export function comNomesDaTabela<E extends ComNomes>(
   const mudancas: Partial<ComNomes> = {};
   if (rotulo && estado.nomeEixoX === exemplos.eixoX) mudancas.nomeEixoX = rotulo;
   if (nome && estado.nomeEixoY === exemplos.eixoY) mudancas.nomeEixoY = nome;
-  if (unidade && estado.unidadeController.trim() === '') mudancas.unidadeController = unidade;
+  if (unidade && estado.unidadeMedida.trim() === '') mudancas.unidadeMedida = unidade;
   return Object.keys(mudancas).length > 0 ? { ...estado, ...mudancas } : estado;
 }

@@ -1,5 +1,4 @@
-import Redo from '@mui/icons-material/Redo';
-import Undo from '@mui/icons-material/Undo';
+import { Redo, Undo } from '../../componentes/icones.tsx';
 import { IconButton } from '@mui/material';
 import { memo } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/contexto.tsx';

@@ -36,7 +36,7 @@ const tres = {
     { x: 'c', y: 3, corDado: 0xff0000ff },
   ],
 };
-const digitar = (campo: 'tituloController', ...textos: string[]): AcaoEditor[] =>
+const digitar = (campo: 'tituloGrafico', ...textos: string[]): AcaoEditor[] =>
   textos.map((texto) => ({ tipo: 'definir', campos: { [campo]: texto } }));
 
 describe('undo and redo in an editor', () => {
@@ -53,12 +53,12 @@ describe('undo and redo in an editor', () => {
   it('takes a typed word as one step', () => {
     const h = fazer(
       iniciarDesfazer(estadoNovo(t)),
-      ...digitar('tituloController', '', 'H', 'He', 'Hello', 'Hello ', 'Hello w', 'Hello world'),
+      ...digitar('tituloGrafico', '', 'H', 'He', 'Hello', 'Hello ', 'Hello w', 'Hello world'),
     );
     expect(h.passado).toHaveLength(3);
     const um = fazer(h, desfazer);
-    expect(um.presente.tituloController).toBe('Hello ');
-    expect(fazer(um, desfazer, desfazer).presente.tituloController).toBe('Chart Title');
+    expect(um.presente.tituloGrafico).toBe('Hello ');
+    expect(fazer(um, desfazer, desfazer).presente.tituloGrafico).toBe('Chart Title');
   });
 
   it('makes no step of the point dialog, the preview arrow or the save name, and keeps them on undo', () => {
@@ -66,17 +66,17 @@ describe('undo and redo in an editor', () => {
       iniciarDesfazer(tres),
       { tipo: 'excluirPonto', indice: 0 },
       { tipo: 'prepararPonto', indice: 0, comCor: true },
-      { tipo: 'definir', campos: { nomeDadoController: 'x', valorDadoController: '5' } },
-      { tipo: 'definir', campos: { previewVisivel: false } },
-      { tipo: 'definir', campos: { nomeGraficoController: 'Mine' } },
+      { tipo: 'definir', campos: { textoNomeDado: 'x', textoValorDado: '5' } },
+      { tipo: 'definir', campos: { previaVisivel: false } },
+      { tipo: 'definir', campos: { nomeGrafico: 'Mine' } },
     );
     expect(h.passado).toHaveLength(1);
     h = fazer(h, desfazer);
     expect(h.presente.listaDados).toHaveLength(3);
     expect(h.presente).toMatchObject({
-      nomeDadoController: 'x',
-      previewVisivel: false,
-      nomeGraficoController: 'Mine',
+      textoNomeDado: 'x',
+      previaVisivel: false,
+      nomeGrafico: 'Mine',
     });
   });
 

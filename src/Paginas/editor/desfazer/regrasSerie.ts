@@ -4,11 +4,11 @@ import { passoDeCampos, reducerDesfazer, type RegrasDesfazer } from './estadoDes
 
 // The point dialog's fields and colour, the save dialog's name, the preview arrow: no steps.
 const FORA_SERIE = [
-  'nomeDadoController',
-  'valorDadoController',
+  'textoNomeDado',
+  'textoValorDado',
   'corDadoAtual',
-  'previewVisivel',
-  'nomeGraficoController',
+  'previaVisivel',
+  'nomeGrafico',
   'idRegistro',
 ] as const satisfies readonly (keyof EstadoEditor)[];
 
