@@ -2,9 +2,9 @@
 // read from the right; and left-to-right charts drawn pixel for pixel as without the direction step.
 import { describe, expect, it, vi } from 'vitest';
 import { PizzaChartBottom } from '../graficos/index.ts';
-import { AMOSTRAS_GALERIA } from '../tiposGrafico/amostrasGaleria.ts';
-import { CHART_KINDS, rendererDoTipo } from '../tiposGrafico/index.ts';
+import { CHART_KINDS, TIPO, rendererDoTipo } from '../tiposGrafico/index.ts';
 import type { ChartRenderer } from '../graficos/tipos.ts';
+import { familiasAbertas } from './fontes.ts';
 import { renderPng, renderSvg, svgParaPixels } from './renderNode.ts';
 
 // A switch that takes the direction step out of the option build, for the renders "without" it.
@@ -33,12 +33,12 @@ const pizza = (titulo: string, nomes: string[], tituloLegenda = '') =>
   PizzaChartBottom({
     tamanhoAlturaGrafico: 300,
     tamanhoLarguraGrafico: 400,
-    tituloController: titulo,
+    tituloGrafico: titulo,
     nomeEixoX: tituloLegenda,
     listaDados: nomes.map((x, i) => ({ x, y: 1, corDado: CORES[i % CORES.length]! })),
     valorVisivel: false,
     legendaVisivel: true,
-    unidade: '',
+    unidadeMedida: '',
   });
 
 const pixels = (r: ChartRenderer) => svgParaPixels(renderSvg(r), r.largura, 1);
@@ -69,10 +69,23 @@ function xDaCorNaLegenda(r: ChartRenderer, cor: number): number {
   return soma / n;
 }
 
+// first: the fonts a process has opened are what it checks
+describe('fonts of right-to-left texts', () => {
+  it('opens the Arabic and Hebrew fonts only for texts that need them', () => {
+    renderPng(pizza('Sales', ['North', 'South']), 1);
+    expect(familiasAbertas()).not.toContain('Noto Sans Arabic');
+    expect(familiasAbertas()).not.toContain('Noto Sans Hebrew');
+    renderPng(pizza('מכירות', ['צפון', 'דרום']), 1);
+    expect(familiasAbertas()).toContain('Noto Sans Hebrew');
+    expect(familiasAbertas()).not.toContain('Noto Sans Arabic');
+  });
+});
+
 describe('right-to-left charts drawn by the command', () => {
   it.each([
     ['Arabic', 'سلام', 'كتاب', ['مصر', 'الأردن']],
     ['Persian and Urdu', 'فروش', 'ٹیسٹ', ['ایران', 'پاکستان']],
+    ['Hebrew', 'שלום', 'ספרי', ['ישראל', 'ירדן']],
   ])('%s: two titles of one length give different pixels, legends too', (_, a, b, nomes) => {
     expect([...a].length).toBe([...b].length);
     // the title band: real glyphs, not the same missing-glyph box for every letter
@@ -99,7 +112,7 @@ describe('left-to-right charts', () => {
   const titulos = ['Sales (2024)', 'Ventes — Продажи', '売上 2024', ''];
   it.each(CHART_KINDS)('%s: the same pixels with and without the direction step', (kind) => {
     for (const titulo of titulos) {
-      const r = rendererDoTipo(kind, { ...AMOSTRAS_GALERIA[kind], tituloController: titulo });
+      const r = rendererDoTipo(kind, { ...TIPO[kind].amostra, tituloGrafico: titulo });
       const com = renderPng(r, 1);
       expect(Buffer.from(semEtapa(() => renderPng(r, 1))).equals(Buffer.from(com)), titulo).toBe(true);
     }

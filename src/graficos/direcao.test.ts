@@ -11,11 +11,11 @@ const RLM = '\u200f';
 const LINHA: LineChartInputs = {
   tamanhoAlturaGrafico: 300,
   tamanhoLarguraGrafico: 400,
-  tituloController: 'Title',
+  tituloGrafico: 'Title',
   nomeEixoX: 'X',
   tamanhoMaximoPalavra: 40,
   nomeEixoY: 'Y',
-  corLinha: 0xff3f51b5,
+  corGrafico: 0xff3f51b5,
   grossuraLinha: 2,
   listaDados: [
     { x: 'a', y: 1 },
@@ -26,7 +26,7 @@ const LINHA: LineChartInputs = {
   eixosInvertidos: false,
   eixoXVisivel: true,
   eixoYVisivel: true,
-  unidade: '',
+  unidadeMedida: '',
 };
 
 const linhas = (...nomes: string[]): LineChartClass[] =>
@@ -37,11 +37,11 @@ const linhas = (...nomes: string[]): LineChartClass[] =>
   }));
 
 function multilinha(titulo: string, nomes: string[], largura = 400): StackLineChartInputs {
-  const { corLinha: _c, listaDados: _l, ...resto } = LINHA;
+  const { corGrafico: _c, listaDados: _l, ...resto } = LINHA;
   return {
     ...resto,
     tamanhoLarguraGrafico: largura,
-    tituloController: titulo,
+    tituloGrafico: titulo,
     listaLinhas: linhas(...nomes),
   };
 }
@@ -68,7 +68,7 @@ describe('the direction of a text', () => {
 
 describe('the direction of a chart', () => {
   it('comes from the title, else from the labels, else left to right', () => {
-    expect(direcaoDoGrafico({ ...LINHA, tituloController: 'المبيعات' })).toBe('rtl');
+    expect(direcaoDoGrafico({ ...LINHA, tituloGrafico: 'المبيعات' })).toBe('rtl');
     // a Latin title wins over Arabic labels
     expect(direcaoDoGrafico(multilinha('Sales', ['مصر']))).toBe('ltr');
     // a title without letters hands over to the labels: line names first, then categories
@@ -76,7 +76,7 @@ describe('the direction of a chart', () => {
     expect(direcaoDoGrafico(multilinha('', ['1', '2']))).toBe('rtl');
     const semLetras: LineChartInputs = {
       ...LINHA,
-      tituloController: '',
+      tituloGrafico: '',
       listaDados: [{ x: '10', y: 1 }],
       nomeEixoX: '',
       nomeEixoY: 'שנה',
@@ -126,7 +126,7 @@ describe('a right-to-left chart', () => {
   it('hands a redraw of the same legend nothing new to draw', () => {
     const entradas = multilinha('الدول', ['مصر', 'الأردن']);
     const a = StackLineChartBottom(entradas).build();
-    const b = StackLineChartBottom({ ...entradas, tituloController: 'الدول العربية' }).build();
+    const b = StackLineChartBottom({ ...entradas, tituloGrafico: 'الدول العربية' }).build();
     expect(mesmoValor(a.legend, b.legend)).toBe(true);
   });
 
@@ -152,7 +152,7 @@ describe('a right-to-left chart', () => {
     const opcao = PizzaChartBottom({
       tamanhoAlturaGrafico: 300,
       tamanhoLarguraGrafico: 400,
-      tituloController: 'حصص',
+      tituloGrafico: 'حصص',
       nomeEixoX: 'مفتاح',
       listaDados: [
         { x: 'أ', y: 1, corDado: 0xff0000ff },
@@ -160,7 +160,7 @@ describe('a right-to-left chart', () => {
       ],
       valorVisivel: true,
       legendaVisivel: true,
-      unidade: '',
+      unidadeMedida: '',
     }).build();
     expect((opcao.legend as Legenda).data).toEqual([...(opcao.legend as Legenda).data].sort().reverse());
   });

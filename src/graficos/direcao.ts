@@ -10,7 +10,7 @@ export { direcaoDoTexto, type Direcao };
 
 /** The texts of a chart's inputs, in the order that decides its direction: title, labels, axis names. */
 function* textosDoGrafico(e: EntradasBase): Generator<string> {
-  yield e.tituloController;
+  yield e.tituloGrafico;
   const i = e as EntradasBase & {
     listaDados?: readonly { x: string }[];
     listaLinhas?: readonly { nomeLinha: string; pontos: readonly { x: string }[] }[];
