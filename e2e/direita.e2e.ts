@@ -74,6 +74,17 @@ describe.each(IDIOMAS)('a %s phone', (locale, codigo, t) => {
     await botao(t.graficodelinha).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
     expect(await topo(page).getByRole('textbox', { name: t.titulo }).inputValue()).toBe(t.titulodografico);
+    // a value typed in Arabic-Indic or Persian digits, with the Arabic decimal separator
+    await botao(t.adicionardados).first().click();
+    const ponto = page.getByRole('dialog', { name: t.inserirdado });
+    await ponto.getByRole('textbox', { name: t.nome }).fill('أ');
+    await ponto.getByRole('textbox', { name: t.valor }).fill(codigo === 'ar' ? '١٢٫٥' : '۱۲٫۵');
+    await ponto.getByRole('button', { name: t.confirmar }).click();
+    const gaveta = page.locator('[data-drawer="pontos"]');
+    await gaveta.getByText('12.5', { exact: true }).waitFor();
+    await conferir('points drawer');
+    await page.keyboard.press('Escape');
+    await gaveta.waitFor({ state: 'detached' });
     await topo(page).getByRole('button', { name: t.opcoes }).click();
     await topo(page).getByText(t.grossuradalinha).first().waitFor();
     await conferir('line editor with its options');
