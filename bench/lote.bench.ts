@@ -3,8 +3,16 @@
 // the process tree at 50 and at 500 charts with --jobs 2; and one render of a 1,000-point line
 // against a plain node script drawing the same ECharts option with resvg. All in the same run.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CADEIA } from '../src/cli/fontes.ts';
 import { lerEntrada, rendererDoRegistro } from '../src/cli/render.ts';
@@ -31,13 +39,32 @@ function backup(n: number, arquivo: string): string {
   return arquivo;
 }
 
+// CPU seconds (user + system) of the commands run, when /usr/bin/time is there to tell them: on a
+// shared machine the wall time of parallel work depends on what else runs, the CPU time much less.
+const TIME = existsSync('/usr/bin/time') ? '/usr/bin/time' : undefined;
+let cpu = 0;
+
 function rodar(args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    const p = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    const p = TIME
+      ? spawn(TIME, ['-f', 'cpu %U %S', process.execPath, ...args], { stdio: ['ignore', 'ignore', 'pipe'] })
+      : spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'] });
     let err = '';
     p.stderr.on('data', (d: Buffer) => (err += d.toString()));
-    p.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args.join(' ')}: ${err}`))));
+    p.on('exit', (code) => {
+      const m = /cpu ([\d.]+) ([\d.]+)\s*$/.exec(err);
+      if (m) cpu += Number(m[1]) + Number(m[2]);
+      if (code === 0) resolve();
+      else reject(new Error(`${args.join(' ')}: ${err}`));
+    });
   });
+}
+
+/** The CPU milliseconds that `fn`'s commands used. */
+async function cpuDe(fn: () => Promise<unknown>): Promise<number> {
+  const antes = cpu;
+  await fn();
+  return (cpu - antes) * 1000;
 }
 
 async function ms(fn: () => Promise<unknown>): Promise<number> {
@@ -124,54 +151,77 @@ export default async function bench(): Promise<void> {
     writeFileSync(um, exemplo);
     const umaVez = (i: number) => rodar([BIN, 'render', '--in', um, '--out', join(dir, `p${i}.png`)]);
     const SEQ = 8;
+    let cpuSeq = 0;
     const seq = await ms(async () => {
-      for (let i = 0; i < SEQ; i++) await umaVez(i);
+      cpuSeq = await cpuDe(async () => {
+        for (let i = 0; i < SEQ; i++) await umaVez(i);
+      });
     });
     const PAR = NUCLEOS * 3;
+    let cpuPar = 0;
     const par = await ms(async () => {
       let seguinte = 0;
-      await Promise.all(
-        Array.from({ length: NUCLEOS }, async () => {
-          while (seguinte < PAR) await umaVez(seguinte++);
-        }),
+      cpuPar = await cpuDe(() =>
+        Promise.all(
+          Array.from({ length: NUCLEOS }, async () => {
+            while (seguinte < PAR) await umaVez(seguinte++);
+          }),
+        ),
       );
     });
     // one batch
     const lote = async (n: number, jobs: number) => {
       const entrada = backup(n, join(dir, `b${n}.jsonl`));
       const saida = join(dir, `lote-${n}-${jobs}`) + '/';
-      const t = await ms(() =>
-        rodar([BIN, 'render', '--in', entrada, '--out', saida, '--jobs', String(jobs)]),
-      );
+      let c = 0;
+      const t = await ms(async () => {
+        c = await cpuDe(() =>
+          rodar([BIN, 'render', '--in', entrada, '--out', saida, '--jobs', String(jobs)]),
+        );
+      });
       rmSync(saida, { recursive: true, force: true });
-      return t;
+      return [t, c] as const;
     };
     const N1 = 40;
-    const umWorker = await lote(N1, 1);
+    const [umWorker, cpu1] = await lote(N1, 1);
     const NN = NUCLEOS * 20;
-    const nWorkers = await lote(NN, NUCLEOS);
+    const [nWorkers, cpuN] = await lote(NN, NUCLEOS);
 
     const pSeq = seq / SEQ;
     const pPar = par / PAR;
     const p1 = umWorker / N1;
     const pN = nWorkers / NN;
+    const cpuPorGrafico = (c: number, n: number) => (TIME ? `; cpu ${(c / n).toFixed(0)} ms a chart` : '');
     console.log(`${'per chart (wall time / charts)'.padEnd(58)} ${'time'.padStart(10)}   ratio`);
-    linha(`one process per chart, one after another (${SEQ})`, porGrafico(seq, SEQ), 'baseline');
-    linha(`one process per chart, ${NUCLEOS} at once (${PAR})`, porGrafico(par, PAR), 'baseline');
+    linha(
+      `one process per chart, one after another (${SEQ})`,
+      porGrafico(seq, SEQ),
+      `baseline${cpuPorGrafico(cpuSeq, SEQ)}`,
+    );
+    linha(
+      `one process per chart, ${NUCLEOS} at once (${PAR})`,
+      porGrafico(par, PAR),
+      `baseline${cpuPorGrafico(cpuPar, PAR)}`,
+    );
     linha(
       `render --out DIR/ --jobs 1 (${N1} charts)`,
       porGrafico(umWorker, N1),
-      `${(p1 / pSeq).toFixed(3)}x sequential processes`,
+      `${(p1 / pSeq).toFixed(3)}x sequential processes${cpuPorGrafico(cpu1, N1)}`,
     );
     linha(
       `render --out DIR/ --jobs ${NUCLEOS} (${NN} charts)`,
       porGrafico(nWorkers, NN),
-      `${(pN / pSeq).toFixed(3)}x sequential (goal <= 0.1x), ${(pN / pPar).toFixed(2)}x parallel (goal <= 0.3x)`,
+      `${(pN / pSeq).toFixed(3)}x sequential (goal <= 0.1x), ${(pN / pPar).toFixed(2)}x parallel (goal <= 0.3x)${cpuPorGrafico(cpuN, NN)}`,
     );
     linha(
       `throughput, ${NUCLEOS} jobs / (${NUCLEOS} x one worker)`,
       (p1 / (NUCLEOS * pN)).toFixed(2),
       'goal >= 0.7',
+    );
+    console.log(
+      `load average of the machine now: ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
     );
 
     // memory

@@ -187,8 +187,8 @@ describe('backups', () => {
 });
 
 /** A fresh phone with `linhas` restored through the saved list's menu, the list showing them. */
-async function comGraficos(linhas: string[]) {
-  const phone = await jornadas.abrir();
+async function comGraficos(linhas: string[], tela?: { width: number; height: number }) {
+  const phone = await jornadas.abrir(tela);
   await abrirLista(phone.page);
   await escolherBackup(phone.page, [CABECALHO, ...linhas].join('\n'));
   const dialogo = phone.page.getByRole('dialog', { name: 'Restore from a file' });
@@ -244,6 +244,29 @@ describe('finding, renaming and duplicating', () => {
     const texto = (await linha.locator('.MuiListItemText-primary').boundingBox())!;
     const mais = (await linha.getByRole('button', { name: 'More options' }).boundingBox())!;
     expect(texto.x + texto.width).toBeLessThanOrEqual(mais.x);
+    await context.close();
+  });
+
+  it('duplicating a row far down the list twice keeps that row in view and names the copies apart', async () => {
+    // a short screen: the list scrolls, and every row is still built
+    const { page, context } = await comGraficos(
+      Array.from({ length: 9 }, (_, i) => linhaJson('line', i + 1, { nomeGrafico: `Chart ${i + 1}` })),
+      { width: 412, height: 520 },
+    );
+    const linha = await linhaDe(page, 'Chart 8');
+    await linha.scrollIntoViewIfNeeded();
+    const naTela = async () => {
+      const caixa = await linha.boundingBox();
+      const altura = page.viewportSize()!.height;
+      return caixa !== null && caixa.y >= 0 && caixa.y + caixa.height <= altura;
+    };
+    expect(await naTela()).toBe(true);
+    await maisOpcoes(page, 'Chart 8', 'Duplicate');
+    await expect.poll(() => nomesDasLinhas(page)).toContain('Chart 8 (copy)');
+    expect(await naTela()).toBe(true);
+    await maisOpcoes(page, 'Chart 8', 'Duplicate');
+    await expect.poll(() => nomesDasLinhas(page)).toContain('Chart 8 (copy 2)');
+    expect(await naTela()).toBe(true);
     await context.close();
   });
 

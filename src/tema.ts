@@ -85,6 +85,11 @@ const FIXAS: Record<Aparencia, CoresFixas> = {
   },
 };
 
+/** The fixed colours of `tema`; a bare toolkit theme (component tests) has the light ones. */
+export function coresFixas(tema: Theme): CoresFixas {
+  return (tema.palette as { fixas?: CoresFixas }).fixas ?? FIXAS.claro;
+}
+
 declare module '@mui/material/styles' {
   interface Palette {
     fixas: CoresFixas;

@@ -5,6 +5,7 @@
 import {
   CIRCULAR_FIELDS,
   COLUNA_FIELDS,
+  COLUNAS_SERIES_FIELDS,
   LINE_FIELDS,
   STACKED_LINE_FIELDS,
   type RegistroDe,
@@ -22,7 +23,8 @@ export type Ajustes = Required<
   AjustesDe<typeof LINE_FIELDS> &
     AjustesDe<typeof COLUNA_FIELDS> &
     AjustesDe<typeof CIRCULAR_FIELDS> &
-    AjustesDe<typeof STACKED_LINE_FIELDS>
+    AjustesDe<typeof STACKED_LINE_FIELDS> &
+    AjustesDe<typeof COLUNAS_SERIES_FIELDS>
 >;
 
 /** The settings fields of a field table, in table order. */
@@ -59,7 +61,7 @@ export function escolherAjustes<N extends keyof Ajustes>(
 }
 
 const CORES = new Set<string>(
-  [...LINE_FIELDS, ...COLUNA_FIELDS, ...CIRCULAR_FIELDS, ...STACKED_LINE_FIELDS]
+  [...LINE_FIELDS, ...COLUNA_FIELDS, ...CIRCULAR_FIELDS, ...STACKED_LINE_FIELDS, ...COLUNAS_SERIES_FIELDS]
     .filter((c) => c[2] === 'colour')
     .map((c) => c[1]),
 );

@@ -30,6 +30,8 @@ export function linha(over: Partial<LineGraficoType> = {}): LineGraficoType {
     unidadeMedida: '',
     listaDados: [],
     reservado: 0,
+    formatoNumero: '',
+    localeNumero: '',
     ...over,
   };
 }

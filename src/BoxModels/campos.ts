@@ -108,6 +108,18 @@ export const STACKED_LINE_FIELDS = [
   [23, 'listaLinhas', 'linhas'],
 ] as const satisfies readonly FieldDef[];
 
+/**
+ * Grouped and stacked columns: named series over shared categories, held as the multi-line record
+ * holds its lines; field 28, the "100%" option, only the stacked kind draws.
+ */
+export const COLUNAS_SERIES_FIELDS = [
+  ...COMUNS,
+  [4, 'nomesDados', 'texts'],
+  [12, 'eixoXVisivel', 'bool'],
+  [23, 'listaLinhas', 'linhas'],
+  [28, 'cemPorCento', 'bool'],
+] as const satisfies readonly FieldDef[];
+
 export const AMAZON_ANUNCIO_FIELDS = [
   [0, 'texto0', 'text'],
   [1, 'texto1', 'text'],

@@ -6,6 +6,7 @@ import type {
   AREA_FIELDS,
   CIRCULAR_FIELDS,
   COLUNA_FIELDS,
+  COLUNAS_SERIES_FIELDS,
   LINE_FIELDS,
   RegistroDe,
   STACKED_LINE_FIELDS,
@@ -28,6 +29,10 @@ export type RosquinhaGraficoType = CircularGraficoType;
 export type RadialGraficoType = CircularGraficoType;
 export type PiramideGraficoType = CircularGraficoType;
 export type StackedLineGraficoType = RegistroDe<typeof STACKED_LINE_FIELDS>;
+/** Grouped and stacked columns share one layout. */
+export type ColunasSeriesGraficoType = RegistroDe<typeof COLUNAS_SERIES_FIELDS>;
+export type ColunasAgrupadasGraficoType = ColunasSeriesGraficoType;
+export type ColunasEmpilhadasGraficoType = ColunasSeriesGraficoType;
 
 export type { AmazonAnuncioType } from './campos.ts';
 export type AmazonBoxType = RegistroDe<typeof AMAZON_BOX_FIELDS>;

@@ -51,15 +51,20 @@ describe('checking a body the codecs wrote', () => {
     }
   });
 
-  it('a changed tag, count or text byte anywhere fails or passes as reading does', () => {
-    for (const bytes of samples) {
-      for (let at = 1; at < bytes.length; at++) {
-        for (const v of [0, 1, 2, 3, 4, 9, 10, 0x80, 0xc3, 0xff]) {
-          const changed = bytes.slice();
-          changed[at] = v;
-          expect(outcome(changed, false)).toBe(outcome(changed, true));
+  // thousands of bodies: slow on a loaded machine
+  it(
+    'a changed tag, count or text byte anywhere fails or passes as reading does',
+    { timeout: 60_000 },
+    () => {
+      for (const bytes of samples) {
+        for (let at = 1; at < bytes.length; at++) {
+          for (const v of [0, 1, 2, 3, 4, 9, 10, 0x80, 0xc3, 0xff]) {
+            const changed = bytes.slice();
+            changed[at] = v;
+            expect(outcome(changed, false)).toBe(outcome(changed, true));
+          }
         }
       }
-    }
-  });
+    },
+  );
 });

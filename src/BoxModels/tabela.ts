@@ -47,6 +47,45 @@ export function padraoDoCampo(f: FieldDef): PadraoDoCampo | undefined {
   return f.length === 4 ? f[3] : undefined;
 }
 
+/**
+ * The fields of a record that a newer version of the app wrote and this one does not know: their
+ * bytes as read (field number, tag, value), kept on the record under this symbol so that writing
+ * the record again writes them back. Symbol-keyed, so JSON and field-by-field code never see them;
+ * a copy made by spreading the record keeps them.
+ */
+export const CAMPOS_DESCONHECIDOS = Symbol('campos desconhecidos');
+
+export interface CamposDesconhecidos {
+  readonly quantos: number;
+  readonly bytes: Uint8Array;
+}
+
+/** What `registro` holds of a newer version, if anything. */
+export function camposDesconhecidos(registro: unknown): CamposDesconhecidos | undefined {
+  if (typeof registro !== 'object' || registro === null) return undefined;
+  return (registro as { [CAMPOS_DESCONHECIDOS]?: CamposDesconhecidos })[CAMPOS_DESCONHECIDOS];
+}
+
+/**
+ * `novo`, built afresh from an editor, carrying the fields of a newer version that `antigo` (the
+ * record it replaces) held: a re-save by an older version loses nothing.
+ */
+export function manterCamposDesconhecidos<T>(antigo: unknown, novo: T): T {
+  const campos = camposDesconhecidos(antigo);
+  if (!campos || camposDesconhecidos(novo)) return novo;
+  return { ...novo, [CAMPOS_DESCONHECIDOS]: campos };
+}
+
+function juntar(partes: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(partes.reduce((n, p) => n + p.length, 0));
+  let i = 0;
+  for (const p of partes) {
+    out.set(p, i);
+    i += p.length;
+  }
+  return out;
+}
+
 const PONTO: Shape = { tuple: ['text', 'real'] };
 
 export function shapeOfField(type: FieldType, anuncio: RecordCodec): Shape {
@@ -218,6 +257,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
   /** per field, what it reads as when absent; undefined for a required field */
   private readonly padroes: readonly (PadraoDoCampo | undefined)[];
   private readonly temOpcionais: boolean;
+  /** by field number, 1 for the fields of this table */
+  private readonly conhecido: Uint8Array;
 
   constructor(
     readonly typeId: number,
@@ -241,6 +282,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     this.padroes = this.fields.map(padraoDoCampo);
     this.temOpcionais = this.padroes.some((p) => p !== undefined);
     this.lookedInto = new Uint8Array(256);
+    this.conhecido = new Uint8Array(256);
+    for (const [number] of this.fields) this.conhecido[number] = 1;
     for (const [number, , type] of this.fields) {
       if (type === 'texts' || type === 'anuncios') this.lookedInto[number] = 1;
     }
@@ -275,7 +318,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     if (this.temOpcionais) {
       for (let i = 0; i < this.names.length; i++) if (this.omitido(i, rec[this.names[i] as string])) count--;
     }
-    w.writeByte(count);
+    const novos = camposDesconhecidos(value);
+    w.writeByte(count + (novos?.quantos ?? 0));
     for (let i = 0; i < this.numbers.length; i++) {
       const number = this.numbers[i] as number;
       const name = this.names[i] as string;
@@ -286,6 +330,8 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
       w.writeByte(number);
       writeValue(w, v, this.shapes[i] as Shape, this.wheres[i] as string);
     }
+    // a newer version's fields go back as they came, after ours
+    if (novos) w.writeBytes(novos.bytes);
   }
 
   readBody(r: ByteReader, codecs: CodecLookup): T {
@@ -330,9 +376,22 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
       const number = r.readByte();
       const tag = r.readByte();
       if (number === wanted) value = readValueOfTag(r, tag, codecs, true);
-      else readValueOfTag(r, tag, codecs, false);
+      else if (this.conhecido[number] === 1) readValueOfTag(r, tag, codecs, false);
+      else if (!this.passarDesconhecido(r, tag, codecs)) break;
     }
     return value === undefined ? this.padroes[i] : value;
+  }
+
+  /** Steps over a value of a field this table lacks; false when its type is not one this version knows. */
+  private passarDesconhecido(r: ByteReader, tag: number, codecs: CodecLookup): boolean {
+    const inicio = r.pos;
+    try {
+      readValueOfTag(r, tag, codecs, false);
+      return true;
+    } catch {
+      r.pos = inicio;
+      return false;
+    }
   }
 
   /**
@@ -350,17 +409,39 @@ export abstract class TableAdapter<T> implements RecordCodec<T> {
     this.reading = true;
     try {
       const count = r.readByte();
+      let novos: Uint8Array[] | undefined;
+      let quantosNovos = 0;
       for (let i = 0; i < count; i++) {
+        const inicio = r.pos;
         const number = r.readByte();
         const tag = r.readByte();
+        if (this.conhecido[number] !== 1 && !nested) {
+          // A field of a newer version: kept as bytes. A value this version cannot even step over
+          // (a type it does not know) ends the fields it can read; the rest of the body is kept whole.
+          novos ??= [];
+          if (this.passarDesconhecido(r, tag, codecs)) {
+            quantosNovos++;
+          } else {
+            r.pos = r.end;
+            quantosNovos += count - i;
+            i = count;
+          }
+          if (build) novos.push(r.buf.slice(inicio, r.pos));
+          continue;
+        }
         const v = readValueOfTag(r, tag, codecs, build || this.lookedInto[number] === 1);
-        // Unknown numbers are read (to step over them) and ignored; a repeated number wins.
+        // A repeated number wins.
         if (number < size) {
           tags[number] = tag;
           values[number] = v;
         }
       }
-      return this.build(tags, values, build);
+      const rec = this.build(tags, values, build);
+      if (rec && novos) {
+        const campos: CamposDesconhecidos = { quantos: quantosNovos, bytes: juntar(novos) };
+        (rec as { [CAMPOS_DESCONHECIDOS]?: CamposDesconhecidos })[CAMPOS_DESCONHECIDOS] = campos;
+      }
+      return rec;
     } finally {
       this.reading = nested;
       if (!nested) values.fill(undefined);

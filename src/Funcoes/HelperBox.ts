@@ -1,5 +1,6 @@
 // Access to the open chart boxes, one per kind, set on first use.
 import { compareKeys, type BoxKey, type BoxStore } from '../boxstore/index.ts';
+import { manterCamposDesconhecidos } from '../BoxModels/tabela.ts';
 import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
 import { TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { boxStore, problemasInicializacao } from './Inicializacao.ts';
@@ -119,6 +120,19 @@ export function boxDoTipo<K extends ChartKind>(kind: K): CaixaGraficos<RecordOfK
     (caixas as Record<string, unknown>)[kind] = caixa;
   }
   return caixa;
+}
+
+/**
+ * An editor's save: the record built from the editor, put under `chave`. Fields a newer version
+ * of the app stored in the chart it replaces go on with it.
+ */
+export function gravarGrafico<K extends ChartKind>(
+  kind: K,
+  chave: number,
+  registro: RecordOfKind[K],
+): Promise<void> {
+  const caixa = boxDoTipo(kind);
+  return caixa.put(chave, manterCamposDesconhecidos(caixa.get(chave), registro));
 }
 
 /**

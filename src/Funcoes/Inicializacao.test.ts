@@ -30,11 +30,13 @@ const NOMES = [
 ];
 
 describe('boxInicialization', () => {
-  it('on a new device creates the ten box files and their lock files', async () => {
+  it('on a new device creates a box file and a lock file per box, named after it', async () => {
     const port = new MemoryPort();
     await boxInicialization(ambiente(port));
+    const nomes = BOXES.map((b) => b.name.toLowerCase());
+    expect(nomes).toEqual(expect.arrayContaining(NOMES));
     expect([...port.files.keys()].sort()).toEqual(
-      NOMES.flatMap((n) => [`/docs/${n}.box`, `/docs/${n}.lock`]).sort(),
+      nomes.flatMap((n) => [`/docs/${n}.box`, `/docs/${n}.lock`]).sort(),
     );
     expect(boxesNaoAbertas()).toEqual([]);
     const rec = linha({ idGrafico: 10400000 });

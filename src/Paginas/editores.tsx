@@ -12,11 +12,13 @@ type Familia = TipoGrafico['familia'];
 type PropsTela<K extends ChartKind> = { kind: K; registro?: RecordOfKind[K] };
 
 const serie = preguicoso(() => import('./editor/EditorSerie.tsx').then((m) => m.EditorSerie));
+const tabela = preguicoso(() => import('./StackLinePage/StackLineChart.tsx').then((m) => m.StackLineChart));
 
 export const EDITORES = {
   cartesiana: serie,
   circular: serie,
-  multilinha: preguicoso(() => import('./StackLinePage/StackLineChart.tsx').then((m) => m.StackLineChart)),
+  multilinha: tabela,
+  colunas: tabela,
 } satisfies Record<Familia, unknown>;
 
 /** The editor of a kind as a screen element, on a stored record or (none) a new chart. */

@@ -70,12 +70,12 @@ describe('plotaria backup and restore', () => {
     const b = join(pasta, 'b');
     const r = await run(['restore', '--dir', b, '--in', arquivo]);
     expect(r.status).toBe(0);
-    expect(r.out.at(-1)).toBe('16 of 16 charts added');
+    expect(r.out.at(-1)).toBe(`${2 * CHART_KINDS.length} of ${2 * CHART_KINDS.length} charts added`);
     expect(await dumpDe(b)).toEqual(await dumpDe(a));
 
     // the same file again adds nothing
     const again = await run(['restore', '--dir', b, '--in', arquivo]);
-    expect(again.out.at(-1)).toBe('0 of 16 charts added');
+    expect(again.out.at(-1)).toBe(`0 of ${2 * CHART_KINDS.length} charts added`);
     expect(await dumpDe(b)).toEqual(await dumpDe(a));
   });
 

@@ -1,6 +1,7 @@
 // The files `plotaria render` writes, one chart each.
 import type { ChartRenderer } from '../graficos/tipos.ts';
-import { renderPng, renderSvg } from './renderNode.ts';
+import { renderPng } from './renderNode.ts';
+import { svgDoComando } from './svgDoComando.ts';
 
 export const FORMATOS = ['png', 'svg', 'pdf'] as const;
 export type Formato = (typeof FORMATOS)[number];
@@ -10,7 +11,7 @@ export async function desenharNoFormato(renderer: ChartRenderer, formato: Format
     case 'png':
       return renderPng(renderer);
     case 'svg':
-      return new TextEncoder().encode(renderSvg(renderer));
+      return new TextEncoder().encode(await svgDoComando(renderer));
     case 'pdf':
       // The PDF writer is loaded only when a PDF is asked for.
       return (await import('./renderPdf.ts')).renderPdf(renderer);

@@ -72,7 +72,7 @@ describe('render --out DIR/', { timeout: 120_000 }, () => {
     const nomes = readdirSync(saida).sort();
     expect(nomes).toHaveLength(40);
     expect(x.out.map((l) => l.slice(saida.length)).sort()).toEqual(nomes);
-    expect(x.err.at(-1)).toBe(`rendered 40 of 40 charts to ${saida}; skipped 1 records that are not charts`);
+    expect(x.err.at(-1)).toBe(`rendered 40 of 40 charts to ${saida}; skipped 1 record that is not a chart`);
     expect(x.status.at(-1)).toBe('');
 
     const unico = join(pasta, 'unico.json');
@@ -105,13 +105,15 @@ describe('render --out DIR/', { timeout: 120_000 }, () => {
     const linhas = graficos(16, (i) => (i < 8 ? 'Sales / Q1?' : 'sales/q1?'));
     const entrada = arquivo('titulos.jsonl', linhas);
     const saida = join(pasta, 'titulos') + '/';
+    const x = io();
     expect(
       await runCli(
         ['render', '--in', entrada, '--out', saida, '--names', 'title', '--kind', 'line', '--format', 'svg'],
-        io().io,
+        x.io,
       ),
     ).toBe(0);
     expect(readdirSync(saida).sort()).toEqual(['SalesQ1.svg', 'salesq1 (2).svg']);
+    expect(x.err.at(-1)).toBe(`rendered 2 of 2 charts to ${saida}; skipped 14 charts of other kinds`);
   });
 
   it('refuses a folder it cannot write before drawing anything', async () => {

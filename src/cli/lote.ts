@@ -162,8 +162,10 @@ export async function renderLote(o: OpcoesDoLote, io: Io): Promise<number> {
     return 130;
   }
   const saltados = [
-    lido.naoGraficos > 0 ? `${numero(lido.naoGraficos)} records that are not charts` : '',
-    lido.outrosTipos > 0 ? `${numero(lido.outrosTipos)} charts of other kinds` : '',
+    lido.naoGraficos === 1 ? '1 record that is not a chart' : '',
+    lido.naoGraficos > 1 ? `${numero(lido.naoGraficos)} records that are not charts` : '',
+    lido.outrosTipos === 1 ? '1 chart of another kind' : '',
+    lido.outrosTipos > 1 ? `${numero(lido.outrosTipos)} charts of other kinds` : '',
   ].filter(Boolean);
   io.err(
     `rendered ${numero(escritos)} of ${numero(total)} charts to ${o.pasta}` +

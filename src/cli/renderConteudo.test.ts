@@ -14,30 +14,9 @@ import {
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { medirTexto } from './medidaTexto.ts';
 import { renderSvg, svgParaPixels } from './renderNode.ts';
+import { textosDoSvg } from './textosDoSvg.ts';
 
-interface Texto {
-  texto: string;
-  x: number;
-  y: number;
-  tamanho: number;
-  ancora: string;
-}
-
-/** The SVG's text nodes with where they are drawn. */
-function textos(svg: string): Texto[] {
-  return [...svg.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)].map((m) => {
-    const a = m[1]!;
-    const num = (re: RegExp) => Number(re.exec(a)?.[1] ?? 0);
-    const [tx, ty] = (/translate\(([-\d.]+) ([-\d.]+)\)/.exec(a) ?? [0, '0', '0']).slice(1).map(Number);
-    return {
-      texto: m[2]!.replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>'),
-      x: tx! + num(/ x="([-\d.]+)"/),
-      y: ty! + num(/ y="([-\d.]+)"/),
-      tamanho: num(/font-size:([\d.]+)px/),
-      ancora: /text-anchor="(\w+)"/.exec(a)?.[1] ?? 'start',
-    };
-  });
-}
+const textos = textosDoSvg;
 
 /** The chart laid out at its size (for positions the SVG does not name). */
 function disposto(r: ChartRenderer) {

@@ -4,6 +4,7 @@ import { categorias } from '../graficos/cartesiano.ts';
 import type {
   ChartRenderer,
   CircularChartInputs,
+  ColunasSeriesChartInputs,
   LineChartInputs,
   PiramideChartInputs,
   StackLineChartInputs,
@@ -25,7 +26,8 @@ export type Celula = string | number;
 /**
  * Header row first. Single series: one row per point, label then value; the value header names
  * the unit ("Population (km)"). Multi-line: the categories as columns, one row per line; a line
- * without a point in a category leaves it empty. Values stay numbers: each file writes them its way.
+ * without a point in a category leaves it empty. Grouped and stacked columns: a row per
+ * category, a column per series named in the header. Values stay numbers: each file writes them its way.
  */
 export function celulasDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela): Celula[][] {
   const ou = (texto: string, padrao: string) => (texto.trim() === '' ? padrao : texto);
@@ -33,6 +35,17 @@ export function celulasDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela)
   if ('listaLinhas' in grafico.inputs) {
     const { listaLinhas } = grafico.inputs as StackLineChartInputs;
     const { nomes, daSerie } = categorias(listaLinhas);
+    // columns per series and category: a row per category, a column per series, as pasted
+    if ('cemPorCento' in grafico.inputs) {
+      const { nomeEixoX } = grafico.inputs as ColunasSeriesChartInputs;
+      const linhas: Celula[][] = nomes.map((n) => [n, ...listaLinhas.map(() => '')]);
+      listaLinhas.forEach((l, i) =>
+        l.pontos.forEach((p, j) => {
+          linhas[daSerie[i]![j]!]![i + 1] = p.y;
+        }),
+      );
+      return [[ou(nomeEixoX, rotulos.nome), ...listaLinhas.map((l) => l.nomeLinha)], ...linhas];
+    }
     return [
       [rotulos.linha, ...nomes],
       ...listaLinhas.map((l, i) => {

@@ -181,7 +181,8 @@ const casos: [string, ChartRenderer, ChartRenderer, string][] = [
     'a title that takes a second line',
     LineChartBottom(LINHA),
     LineChartBottom({ ...LINHA, tituloGrafico: 'Sales of every shop in the country, month by month' }),
-    'partes',
+    // the value labels' room under the title changes with its height
+    'tudo',
   ],
   ['an axis title', LineChartBottom(LINHA), LineChartBottom({ ...LINHA, nomeEixoY: 'Boxes' }), 'tudo'],
   [

@@ -8,15 +8,23 @@ import {
   base,
   corCss,
   idDoItem,
-  layoutRotulo,
   legenda,
   rotulo,
   quebrarLinhas,
   titulo,
   type Opcao,
 } from './comum.ts';
+import { escreverValor, formatoDoEixoValor, type EscritaNumeros } from './formatoNumero.ts';
 import { lembrarPor, pontosConhecidos } from './lembranca.ts';
-import { valorArredondado, valorDoEixo } from './valorTexto.ts';
+import {
+  posicionador,
+  type Limites,
+  type ParametrosRotulo,
+  type PosicaoRotulo,
+  type RotulosDaSerie,
+} from './posicaoRotulos.ts';
+import { encurtar, larguraTexto } from './comum.ts';
+import { valorArredondado } from './valorTexto.ts';
 
 interface Ponto {
   readonly x: string;
@@ -36,7 +44,7 @@ export interface SerieCartesiana {
   readonly nome?: string;
 }
 
-export interface EntradasCartesianas {
+export interface EntradasCartesianas extends EscritaNumeros {
   readonly tituloGrafico: string;
   readonly nomeEixoX: string;
   readonly tamanhoMaximoPalavra: number;
@@ -79,6 +87,7 @@ export function categorias(series: readonly { readonly pontos: readonly Ponto[] 
 }
 
 const SEM_SERIES: readonly Ponto[] = [];
+const SEM_TEXTOS: readonly string[] = [];
 
 /** The categories of the series whose points are these arrays, kept while the arrays are the same. */
 const categoriasDe = lembrarPor((primeiro: readonly Ponto[], ...outros: (readonly Ponto[])[]) =>
@@ -205,25 +214,96 @@ const rotulosMantidos = lembrarPor(function rotulosMantidos(
   return mantidos;
 });
 
-/** A series' data label texts, and the longest one's length. */
-const textosDosRotulos = lembrarPor((pontos: readonly Ponto[], unidade: string) => {
-  const textos = pontos.map((p) => `${valorArredondado(p.y, 6)}${unidade}`);
-  let maior = 0;
-  for (const texto of textos) maior = Math.max(maior, texto.length);
-  return { textos, maior };
-});
+const comoDigitado = (v: number) => valorArredondado(v, 6);
 
-// The value axis' label text for each unit, one function per unit so an unchanged axis stays the same.
-const formatosDoEixo = new Map<string, (v: number) => string>();
-function formatoDoEixo(unidade: string): (v: number) => string {
-  let f = formatosDoEixo.get(unidade);
+/** A series' data label texts, and the longest one's length. */
+const textosDosRotulos = lembrarPor(
+  (pontos: readonly Ponto[], unidade: string, formatoNumero: string, localeNumero: string) => {
+    const escrita = { formatoNumero, localeNumero };
+    const textos = pontos.map((p) => `${escreverValor(p.y, escrita, comoDigitado)}${unidade}`);
+    let maior = 0;
+    for (const texto of textos) maior = Math.max(maior, texto.length);
+    return { textos, maior };
+  },
+);
+
+/** The smallest and largest value the value axis shows: lines of one name stack their values. */
+const extensaoDosValores = lembrarPor(
+  (
+    series: readonly SerieCartesiana[],
+    daSerie: readonly Int32Array[],
+    numeroCategorias: number,
+  ): [number, number] => {
+    let menor = 0;
+    let maior = 0;
+    const pilhas = new Map<string, Float64Array>();
+    series.forEach((s, i) => {
+      const cats = daSerie[i];
+      let pilha: Float64Array | undefined;
+      if (s.nome !== undefined) {
+        pilha = pilhas.get(s.nome);
+        if (!pilha) pilhas.set(s.nome, (pilha = new Float64Array(numeroCategorias)));
+      }
+      for (let k = 0; k < s.pontos.length; k++) {
+        let v = s.pontos[k]!.y;
+        if (!Number.isFinite(v)) continue;
+        if (pilha && cats) v = pilha[cats[k]!]! += v;
+        if (v < menor) menor = v;
+        if (v > maior) maior = v;
+      }
+    });
+    return [menor, maior];
+  },
+);
+
+/** Category labels no wider than the setting, shortened between letters (see `encurtar`). */
+const formatosDaCategoria = new Map<number, (nome: string) => string>();
+function formatoDaCategoria(largura: number): (nome: string) => string {
+  let f = formatosDaCategoria.get(largura);
   if (!f) {
-    f = (v: number) => `${valorDoEixo(v)}${unidade}`;
-    if (formatosDoEixo.size > 100) formatosDoEixo.clear();
-    formatosDoEixo.set(unidade, f);
+    f = (nome: string) => encurtar(nome, largura, 12);
+    if (formatosDaCategoria.size > 50) formatosDaCategoria.clear();
+    formatosDaCategoria.set(largura, f);
   }
   return f;
 }
+
+/** The label layout of the last chart built, handed out again while its inputs are the same. */
+let ultimoPosicionador:
+  { chave: string; series: readonly RotulosDaSerie[]; f: (p: ParametrosRotulo) => PosicaoRotulo } | undefined;
+function posicionadorDe(
+  lim: Limites,
+  eixo: 'x' | 'y',
+  series: readonly RotulosDaSerie[],
+): (p: ParametrosRotulo) => PosicaoRotulo {
+  const chave = `${lim.esq}|${lim.dir}|${lim.topo}|${lim.baixo}|${eixo}`;
+  const u = ultimoPosicionador;
+  const mesmas = (a: RotulosDaSerie, b: RotulosDaSerie | undefined) =>
+    b !== undefined && a.mantidos === b.mantidos && a.antes === b.antes;
+  if (
+    u &&
+    u.chave === chave &&
+    u.series.length === series.length &&
+    u.series.every((s, i) => mesmas(s, series[i]))
+  )
+    return u.f;
+  const f = posicionador(lim, eixo, series);
+  ultimoPosicionador = { chave, series, f };
+  return f;
+}
+
+/** 1 for each negative column: its label stands at the bar's end, below the zero line. */
+const negativos = lembrarPor((pontos: readonly Ponto[]): Uint8Array | null => {
+  let algum = false;
+  const a = new Uint8Array(pontos.length);
+  for (let i = 0; i < pontos.length; i++) {
+    if (pontos[i]!.y < 0) {
+      a[i] = 1;
+      algum = true;
+    }
+  }
+  return algum ? a : null;
+});
 
 const NOME_FONTE = 15;
 const NOME_LINHA = Math.ceil(NOME_FONTE * 1.3);
@@ -253,6 +333,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   const nomeX = nomeDoEixo(e.nomeEixoX, inv ? aoLongoY : aoLongoX, inv ? largura : altura);
   const nomeY = nomeDoEixo(e.nomeEixoY, inv ? aoLongoX : aoLongoY, inv ? altura : largura);
 
+  const larguraCategoria = Math.max(0, e.tamanhoMaximoPalavra);
   const eixoCategoria: Opcao = {
     ...EIXO_COMUM,
     type: 'category',
@@ -267,11 +348,12 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       rotate: 0,
       interval: intervaloRotulos(nomes, e.tamanhoMaximoPalavra, inv, largura, altura, topo),
       hideOverlap: true,
-      width: Math.max(0, e.tamanhoMaximoPalavra),
-      overflow: 'truncate',
-      ellipsis: '...',
+      // shortened here, between letters: the component would cut inside a letter cluster
+      formatter: formatoDaCategoria(larguraCategoria),
     },
   };
+  const [menor, maior] = extensaoDosValores(e.series, daSerie, nomes.length);
+  const formatoEixo = formatoDoEixoValor(e, e.unidadeMedida, menor, maior);
   const eixoValor: Opcao = {
     ...EIXO_COMUM,
     type: 'value',
@@ -285,14 +367,18 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       inside: false,
       rotate: 0,
       hideOverlap: true,
-      formatter: formatoDoEixo(e.unidadeMedida),
+      formatter: formatoEixo,
     },
   };
 
   // Data labels stand past the largest value: keep room for them inside the box.
   let folgaTopo = 0;
   let folgaDireita = 0;
-  const textos = e.valorVisivel ? pontosDe.map((p) => textosDosRotulos(p, e.unidadeMedida)) : [];
+  const formatoNumero = e.formatoNumero ?? '';
+  const localeNumero = e.localeNumero ?? '';
+  const textos = e.valorVisivel
+    ? pontosDe.map((p) => textosDosRotulos(p, e.unidadeMedida, formatoNumero, localeNumero))
+    : [];
   if (e.valorVisivel && inv) {
     let maior = 0;
     for (const t of textos) maior = Math.max(maior, t.maior);
@@ -301,6 +387,26 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
   // The plot's size, roughly: the box less margins, title, legend, axis labels and titles.
   const plotLargura = largura - 2 * MARGEM - 50 - folgaDireita;
   const plotAltura = altura - topo - folgaTopo - leg.alturaBaixo - 50;
+  // Where value labels may stand: inside the picture, under the title, above the legend, and
+  // clear of the axes' texts (their size estimated as the component lays them out).
+  const larguraTicks =
+    Math.max(larguraTexto(formatoEixo(menor), 12), larguraTexto(formatoEixo(maior), 12)) + 8;
+  const linhasNome = (t: string) => (t.length === 0 ? 0 : t.split('\n').length * NOME_LINHA + 4);
+  const alturaCategorias = e.eixoXVisivel ? Math.ceil(12 * 1.3) + 8 : 0;
+  const lim: Limites = inv
+    ? {
+        esq: MARGEM + (e.eixoXVisivel ? Math.min(larguraCategoria, 200) + 8 + linhasNome(nomeX) : 0),
+        dir: largura - MARGEM,
+        topo: topo,
+        baixo: altura - leg.alturaBaixo - (e.eixoYVisivel ? Math.ceil(12 * 1.3) + 8 + linhasNome(nomeY) : 0),
+      }
+    : {
+        esq: MARGEM + (e.eixoYVisivel ? larguraTicks + linhasNome(nomeY) : 0),
+        dir: largura - MARGEM,
+        topo: topo,
+        baixo: altura - leg.alturaBaixo - alturaCategorias - linhasNome(nomeX),
+      };
+  const rotulosPorSerie: RotulosDaSerie[] = [];
   const series = e.series.map((s, i) => {
     const pontos = pontosDe[i]!;
     const cats = daSerie[i] ?? new Int32Array();
@@ -315,7 +421,14 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
           inv ? plotLargura : plotAltura,
         )
       : null;
-    return serie(
+    // series index as the component counts them: columns with markers add a marker series
+    rotulosPorSerie.push({ mantidos, antes: s.tipo === 'coluna' ? negativos(pontos) : null });
+    if (s.tipo === 'coluna' && e.marcacaoVisivel) rotulosPorSerie.push({ mantidos: null, antes: null });
+    return { pontos, s, cats, mantidos };
+  });
+  const layout = e.valorVisivel ? posicionadorDe(lim, inv ? 'x' : 'y', rotulosPorSerie) : null;
+  const opcoesSeries = series.map(({ pontos, s, cats, mantidos }, i) =>
+    serie(
       pontos,
       s.tipo,
       s.cor,
@@ -328,9 +441,10 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
       mantidos,
       e.marcacaoVisivel,
       e.valorVisivel,
-      e.unidadeMedida,
-    );
-  });
+      textos[i]?.textos ?? SEM_TEXTOS,
+      layout,
+    ),
+  );
 
   return {
     ...base(e.series[0]?.cor ?? INDIGO),
@@ -346,7 +460,7 @@ export function opcaoCartesiana(e: EntradasCartesianas, largura: number, altura:
     },
     xAxis: { ...(inv ? eixoValor : eixoCategoria), ...NOME_SOB_ROTULOS },
     yAxis: inv ? eixoCategoria : eixoValor,
-    series: series.flat(),
+    series: opcoesSeries.flat(),
   };
 }
 
@@ -367,7 +481,8 @@ const serie = lembrarPor(function serie(
   mantidos: Uint8Array | null,
   marcacaoVisivel: boolean,
   valorVisivel: boolean,
-  unidade: string,
+  textosRotulo: readonly string[],
+  layout: ((p: ParametrosRotulo) => PosicaoRotulo) | null,
 ): Opcao[] {
   // Categories go by index (no name lookup inside the component); when each point sits on
   // the category of its own position, the values alone say it, and long lists draw faster.
@@ -388,8 +503,7 @@ const serie = lembrarPor(function serie(
     const cor = corPorPonto ? { itemStyle: { color: corCss(pontos[i]!.corDado ?? corSerie) } } : null;
     data[i] = cor || label ? { value, ...cor, ...label } : value;
   }
-  const formatter = (p: { dataIndex: number }) =>
-    `${valorArredondado(pontos[p.dataIndex]?.y ?? 0, 6)}${unidade}`;
+  const formatter = (p: { dataIndex: number }) => textosRotulo[p.dataIndex] ?? '';
   // Labels sit past the end of the value (above, or right when transposed).
   const posicao = inv ? 'right' : 'top';
   const comum: Opcao = {
@@ -400,7 +514,7 @@ const serie = lembrarPor(function serie(
     // Labels sit right next to their point here; a connector would only draw a stub between them.
     labelLine: { ...LINHA_ROTULO, show: false },
     // Only with labels shown: the layout pass visits every label, even hidden ones.
-    ...(valorVisivel ? { labelLayout: layoutRotulo(inv ? 'shiftX' : 'shiftY') } : {}),
+    ...(valorVisivel && layout ? { labelLayout: layout } : {}),
     // Lines are known by their position (two lines of one name are two legend entries) and
     // stacked by name. Every point adds to the earlier lines' values at its category whatever
     // their signs: the component otherwise stacks negatives apart from positives.
@@ -415,6 +529,8 @@ const serie = lembrarPor(function serie(
         : 'emptyCircle',
     symbolSize: marcacaoVisivel ? 8 : 0,
     showSymbol: marcacaoVisivel || valorVisivel,
+    // every point its marker: the component otherwise drops markers where points are dense
+    showAllSymbol: true,
     itemStyle: { color: corCss(corSerie), borderWidth: marcacaoVisivel ? 2 : 0 },
   };
 

@@ -16,12 +16,14 @@ import {
   type Opcao,
 } from './comum.ts';
 import { corDoTextoSobre } from './contraste.ts';
+import { escreverParte, escreverValor, type EscritaNumeros } from './formatoNumero.ts';
 import { lembrarPor, pontosConhecidos } from './lembranca.ts';
+import { larguraTexto } from './comum.ts';
 import { valorTexto } from './valorTexto.ts';
 
 export type FormaCircular = 'pizza' | 'rosquinha' | 'radial' | 'piramide';
 
-export interface EntradasCirculares {
+export interface EntradasCirculares extends EscritaNumeros {
   readonly tituloGrafico: string;
   /** the legend title */
   readonly nomeEixoX: string;
@@ -30,6 +32,8 @@ export interface EntradasCirculares {
   readonly legendaVisivel: boolean;
   /** appended to the label's value text; the pyramid has none */
   readonly unidadeMedida: string;
+  /** 0 (or absent) the value, 1 the share of the total, 2 both */
+  readonly mostrarParte?: number;
 }
 
 const TRILHA_RADIAL = 0xffeaecef;
@@ -80,7 +84,14 @@ export function opcaoCircular(
     left: MARGEM,
     right: MARGEM,
   };
-  const formatter = formatoDoRotulo(pontosConhecidos(pontos), e.unidadeMedida);
+  const textos = textosDosRotulos(
+    pontosConhecidos(pontos),
+    e.unidadeMedida,
+    e.formatoNumero ?? '',
+    e.localeNumero ?? '',
+    e.mostrarParte ?? 0,
+  );
+  const formatter = formatoDoRotulo(textos);
   const comum: Opcao = {
     ...base(pontos[0]?.corDado ?? INDIGO),
     title: tit.title,
@@ -90,7 +101,25 @@ export function opcaoCircular(
   const conhecidos = pontosConhecidos(pontos);
   if (forma === 'radial') {
     const circ = circulo(caixa, largura, altura, 0.5);
-    return { ...comum, ...radial(circ, conhecidos), series: aneis(conhecidos, e.valorVisivel, formatter) };
+    const posicoes = e.valorVisivel
+      ? posicoesRadiais(
+          conhecidos,
+          textos,
+          circ.center[0]!,
+          circ.center[1]!,
+          circ.radius[0]!,
+          circ.radius[1]!,
+          MARGEM,
+          largura - MARGEM,
+          tit.alturaTopo,
+          altura - leg.alturaBaixo,
+        )
+      : null;
+    return {
+      ...comum,
+      ...radial(circ, conhecidos),
+      series: aneis(conhecidos, e.valorVisivel, formatter, posicoes),
+    };
   }
 
   if (forma === 'piramide') {
@@ -108,14 +137,38 @@ export function opcaoCircular(
     );
     return { ...comum, series: camadas };
   }
-  const data = fatias(conhecidos);
+  const circ = circulo(caixa, largura, altura, forma === 'rosquinha' ? 0.5 : 0);
+  // Labels outside need room beside the circle: it gives up what the widest needs (down to a
+  // little over half its size), and which labels fit inside is then asked again of the smaller one.
+  const interno = circ.radius[1]! > 0 ? circ.radius[0]! / circ.radius[1]! : 0;
+  let raioExterno = circ.radius[1]!;
+  let fora = SEM_FORA;
+  let apertado = false;
+  for (let volta = 0; volta < 2 && e.valorVisivel; volta++) {
+    fora = foraDaFatia(conhecidos, textos, raioExterno * interno, raioExterno);
+    if (fora.maior === 0) break;
+    const lado = (largura - caixa.left - caixa.right) / 2 - fora.maior - CONECTOR_FATIA - 6;
+    const novo = Math.max(circ.radius[1]! * 0.55, Math.min(circ.radius[1]!, lado));
+    apertado = lado < novo;
+    if (novo >= raioExterno) break;
+    raioExterno = novo;
+  }
+  const data = fatias(conhecidos, fora.fora);
+  // The series' box is the room between title and legend: outside labels are kept inside it.
+  const w = largura - caixa.left - caixa.right;
+  const h = altura - caixa.top - caixa.bottom;
   return {
     ...comum,
     series: [
       {
         ...SEM_ENFASE,
         type: 'pie',
-        ...circulo(caixa, largura, altura, forma === 'rosquinha' ? 0.5 : 0),
+        left: caixa.left,
+        top: caixa.top,
+        width: Math.max(0, w),
+        height: Math.max(0, h),
+        center: [w / 2, h / 2],
+        radius: [raioExterno * interno, raioExterno],
         startAngle: 90,
         endAngle: 'auto',
         clockwise: true,
@@ -123,34 +176,177 @@ export function opcaoCircular(
         // No placeholder ring for a chart without points.
         showEmptyCircle: false,
         data,
-        label: rotulo(e.valorVisivel, 'inside', formatter),
-        labelLine: LINHA_ROTULO,
-        labelLayout: layoutRotulo(null),
+        // Where the room beside the circle is too narrow for them, outside labels stand at the
+        // box's edges, so none reaches past the picture.
+        label: {
+          ...rotulo(e.valorVisivel, 'inside', formatter),
+          ...(apertado ? { alignTo: 'edge', edgeDistance: 0 } : {}),
+        },
+        labelLine: { ...LINHA_ROTULO, length: CONECTOR_FATIA / 2, length2: CONECTOR_FATIA / 2 },
+        // Outside labels are moved apart by the pie's own layout, inside its box; none is hidden.
+        ...(e.valorVisivel ? {} : { labelLayout: layoutRotulo(null) }),
       },
     ],
   };
 }
 
-/** A label's text: the point's value and the unit (one function per points and unit). */
-const formatoDoRotulo = lembrarPor(
-  (pontos: readonly ColunaChartData[], unidade: string) => (p: { dataIndex: number }) =>
-    `${valorTexto(pontos[p.dataIndex]?.y ?? 0)}${unidade}`,
+/** Room a connector takes between a slice and its outside label. */
+const CONECTOR_FATIA = 20;
+const ALTURA_TEXTO = Math.ceil(12 * 1.2);
+
+/**
+ * Each label's text: the value (as the number format writes it) and the unit, the share of the
+ * total, or both, as the share option says.
+ */
+const textosDosRotulos = lembrarPor(
+  (
+    pontos: readonly ColunaChartData[],
+    unidade: string,
+    formatoNumero: string,
+    localeNumero: string,
+    mostrarParte: number,
+  ): readonly string[] => {
+    const escrita = { formatoNumero, localeNumero };
+    const soma = pontos.reduce((t, p) => t + Math.abs(p.y), 0);
+    return pontos.map((p) => {
+      const valor = `${escreverValor(p.y, escrita, valorTexto)}${unidade}`;
+      if (mostrarParte !== 1 && mostrarParte !== 2) return valor;
+      const parte = escreverParte(soma > 0 ? Math.abs(p.y) / soma : 0, escrita);
+      return mostrarParte === 1 ? parte : `${valor} (${parte})`;
+    });
+  },
 );
 
-/** Pie and donut slices, kept while the points are the same. */
-const fatias = lembrarPor((pontos: readonly ColunaChartData[]) =>
+/** A label's text by its point's index (one function per list of texts). */
+const formatoDoRotulo = lembrarPor(
+  (textos: readonly string[]) => (p: { dataIndex: number }) => textos[p.dataIndex] ?? '',
+);
+
+const SEM_FORA = { fora: null as Uint8Array | null, maior: 0 };
+
+/**
+ * Which slices' labels stand outside, on a connector: those whose text does not fit inside
+ * the slice (the box of the text, at the middle of the slice, must lie within the slice's
+ * angle and between its radii), and a zero slice, which has no inside. Also the widest
+ * outside label.
+ */
+const foraDaFatia = lembrarPor(
+  (pontos: readonly ColunaChartData[], textos: readonly string[], r0: number, r1: number) => {
+    const soma = pontos.reduce((t, p) => t + Math.abs(p.y), 0);
+    const fora = new Uint8Array(pontos.length);
+    let maior = 0;
+    let algum = false;
+    let inicio = 0;
+    const meioRaio = (r0 + r1) / 2;
+    for (let i = 0; i < pontos.length; i++) {
+      const angulo = soma > 0 ? (Math.abs(pontos[i]!.y) / soma) * 2 * Math.PI : 0;
+      const meio = inicio + angulo / 2;
+      const w = larguraTexto(textos[i] ?? '', 12) + 4;
+      const h = ALTURA_TEXTO + 2;
+      let cabe = angulo > 0 && pontos.length > 0;
+      // a whole disc holds any label that fits in it
+      if (cabe && angulo < 2 * Math.PI - 1e-9) {
+        const cx = Math.sin(meio) * (pontos.length === 1 ? 0 : meioRaio);
+        const cy = -Math.cos(meio) * (pontos.length === 1 ? 0 : meioRaio);
+        for (const [dx, dy] of [
+          [-w / 2, -h / 2],
+          [w / 2, -h / 2],
+          [-w / 2, h / 2],
+          [w / 2, h / 2],
+        ] as const) {
+          const x = cx + dx;
+          const y = cy + dy;
+          const r = Math.hypot(x, y);
+          // angle clockwise from twelve o'clock, as the slices run
+          let a = Math.atan2(x, -y);
+          if (a < inicio - 1e-9) a += 2 * Math.PI;
+          if (r < r0 || r > r1 || a < inicio || a > inicio + angulo) {
+            cabe = false;
+            break;
+          }
+        }
+      } else if (cabe) cabe = w <= 2 * r1 * 0.9 && h <= 2 * r1 * 0.9;
+      if (!cabe) {
+        fora[i] = 1;
+        algum = true;
+        maior = Math.max(maior, w);
+      }
+      inicio += angulo;
+    }
+    return algum ? { fora, maior } : SEM_FORA;
+  },
+);
+
+/** Pie and donut slices, kept while the points and the labels' places are the same. */
+const fatias = lembrarPor((pontos: readonly ColunaChartData[], fora: Uint8Array | null) =>
   pontos.map((p, i) => ({
     name: idDoItem(i),
     // Slices and layers are sized by magnitude; the label keeps the signed value.
     value: Math.abs(p.y),
     itemStyle: { color: corCss(p.corDado) },
     // A label inside its slice reads in black or white, whichever stands out on the slice's
-    // colour. A zero slice has no inside: its label stands outside, on its connector, rather
-    // than over the neighbouring slice.
+    // colour. One that does not fit there (a zero slice has no inside at all) stands outside,
+    // on its connector, rather than over the neighbouring slices.
     label:
-      p.y === 0 ? { position: 'outside', color: '#333333' } : { color: corCss(corDoTextoSobre(p.corDado)) },
-    labelLine: { show: p.y === 0 },
+      p.y === 0 || fora?.[i]
+        ? { position: 'outside', color: '#333333' }
+        : { color: corCss(corDoTextoSobre(p.corDado)) },
+    labelLine: { show: p.y === 0 || fora?.[i] === 1 },
   })),
+);
+
+interface Posicao {
+  readonly x: number;
+  readonly y: number;
+  readonly align: 'left' | 'right';
+}
+
+/**
+ * Where each ring's label stands: just past the end of its arc, on the side the arc ends on,
+ * moved up or down where it would cover another, and kept inside the picture.
+ */
+const posicoesRadiais = lembrarPor(
+  (
+    pontos: readonly ColunaChartData[],
+    textos: readonly string[],
+    cx: number,
+    cy: number,
+    r0: number,
+    r1: number,
+    esq: number,
+    dir: number,
+    topo: number,
+    baixo: number,
+  ): readonly Posicao[] => {
+    const lim = { esq, dir, topo, baixo };
+    const n = pontos.length;
+    const soma = pontos.reduce((t, p) => t + Math.abs(p.y), 0);
+    const faixa = n > 0 ? (r1 - r0) / n : 0;
+    const h = ALTURA_TEXTO + 2;
+    const colocados: { x: number; y: number; w: number }[] = [];
+    const cobre = (x: number, y: number, w: number) =>
+      colocados.some((c) => x < c.x + c.w && c.x < x + w && y < c.y + h && c.y < y + h);
+    return pontos.map((p, i) => {
+      const fracao = soma > 0 ? Math.abs(p.y) / soma : 0;
+      const a = fracao * ARCO_RADIAL * (Math.PI / 180);
+      const rm = r0 + (i + 0.5) * faixa;
+      const ex = cx + Math.sin(a) * rm;
+      const ey = cy - Math.cos(a) * rm;
+      const w = larguraTexto(textos[i] ?? '', 12) + 4;
+      const direita = ex >= cx;
+      let x = direita ? ex + 4 : ex - 4 - w;
+      x = Math.max(lim.esq, Math.min(lim.dir - w, x));
+      const y0 = Math.max(lim.topo, Math.min(lim.baixo - h, ey - h / 2));
+      let y = y0;
+      for (let k = 1; cobre(x, y, w) && k < 4 * n + 4; k++) {
+        // nearest free place above or below
+        const d = Math.ceil(k / 2) * h * (k % 2 === 1 ? -1 : 1);
+        y = Math.max(lim.topo, Math.min(lim.baixo - h, y0 + d));
+      }
+      colocados.push({ x, y, w });
+      return { x: x + (direita ? 2 : w - 2), y: y + h / 2, align: direita ? 'left' : 'right' };
+    });
+  },
 );
 
 /**
@@ -172,6 +368,7 @@ const aneis = lembrarPor(
     pontos: readonly ColunaChartData[],
     valorVisivel: boolean,
     formatter: (p: { dataIndex: number }) => string,
+    posicoes: readonly Posicao[] | null,
   ): Opcao[] => {
     const soma = pontos.reduce((s, p) => s + Math.abs(p.y), 0);
     const indices = pontos.map((_, i) => i);
@@ -199,9 +396,19 @@ const aneis = lembrarPor(
         roundCap: false,
         itemStyle: { color: corCss(p.corDado) },
         data: indices.map((j) => (j === i ? (soma > 0 ? (Math.abs(p.y) / soma) * ARCO_RADIAL : 0) : null)),
-        label: rotulo(valorVisivel, 'end', () => formatter({ dataIndex: i })),
+        label: { ...rotulo(valorVisivel, 'end', () => formatter({ dataIndex: i })), padding: 0 },
         labelLine: LINHA_ROTULO,
-        labelLayout: layoutRotulo('shiftY'),
+        // Placed here, where the rings' geometry is known: past each arc's end, apart from the others.
+        ...(posicoes?.[i]
+          ? {
+              labelLayout: {
+                x: posicoes[i].x,
+                y: posicoes[i].y,
+                align: posicoes[i].align,
+                verticalAlign: 'middle',
+              },
+            }
+          : {}),
       })),
     ];
   },

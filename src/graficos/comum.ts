@@ -54,18 +54,45 @@ export function larguraTexto(texto: string, tamanho: number): number {
   return l;
 }
 
-/** The longest start of `texto` that fits `largura` with "..." after it (the whole text if it fits). */
+let segmentador: Intl.Segmenter | undefined;
+
+/** The user-perceived characters of a text: a vowel sign or a conjunct stays with its letter. */
+export function grafemas(texto: string): string[] {
+  segmentador ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const out: string[] = [];
+  for (const s of segmentador.segment(texto)) out.push(s.segment);
+  return out;
+}
+
+const LETRA_RTL = /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+const LETRA = /\p{L}/u;
+
+/** True when the text's first strong letter is right-to-left. */
+function comecaDaDireita(texto: string): boolean {
+  for (const ch of texto) {
+    if (LETRA_RTL.test(ch)) return true;
+    if (LETRA.test(ch)) return false;
+  }
+  return false;
+}
+
+/**
+ * The longest start of `texto` that fits `largura` with "..." after it (the whole text if it
+ * fits), cut only between user-perceived characters. A right-to-left text keeps its start and
+ * ends in "..." at its visual end (a right-to-left mark keeps the dots on that side).
+ */
 export function encurtar(texto: string, largura: number, tamanho: number): string {
   if (larguraTexto(texto, tamanho) <= largura) return texto;
-  const chars = [...texto];
+  const chars = grafemas(texto);
+  const fim = comecaDaDireita(texto) ? '...\u200f' : '...';
   let lo = 0;
   let hi = chars.length;
   while (lo < hi) {
     const meio = Math.ceil((lo + hi) / 2);
-    if (larguraTexto(`${chars.slice(0, meio).join('')}...`, tamanho) <= largura) lo = meio;
+    if (larguraTexto(`${chars.slice(0, meio).join('')}${fim}`, tamanho) <= largura) lo = meio;
     else hi = meio - 1;
   }
-  return `${chars.slice(0, lo).join('').trimEnd()}...`;
+  return `${chars.slice(0, lo).join('').trimEnd()}${fim}`;
 }
 
 /**
@@ -91,7 +118,7 @@ export function quebrarLinhas(texto: string, largura: number, tamanho: number, m
     }
     if (atual.trim() !== '') linhas.push(atual.trimEnd());
     atual = '';
-    for (const ch of palavra) {
+    for (const ch of grafemas(palavra)) {
       if (atual !== '' && !cabe(atual + ch)) {
         linhas.push(atual);
         atual = '';

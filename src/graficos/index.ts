@@ -5,6 +5,7 @@ import type {
   ChartRenderer,
   CircularChartInputs,
   ColunaChartInputs,
+  ColunasSeriesChartInputs,
   EntradasBase,
   LineChartInputs,
   PiramideChartInputs,
@@ -12,6 +13,7 @@ import type {
 } from './tipos.ts';
 import { opcaoCartesiana, type SerieCartesiana } from './cartesiano.ts';
 import { opcaoCircular, type FormaCircular } from './circular.ts';
+import { empilhar, type ModoColunas } from './empilhamento.ts';
 import type { Opcao } from './comum.ts';
 import { aplicarDirecao, direcaoDoGrafico } from './direcao.ts';
 
@@ -40,7 +42,7 @@ function renderer<I extends EntradasBase>(
 
 /** The settings every single-series cartesian chart passes through unchanged. */
 function cartesianas(
-  i: LineChartInputs | AreaChartInputs | ColunaChartInputs | StackLineChartInputs,
+  i: LineChartInputs | AreaChartInputs | ColunaChartInputs | StackLineChartInputs | ColunasSeriesChartInputs,
   series: readonly SerieCartesiana[],
   legendaVisivel: boolean,
 ) {
@@ -56,6 +58,8 @@ function cartesianas(
       eixoXVisivel: i.eixoXVisivel,
       eixoYVisivel: i.eixoYVisivel,
       unidadeMedida: i.unidadeMedida,
+      formatoNumero: i.formatoNumero ?? '',
+      localeNumero: i.localeNumero ?? '',
       series,
       legendaVisivel,
     },
@@ -127,3 +131,28 @@ export function PiramideChartBottom(inputs: PiramideChartInputs): ChartRenderer<
     opcaoCircular('piramide', { ...i, unidadeMedida: '' }, i.tamanhoLarguraGrafico, i.tamanhoAlturaGrafico),
   );
 }
+
+function colunasSeries(kind: string, modo: ModoColunas) {
+  return (inputs: ColunasSeriesChartInputs): ChartRenderer<ColunasSeriesChartInputs> =>
+    renderer(kind, inputs, (i) =>
+      empilhar(
+        cartesianas(
+          // columns carry no markers
+          { ...i, marcacaoVisivel: false },
+          i.listaLinhas.map((l) => ({
+            tipo: 'coluna' as const,
+            pontos: l.pontos,
+            cor: l.corLinhaValor,
+            nome: l.nomeLinha,
+          })),
+          true,
+        ),
+        modo,
+        modo === 'empilhadas' && i.cemPorCento,
+        i.eixosInvertidos,
+      ),
+    );
+}
+
+export const ColunasAgrupadasChartBottom = colunasSeries('grouped', 'agrupadas');
+export const ColunasEmpilhadasChartBottom = colunasSeries('stacked', 'empilhadas');

@@ -99,7 +99,9 @@ describe('cartesian renderers', () => {
 
   it('shortens category labels only, at tamanhoMaximoPalavra, with "..."', () => {
     const o = opcao(LineChartBottom(LINHA));
-    expect(o.xAxis.axisLabel).toMatchObject({ width: 40, overflow: 'truncate', ellipsis: '...' });
+    const curto = (o.xAxis.axisLabel as unknown as { formatter: (t: string) => string }).formatter;
+    expect(curto('Short')).toBe('Short');
+    expect(curto('A much longer category name')).toMatch(/^A.{0,4}\.\.\.$/);
     expect(o.yAxis.axisLabel.width).toBeUndefined();
   });
 

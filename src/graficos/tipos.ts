@@ -13,8 +13,14 @@ import type {
 } from '../BoxModels/pontos.ts';
 import type { Ajustes } from '../BoxModels/ajustes.ts';
 
-/** The settings every renderer reads: the box size and the title. */
-export const AJUSTES_BASE = ['tamanhoAlturaGrafico', 'tamanhoLarguraGrafico', 'tituloGrafico'] as const;
+/** The settings every renderer reads: the box size, the title and how its numbers are written. */
+export const AJUSTES_BASE = [
+  'tamanhoAlturaGrafico',
+  'tamanhoLarguraGrafico',
+  'tituloGrafico',
+  'formatoNumero',
+  'localeNumero',
+] as const;
 
 /** The settings every cartesian kind hands its renderer; each family adds its colour and points. */
 export const AJUSTES_EIXOS = [
@@ -30,10 +36,23 @@ export const AJUSTES_EIXOS = [
   'unidadeMedida',
 ] as const;
 
-/** The settings of the circular kinds; `nomeEixoX` is the legend title. The pyramid has no unit. */
-export const AJUSTES_CIRCULARES = [...AJUSTES_BASE, 'nomeEixoX', 'valorVisivel', 'legendaVisivel'] as const;
+/**
+ * The settings of the circular kinds; `nomeEixoX` is the legend title, `mostrarParte` whether labels
+ * give the value, the share or both. The pyramid has no unit.
+ */
+export const AJUSTES_CIRCULARES = [
+  ...AJUSTES_BASE,
+  'nomeEixoX',
+  'valorVisivel',
+  'legendaVisivel',
+  'mostrarParte',
+] as const;
 
-type AjustesNomeados<N extends readonly (keyof Ajustes)[]> = Pick<Ajustes, N[number]>;
+/** Settings added later: inputs may leave them out, and then draw as before they existed. */
+type Opcionais = 'formatoNumero' | 'localeNumero' | 'mostrarParte';
+
+type AjustesNomeados<N extends readonly (keyof Ajustes)[]> = Pick<Ajustes, Exclude<N[number], Opcionais>> &
+  Partial<Pick<Ajustes, Extract<N[number], Opcionais>>>;
 
 export type EntradasBase = AjustesNomeados<typeof AJUSTES_BASE>;
 export type EntradasEixos = AjustesNomeados<typeof AJUSTES_EIXOS>;
@@ -57,6 +76,12 @@ export interface ColunaChartInputs extends EntradasEixos {
 export interface StackLineChartInputs extends EntradasEixos {
   grossuraLinha: number;
   listaLinhas: readonly LineChartClass[];
+}
+
+/** Grouped and stacked columns: one column per series and category; `cemPorCento` only stacks. */
+export interface ColunasSeriesChartInputs extends EntradasEixos {
+  listaLinhas: readonly LineChartClass[];
+  cemPorCento: boolean;
 }
 
 export interface PiramideChartInputs extends AjustesNomeados<typeof AJUSTES_CIRCULARES> {

@@ -18,7 +18,7 @@ export async function receberTabelaCompartilhada(): Promise<TabelaRecebida | nul
   if (marca === null) return null;
   endereco.searchParams.delete(PARAMETRO_COMPARTILHADA);
   history.replaceState(history.state, '', endereco.href);
-  if (marca === 'grande') return { ok: false, motivo: 'grande' };
+  if (marca === 'grande' || marca === 'naoTexto') return { ok: false, motivo: marca };
   if (marca !== 'ok') return { ok: false, motivo: 'ilegivel' };
   try {
     const cache = await caches.open(CACHE_COMPARTILHADA);

@@ -11,5 +11,6 @@ export const CHAVE_COMPARTILHADA = 'tabela';
 /** Added to the app's address after a share: "ok", or why nothing is held. */
 export const PARAMETRO_COMPARTILHADA = 'tabela-compartilhada';
 
-export type MotivoRecusa = 'grande' | 'ilegivel';
+/** `naoTexto`: the file holds no text table (a picture, a binary file) */
+export type MotivoRecusa = 'grande' | 'ilegivel' | 'naoTexto';
 export type TabelaRecebida = { ok: true; texto: string } | { ok: false; motivo: MotivoRecusa };

@@ -13,28 +13,18 @@ export async function lerAreaTransferencia(): Promise<string | null> {
   }
 }
 
-/** Larger files are refused: a chart's table is small, and the preview reads the whole text. */
+/** Larger files are refused: a chart's table is small. */
 export const TAMANHO_MAXIMO_ARQUIVO = 5 * 1024 * 1024;
 
-export type ArquivoLido = { ok: true; texto: string } | { ok: false; motivo: 'grande' | 'ilegivel' };
+/** The bytes of a picked file, or why they cannot be had. */
+export type BytesLidos = { ok: true; bytes: Uint8Array } | { ok: false; motivo: 'grande' | 'ilegivel' };
 
-/** A picked or shared text file: UTF-8, or Windows-1252 as older spreadsheets write CSV. */
-export async function lerArquivoTexto(arquivo: Blob): Promise<ArquivoLido> {
+export async function lerBytesDoArquivo(arquivo: Blob): Promise<BytesLidos> {
   if (arquivo.size > TAMANHO_MAXIMO_ARQUIVO) return { ok: false, motivo: 'grande' };
-  let bytes: ArrayBuffer;
   try {
-    bytes = await arquivo.arrayBuffer();
+    return { ok: true, bytes: new Uint8Array(await arquivo.arrayBuffer()) };
   } catch (e) {
     debugPrint(`File not readable: ${String(e)}`);
     return { ok: false, motivo: 'ilegivel' };
-  }
-  return { ok: true, texto: decodificar(new Uint8Array(bytes)) };
-}
-
-export function decodificar(bytes: Uint8Array): string {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return new TextDecoder('windows-1252').decode(bytes);
   }
 }

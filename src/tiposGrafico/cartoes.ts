@@ -104,6 +104,7 @@ export const CARTOES = {
     rotulo: 'mostrarlegenda',
     campo: 'legendaVisivel',
   },
+  cemPorCento: { id: 'cemPorCento', tipo: 'interruptor', rotulo: 'cemporcento', campo: 'cemPorCento' },
   escolheUnidade: {
     id: 'escolheUnidade',
     tipo: 'unidade',
@@ -111,6 +112,18 @@ export const CARTOES = {
     campo: 'unidadeMedida',
   },
 } as const satisfies Record<string, Cartao>;
+
+/** The axis cards of the column kinds, which draw no markers. */
+export const CARTOES_COLUNAS = [
+  CARTOES.selecionaTamanhoMaximoPalavra,
+  CARTOES.tamanhoComprimentoTotal,
+  CARTOES.tamanhoAlturaTotal,
+  CARTOES.mostrarValor,
+  CARTOES.inverterEixos,
+  CARTOES.mostrarX,
+  CARTOES.mostrarY,
+  CARTOES.escolheUnidade,
+] as const;
 
 /** The axis cards of the cartesian kinds, after their colour and thickness. */
 export const CARTOES_EIXOS = [

@@ -10,7 +10,7 @@ import type { Cartao } from './cartoes.ts';
 import type { PadroesNovo } from './padroes.ts';
 
 /** Kinds of one family share a field table, a renderer builder and the record mapping. */
-export type Familia = 'cartesiana' | 'circular' | 'multilinha';
+export type Familia = 'cartesiana' | 'circular' | 'multilinha' | 'colunas';
 
 /** What a kind's editor shows beside what its family's editor always has. */
 export interface EditorDoTipo {
@@ -20,6 +20,8 @@ export interface EditorDoTipo {
   readonly dicaPoucosPontos?: boolean;
   /** the axis-names card is a single row with this label (the circular kinds' legend title) */
   readonly rotuloLegenda?: ChaveTexto;
+  /** a new series takes the palette colour of its place (else a random colour) */
+  readonly seriesDaPaleta?: boolean;
 }
 
 /** The names of the settings among a renderer's inputs. */

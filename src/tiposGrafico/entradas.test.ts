@@ -27,7 +27,15 @@ const registro = <K extends keyof RecordOfKind>(extra: object) =>
 
 describe('entradasDoRegistro', () => {
   it('line: record fields to the inputs of their names', () => {
-    const e = entradasDoRegistro('line', registro<'line'>({ grossuraLinha: 3, listaDados: [['a', 1.5]] }));
+    const e = entradasDoRegistro(
+      'line',
+      registro<'line'>({
+        grossuraLinha: 3,
+        listaDados: [['a', 1.5]],
+        formatoNumero: 'curto',
+        localeNumero: 'de',
+      }),
+    );
     expect(e).toEqual({
       tamanhoAlturaGrafico: 300,
       tamanhoLarguraGrafico: 400,
@@ -44,6 +52,8 @@ describe('entradasDoRegistro', () => {
       eixoXVisivel: false,
       eixoYVisivel: true,
       unidadeMedida: 'kg',
+      formatoNumero: 'curto',
+      localeNumero: 'de',
     });
   });
 

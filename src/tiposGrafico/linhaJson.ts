@@ -18,7 +18,8 @@ export type ChartRecordLine = {
 
 /**
  * What is wrong with a line: not JSON at all, not a record line (shape, key, type), or one
- * field of the record; backups add a first line that is not theirs and a version too new.
+ * field of the record; backups add a first line that is not theirs; a version too new (of the
+ * file, or a field or record type only a newer version knows).
  */
 export type ProblemaLinha = 'json' | 'registro' | 'campo' | 'cabecalho' | 'versao';
 
@@ -59,11 +60,12 @@ function fieldsFromJson(
   }
   const known = new Set(codec.fields.map((f) => f[1]));
   const extra = Object.keys(obj).find((k) => !known.has(k));
+  // a field this version does not know is most likely one a newer version added
   if (extra !== undefined)
     throw new LinhaInvalida(
       lineNo,
-      'campo',
-      `${codec.recordName} has no field "${extra}"`,
+      'versao',
+      `${codec.recordName} has no field "${extra}" (written by a newer version of Plotaria?)`,
       `${prefix}${extra}`,
     );
   const rec: Record<string, unknown> = {};
@@ -160,13 +162,16 @@ export function parseBoxLine(obj: unknown, lineNo: number): BoxLine {
     );
   }
   const codec = CODECS_IN_ORDER.find((c) => c.recordName === type);
-  if (!codec)
+  // a record type named as ours are (…GraficoType) is a kind a newer version added
+  if (!codec) {
+    const novo = typeof type === 'string' && /^[A-Z]\w*GraficoType$/.test(type);
     throw new LinhaInvalida(
       lineNo,
-      'registro',
-      `field type: unknown record type ${JSON.stringify(type)}`,
+      novo ? 'versao' : 'registro',
+      `field type: unknown record type ${JSON.stringify(type)}${novo ? ' (written by a newer version of Plotaria?)' : ''}`,
       'type',
     );
+  }
   const record = fieldsFromJson(codec, fields, lineNo);
   // A chart's idGrafico is its key: the saved charts list deletes by it.
   if ('idGrafico' in record && record.idGrafico !== key) {

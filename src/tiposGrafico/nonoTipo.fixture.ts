@@ -23,5 +23,5 @@ export const nono = definirTipo({
   amostra: line.amostra,
   textKey: 'graficodelinha',
   picture: 'assets/nonoimg.png',
-  ordemGaleria: 8,
+  ordemGaleria: 100,
 });

@@ -30,4 +30,5 @@ export const PADROES_NOVO: PadroesNovo = Object.freeze({
   formatoNumero: '',
   localeNumero: '',
   mostrarParte: 0,
+  cemPorCento: false,
 });

@@ -1,6 +1,6 @@
 // A saved chart's "More options": rename it (a dialog with its name) or duplicate it (a copy under
-// a new key, named "<name> (copy)" in the device language). Each row has only the button; the
-// list holds one menu and one dialog for whichever row asked.
+// a new key, named "<name> (copy)", "<name> (copy 2)"... in the device language). Each row has
+// only the button; the list holds one menu and one dialog for whichever row asked.
 import { MoreVert } from '../componentes/icones.tsx';
 import {
   Button,
@@ -17,12 +17,12 @@ import { useAmbiente } from '../../ambiente.tsx';
 import type { BoxKey } from '../../boxstore/index.ts';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { preencher } from '../../gen_l10n/preencher.ts';
 import { debugPrint } from '../../log.ts';
 import { useCamada } from '../../navegacao.tsx';
 import type { ChartKind } from '../../tiposGrafico/index.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
-import { duplicarGrafico, renomearGrafico } from './biblioteca.ts';
+import { duplicarGrafico, nomesDoTipo, renomearGrafico } from './biblioteca.ts';
+import { nomeDaCopia } from './copias.ts';
 
 /** The row whose menu is open, and the button it opens from. */
 export interface AlvoAcoes {
@@ -63,7 +63,8 @@ export function AcoesGrafico({
 }: {
   alvo: AlvoAcoes | null;
   fechar(): void;
-  aoMudar(): void;
+  /** after a change to the row's chart, which the list keeps in view */
+  aoMudar(linha: { kind: ChartKind; chave: BoxKey }): void;
   /** a write failed and the box took the change back: the list shows it as it is, and says so */
   aoFalhar(texto: string): void;
 }) {
@@ -84,12 +85,12 @@ export function AcoesGrafico({
     fechar();
     if (!alvo || !r) return;
     try {
-      const nome = preencher(t.nomecopia, { nome: r.nomeGrafico }, { isolado: false });
+      const nome = nomeDaCopia(r.nomeGrafico, nomesDoTipo(alvo.kind), t);
       duplicarGrafico(alvo.kind, r, nome, agora()).escrita.catch(falhou);
     } catch (e) {
       falhou(e);
     }
-    aoMudar();
+    aoMudar(alvo);
   };
 
   const renomear = () => {
@@ -97,7 +98,7 @@ export function AcoesGrafico({
     const r = boxDoTipo(renomeando.kind).get(renomeando.chave);
     if (r) renomearGrafico(renomeando.kind, r, renomeando.nome).catch(falhou);
     setRenomeando(null);
-    aoMudar();
+    aoMudar(renomeando);
   };
 
   return (

@@ -91,6 +91,38 @@ describe('CarregarPage', () => {
     expect(boxDoTipo('line').containsKey(1)).toBe(false);
   });
 
+  it('names the chart in the delete confirmation, and "Undo" brings it back under its key', async () => {
+    guardar(1, 'Sales');
+    guardar(2, 'Costs');
+    abrir();
+    fireEvent.click(lixeira(1));
+    expect(screen.getByRole('dialog').textContent).toContain('“Costs” will be deleted.');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    // said once the box has written the delete
+    const desfazer = await screen.findByRole('button', { name: t.desfazer }, { timeout: 10_000 });
+    expect(screen.getByText('“Costs” deleted')).toBeTruthy();
+    fireEvent.click(desfazer);
+    expect(boxDoTipo('line').get(2)?.nomeGrafico).toBe('Costs');
+    expect(linhas().map((l) => l.textContent)).toEqual(['Sales', 'Costs']);
+  });
+
+  it('names copies apart: a copy, a second copy, and a copy of the copy', () => {
+    guardar(1, 'Sales');
+    abrir();
+    const duplicar = (nome: string) => {
+      fireEvent.click(screen.getByRole('button', { name: `${t.maisopcoes} ${nome}` }));
+      fireEvent.click(screen.getByRole('menuitem', { name: t.duplicar }));
+    };
+    duplicar('Sales');
+    duplicar('Sales');
+    duplicar('Sales (copy)');
+    expect(
+      linhas()
+        .map((l) => l.textContent)
+        .sort(),
+    ).toEqual(['Sales', 'Sales (copy 2)', 'Sales (copy 3)', 'Sales (copy)']);
+  });
+
   it('builds only the rows in view of 1,000 saved charts, reading only their names', () => {
     for (let i = 0; i < 1000; i++) guardar(i, `Chart ${i}`);
     abrir();

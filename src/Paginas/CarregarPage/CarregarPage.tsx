@@ -10,6 +10,8 @@ import {
   Button,
   Card,
   DialogActions,
+  DialogContent,
+  DialogContentText,
   DialogTitle,
   IconButton,
   InputAdornment,
@@ -24,7 +26,8 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { BoxKey } from '../../boxstore/index.ts';
-import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
+import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { preencher } from '../../gen_l10n/preencher.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { TIPO, SAVED_LIST_ORDER, type ChartKind } from '../../tiposGrafico/index.ts';
 import { debugPrint } from '../../log.ts';
@@ -42,6 +45,15 @@ import { espelhadoEmRtl } from '../componentes/direcao.ts';
 interface Exclusao {
   kind: ChartKind;
   chave: BoxKey;
+  nome: string;
+}
+
+/** A chart just deleted, which "Undo" puts back under its key. */
+interface Excluido {
+  kind: ChartKind;
+  chave: number;
+  nome: string;
+  registro: RecordOfKind[ChartKind];
 }
 
 /** One line of the window: a section's heading, a saved chart, or the place of an empty section. */
@@ -118,16 +130,53 @@ export function CarregarPage() {
     setFalha(texto);
     reconstruir();
   }, []);
+
+  // After a change to a row's chart (renamed, duplicated, restored) that row stays in view.
+  const emVista = useRef<{ kind: ChartKind; chave: BoxKey } | null>(null);
+  const manterEmVista = useCallback((linha: { kind: ChartKind; chave: BoxKey }) => {
+    emVista.current = { kind: linha.kind, chave: linha.chave };
+    reconstruir();
+  }, []);
+  useEffect(() => {
+    const alvo = emVista.current;
+    if (!alvo) return;
+    emVista.current = null;
+    const i = itens.findIndex(
+      (it) => it.tipo === 'grafico' && it.kind === alvo.kind && it.chave === alvo.chave,
+    );
+    if (i >= 0) janela.scrollToIndex(i, { align: 'auto' });
+  });
+
+  const [excluido, setExcluido] = useState<Excluido | null>(null);
   const excluir = () => {
     if (!exclusao) return;
-    boxDoTipo(exclusao.kind)
-      .delete(exclusao.chave as number)
-      .catch(() => {
-        debugPrint('Deleting the chart failed; the box kept it.');
-        aoFalhar(t.graficonaoexcluido);
-      });
+    const { kind, nome } = exclusao;
+    const chave = exclusao.chave as number;
+    const registro = boxDoTipo(kind).get(chave);
+    // "deleted" is said once the file has it; a failed delete is undone by the box, and said
+    boxDoTipo(kind)
+      .delete(chave)
+      .then(
+        () => registro && setExcluido({ kind, chave, nome, registro }),
+        () => {
+          debugPrint('Deleting the chart failed; the box kept it.');
+          aoFalhar(t.graficonaoexcluido);
+        },
+      );
     setExclusao(null);
     reconstruir();
+  };
+  const desfazerExclusao = () => {
+    const e = excluido;
+    setExcluido(null);
+    if (!e) return;
+    boxDoTipo(e.kind)
+      .put(e.chave, e.registro as never)
+      .catch(() => {
+        debugPrint('Putting the deleted chart back failed.');
+        aoFalhar(t.alteracaonaosalva);
+      });
+    manterEmVista(e);
   };
 
   return (
@@ -223,7 +272,7 @@ export function CarregarPage() {
           })}
         </Box>
       </Box>
-      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={reconstruir} aoFalhar={aoFalhar} />
+      <AcoesGrafico alvo={acoes} fechar={fecharAcoes} aoMudar={manterEmVista} aoFalhar={aoFalhar} />
       <Snackbar
         key={falha ?? 'nenhuma'}
         open={falha !== null}
@@ -232,13 +281,34 @@ export function CarregarPage() {
         message={falha ?? ''}
         slotProps={{ content: { role: 'alert' } as object }}
       />
-      <Dialogo open={exclusao !== null} onClose={() => setExclusao(null)} aria-labelledby="titulo-exclusao">
+      <Dialogo
+        open={exclusao !== null}
+        onClose={() => setExclusao(null)}
+        aria-labelledby="titulo-exclusao"
+        aria-describedby="nome-exclusao"
+      >
         <DialogTitle id="titulo-exclusao">{t.confirmarexclusao}</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="nome-exclusao" sx={{ overflowWrap: 'anywhere' }}>
+            {preencher(t.graficoseraexcluido, { nome: exclusao?.nome ?? '' })}
+          </DialogContentText>
+        </DialogContent>
         <DialogActions>
           <Button onClick={() => setExclusao(null)}>{t.cancelar}</Button>
           <Button onClick={excluir}>{t.confirmar}</Button>
         </DialogActions>
       </Dialogo>
+      <Snackbar
+        open={excluido !== null}
+        autoHideDuration={6000}
+        onClose={(_e, motivo) => motivo !== 'clickaway' && setExcluido(null)}
+        message={excluido ? preencher(t.graficoexcluido, { nome: excluido.nome }) : ''}
+        action={
+          <Button color="inherit" sx={{ fontWeight: 700 }} onClick={desfazerExclusao}>
+            {t.desfazer}
+          </Button>
+        }
+      />
     </Box>
   );
 }
@@ -281,7 +351,7 @@ const LinhaGrafico = memo(function LinhaGrafico({
             <IconButton
               edge="end"
               aria-label={`${t.excluir} ${nome}`}
-              onClick={() => pedirExclusao({ kind, chave })}
+              onClick={() => pedirExclusao({ kind, chave, nome })}
             >
               <Delete />
             </IconButton>

@@ -32,6 +32,12 @@ export const caixasDoApp: CaixasGravaveis = {
   },
 };
 
+/** The names of every stored chart of a kind, each read alone. */
+export function nomesDoTipo(kind: ChartKind): Set<string> {
+  const caixa = boxDoTipo(kind);
+  return new Set(caixa.keys().map((k) => String(caixa.field(k, 'nomeGrafico') ?? '')));
+}
+
 /** The chart under the same key with its new name; the change shows at once, the write follows. */
 export function renomearGrafico<K extends ChartKind>(
   kind: K,

@@ -1,6 +1,7 @@
 // A horizontal scroll bar that is always drawn (phones hide their own until a scroll starts),
 // placed wherever the screen wants it and bound to another element's scroll position.
 import { useTheme } from '@mui/material/styles';
+import { coresFixas } from '../../tema.ts';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { rolagemDoInicio } from '../componentes/direcao.ts';
 
@@ -22,7 +23,7 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
   const trilho = useRef<HTMLDivElement>(null);
   const [m, setM] = useState<Medidas>({ posicao: 0, visivel: 1, total: 1 });
   const arrasto = useRef<{ id: number; x: number; inicio: number } | null>(null);
-  const cores = useTheme().palette.fixas;
+  const cores = coresFixas(useTheme());
 
   useEffect(() => {
     const el = alvo.current;

@@ -32,7 +32,11 @@ vi.mock('../../Funcoes/HelperBox.ts', () => {
     put: (k: number, v: unknown) => (mapa.set(k, v), Promise.resolve()),
     delete: (k: number) => (mapa.delete(k), Promise.resolve()),
   };
-  return { boxDoTipo: () => caixa, chaveNovoGrafico: (_: string, ms: number) => Math.floor(ms) % 100000000 };
+  return {
+    boxDoTipo: () => caixa,
+    gravarGrafico: (_: string, k: number, v: unknown) => caixa.put(k, v),
+    chaveNovoGrafico: (_: string, ms: number) => Math.floor(ms) % 100000000,
+  };
 });
 
 afterEach(cleanup);

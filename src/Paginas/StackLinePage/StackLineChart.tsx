@@ -3,7 +3,7 @@
 // sideways-scrolling preview without zoom, and the kind's cards and box.
 import { Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState, type Dispatch } from 'react';
-import { boxDoTipo, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
+import { gravarGrafico, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { TIPO, rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
@@ -19,6 +19,7 @@ import {
 import {
   entradasRenderer,
   estadoDoRegistro,
+  corDaNovaSerie,
   estadoNovo,
   exemplosTabela,
   mesmasLinhasDesenhadas,
@@ -28,7 +29,6 @@ import {
   type EstadoStackLine,
   type KindTabela,
 } from './estadoStackLine.ts';
-import { corAleatoria } from './estadoTabela.ts';
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
@@ -112,7 +112,13 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       editarCategoria: (i) =>
         setDialogo({ qual: 'categoria', indice: i, nome: atual.current.categorias[i] ?? '' }),
       excluirCategoria: (i) => setDialogo({ qual: 'excluirCategoria', indice: i }),
-      novaLinha: () => setDialogo({ qual: 'linha', indice: null, nome: '', cor: corAleatoria(aleatorio) }),
+      novaLinha: () =>
+        setDialogo({
+          qual: 'linha',
+          indice: null,
+          nome: '',
+          cor: corDaNovaSerie(kind, atual.current.listaLinhas.length, aleatorio),
+        }),
       editarLinha: (i) => {
         const linha = atual.current.listaLinhas[i];
         if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
@@ -120,7 +126,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
       colarTabela: () => setColar(true),
     }),
-    [aleatorio],
+    [aleatorio, kind],
   );
 
   const corpo = (
@@ -160,7 +166,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       nomeGrafico={estado.nomeGrafico}
       definirNomeGrafico={(nome) => definir({ nomeGrafico: nome })}
       chaveDoSalvamento={() => chaveParaSalvar(kind, estado.idRegistro, agora())}
-      salvar={(chave) => boxDoTipo(kind).put(chave, paraRegistro(estado, chave, kind))}
+      salvar={(chave) => gravarGrafico(kind, chave, paraRegistro(estado, chave, kind))}
       desfazer={desfazer}
       extra={
         <>
@@ -170,9 +176,13 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
             tipo="linhas"
             atuais={estado.listaLinhas.length}
             categoriasAtuais={estado.categorias}
+            seriesEmColunas={TIPO[kind].familia === 'colunas'}
             textoInicial={textoColado}
             aoImportar={(r) => {
-              const linhas = r.linhas.map((l) => ({ ...l, cor: corAleatoria(aleatorio) }));
+              const linhas = r.linhas.map((l, i) => ({
+                ...l,
+                cor: corDaNovaSerie(kind, estado.listaLinhas.length + i, aleatorio),
+              }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
               fecharColar();
             }}

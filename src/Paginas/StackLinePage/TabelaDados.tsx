@@ -46,6 +46,7 @@ import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import { useVirgulaDecimal } from '../editor/colar/useVirgulaDecimal.ts';
 import { useDirecao } from '../componentes/direcao.ts';
+import { coresFixas } from '../../tema.ts';
 
 export const LARGURA_CELULA = 100;
 export const ALTURA_CABECALHO = 27;
@@ -421,7 +422,7 @@ function Cabecalho({
         backgroundColor: fundo,
         border: fundo ? 'none' : 1,
         borderColor: 'fixas.linhaTabela',
-        outline: (th) => (alvo.isOver ? `2px solid ${th.palette.fixas.realceTabela}` : 'none'),
+        outline: (th) => (alvo.isOver ? `2px solid ${coresFixas(th).realceTabela}` : 'none'),
         outlineOffset: -2,
         // the header's own drag owns the gesture; the table scrolls from its value cells
         touchAction: 'none',

@@ -3,6 +3,7 @@ import { copiarAjustes, escolherAjustes, type Ajustes } from '../../BoxModels/aj
 import type { LineChartClass } from '../../BoxModels/pontos.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
 import { mesmosPontos } from '../../graficos/lembranca.ts';
+import { corDaPaleta } from '../../graficos/paleta.ts';
 import {
   TIPO,
   type KindDaFamilia,
@@ -32,7 +33,7 @@ import {
 } from './estadoTabela.ts';
 
 /** The kinds edited as a table of named series over shared categories. */
-export type KindTabela = KindDaFamilia<'multilinha'>;
+export type KindTabela = KindDaFamilia<'multilinha' | 'colunas'>;
 
 /**
  * The chart's settings under their stored names (each kind stores those of its field table), its
@@ -56,24 +57,32 @@ export function exemplosTabela(t: TextosIniciais) {
   return { titulo: t.titulodografico, eixoX: t.exmes, eixoY: t.excrescimentopopulacional };
 }
 
-/** A new chart: two months, two countries, each line in its own random colour. */
+/**
+ * The colour of the series that comes at `indice`: the palette's for the kinds that take it, else
+ * a random one.
+ */
+export function corDaNovaSerie(kind: KindTabela, indice: number, aleatorio: Aleatorio): number {
+  return TIPO[kind].editor.seriesDaPaleta === true ? corDaPaleta(indice) : corAleatoria(aleatorio);
+}
+
+/** A new chart: two months, two countries, each line in its own colour. */
 export function estadoNovo(
   t: TextosIniciais,
   aleatorio: Aleatorio,
   kind: KindTabela = 'multiline',
 ): EstadoStackLine {
   const categorias = [t.janeiro, t.fevereiro];
-  const linha = (nomeLinha: string, valores: number[]): LineChartClass => ({
+  const linha = (nomeLinha: string, valores: number[], i: number): LineChartClass => ({
     nomeLinha,
-    corLinhaValor: corAleatoria(aleatorio),
-    pontos: categorias.map((c, i) => ponto(c, valores[i] ?? 0)),
+    corLinhaValor: corDaNovaSerie(kind, i, aleatorio),
+    pontos: categorias.map((c, j) => ponto(c, valores[j] ?? 0)),
   });
   return {
     ...ajustesNovos(TIPO[kind].novo, exemplosTabela(t)),
-    listaLinhas: [linha(t.brasil, [10, 20]), linha(t.argentina, [15, 25])],
+    listaLinhas: [linha(t.brasil, [10, 20], 0), linha(t.argentina, [15, 25], 1)],
     categorias,
     nomeLinhaController: '',
-    corLinhaAtual: corAleatoria(aleatorio),
+    corLinhaAtual: corDaNovaSerie(kind, 2, aleatorio),
     idRegistro: null,
   };
 }

@@ -19,7 +19,7 @@ import { GraficoView } from '../componentes/GraficoView.tsx';
 import { rolagemPeloTeclado } from '../componentes/rolagem.ts';
 import { useTextoGrafico } from '../componentes/TextoGrafico.tsx';
 import { OpcoesVetorDados } from './OpcoesVetorDados.tsx';
-import { rotulosTabela } from './rotulosTabela.ts';
+import { rotulosTabela } from '../../exportacao/rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';

@@ -114,7 +114,7 @@ describe('settings controls', () => {
 });
 
 describe('saving a line chart', () => {
-  it('a new chart saved at once stores the 24 fields with the new-chart values', () => {
+  it('a new chart saved at once stores every field with the new-chart values', () => {
     const r = registroDoEstado('line', estadoNovoDoTipo(t, 'line'), 10400000);
     expect(r).toEqual({
       nomeGrafico: '',
@@ -141,8 +141,11 @@ describe('saving a line chart', () => {
       unidadeMedida: '',
       listaDados: [],
       reservado: 0,
+      // optional fields at their defaults, which the codec leaves out: 24 fields on disk
+      formatoNumero: '',
+      localeNumero: '',
     } satisfies LineGraficoType);
-    expect(Object.keys(r)).toHaveLength(24);
+    expect(Object.keys(r)).toHaveLength(26);
   });
 
   it('every field survives a save and a reopening, and the reopened chart keeps its key', () => {

@@ -1,6 +1,6 @@
 // The save path of the editors: fix the key, build the record, put it, and tell the user the
 // truth about it once the write is flushed.
-import { boxDoTipo, chaveNovoGrafico } from '../../Funcoes/HelperBox.ts';
+import { chaveNovoGrafico, gravarGrafico } from '../../Funcoes/HelperBox.ts';
 import { debugPrint } from '../../log.ts';
 import type { ChartKind, RecordOfKind } from '../../tiposGrafico/index.ts';
 import { chaveDoSalvamento } from './estadoEditor.ts';
@@ -16,7 +16,7 @@ export function salvarGrafico<K extends ChartKind>(
   registro: RecordOfKind[K],
   chave: number,
 ): Promise<void> {
-  return boxDoTipo(kind).put(chave, registro);
+  return gravarGrafico(kind, chave, registro);
 }
 
 /** `semEspaco`: the device storage is full; `falhou`: any other failure of the write. */
@@ -26,7 +26,10 @@ export type ResultadoSalvar = 'salvo' | 'falhou' | 'semEspaco';
 export function motivoDaFalha(e: unknown): 'semEspaco' | 'falhou' {
   const nome = e instanceof Error || e instanceof DOMException ? e.name : '';
   const codigo = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
-  return nome === 'QuotaExceededError' || codigo === 'ENOSPC' ? 'semEspaco' : 'falhou';
+  const mensagem = e instanceof Error ? e.message : '';
+  return nome === 'QuotaExceededError' || codigo === 'ENOSPC' || /\bquota\b/i.test(mensagem)
+    ? 'semEspaco'
+    : 'falhou';
 }
 
 /**

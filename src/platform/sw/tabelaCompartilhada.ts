@@ -1,7 +1,8 @@
 // The share target: the system's share sheet posts a CSV, TSV or text file (or plain text) to the
 // app; the worker holds the table in a cache and sends the page to the app, which takes it there.
 import type { RouteHandlerCallback, RouteMatchCallback } from 'workbox-core';
-import { decodificar, TAMANHO_MAXIMO_ARQUIVO } from '../tabelaEntrada.ts';
+import { decodificarTabela } from '../decodificarTabela.ts';
+import { TAMANHO_MAXIMO_ARQUIVO } from '../tabelaEntrada.ts';
 import {
   CACHE_COMPARTILHADA,
   CAMINHO_COMPARTILHAR,
@@ -17,7 +18,8 @@ export async function tabelaDoFormulario(form: FormData): Promise<TabelaRecebida
   const arquivo = form.getAll(CAMPO_ARQUIVO).find((v): v is File => typeof v !== 'string');
   if (arquivo) {
     if (arquivo.size > TAMANHO_MAXIMO_ARQUIVO) return { ok: false, motivo: 'grande' };
-    return { ok: true, texto: decodificar(new Uint8Array(await arquivo.arrayBuffer())) };
+    const lido = decodificarTabela(new Uint8Array(await arquivo.arrayBuffer()));
+    return lido.ok ? { ok: true, texto: lido.texto } : { ok: false, motivo: lido.motivo };
   }
   const texto = form.get(CAMPO_TEXTO);
   if (typeof texto === 'string' && texto.trim() !== '') {

@@ -6,6 +6,7 @@ import {
   Alert,
   Box,
   Button,
+  LinearProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -23,7 +24,9 @@ import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode 
 import { useAppLocalizations } from '../../../gen_l10n/contexto.tsx';
 import type { Textos } from '../../../gen_l10n/chaves.ts';
 import { valorTexto } from '../../../graficos/valorTexto.ts';
-import { lerArquivoTexto, lerAreaTransferencia } from '../../../platform/tabelaEntrada.ts';
+import { lerBytesDoArquivo, lerAreaTransferencia } from '../../../platform/tabelaEntrada.ts';
+import { lerEmSegundoPlano } from '../../../platform/leitorTabela.ts';
+import { lerArquivoDeTabela, type RespostaLeitura } from './lerArquivo.ts';
 import { destinoCategorias } from './estadoImportacao.ts';
 import { lerLinhas, lerPontos, type LeituraLinhas, type LeituraPontos, type Notas } from './lerTabela.ts';
 import { useVirgulaDecimal } from './useVirgulaDecimal.ts';
@@ -34,12 +37,19 @@ import { descreverProblema, preencher } from './textosColar.ts';
 const LINHAS_PREVIA = 8;
 const PROBLEMAS_LISTADOS = 20;
 
+/** A picked file: being read in the background, or read. */
+type Arquivo =
+  | { estado: 'lendo'; arquivo: File; linhas: number; cancelar(): void }
+  | { estado: 'lido'; arquivo: File; resposta: Extract<RespostaLeitura, { tipo: 'pontos' | 'linhas' }> };
+
 type Modo =
   | { tipo: 'pontos'; atuais: number; aoImportar(leitura: LeituraPontos): void }
   | {
       tipo: 'linhas';
       atuais: number;
       categoriasAtuais: readonly string[];
+      /** the series stand in the columns (the column kinds' own layout): "Swap" starts on */
+      seriesEmColunas?: boolean;
       aoImportar(leitura: LeituraLinhas): void;
     };
 
@@ -59,8 +69,12 @@ function DialogoAberto(p: PropsColar) {
   const t = useAppLocalizations();
   const virgula = useVirgulaDecimal();
   const [texto, setTexto] = useState(p.textoInicial ?? '');
-  const [trocar, setTrocar] = useState(false);
+  const [trocar, setTrocar] = useState(p.tipo === 'linhas' && p.seriesEmColunas === true);
   const [erroArquivo, setErroArquivo] = useState<string | null>(null);
+  // a file's table replaces the text field's until something is typed there
+  const [lido, setLido] = useState<Arquivo | null>(null);
+  const emCurso = useRef<(() => void) | null>(null);
+  useEffect(() => () => emCurso.current?.(), []);
   const arquivo = useRef<HTMLInputElement>(null);
   const digitado = useRef(p.textoInicial !== undefined);
 
@@ -81,23 +95,74 @@ function DialogoAberto(p: PropsColar) {
     p.tipo === 'pontos'
       ? ({ tipo: 'pontos', r: lerPontos(x, virgula) } as const)
       : ({ tipo: 'linhas', r: lerLinhas(x, virgula, trocar) } as const);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const leitura = useMemo(() => ler(adiado), [p.tipo, adiado, virgula, trocar]);
+  const doArquivo = lido?.estado === 'lido' ? lido.resposta : null;
+  const leituraDoTexto = useMemo(
+    () => (doArquivo ? null : ler(adiado)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [p.tipo, adiado, virgula, trocar, doArquivo],
+  );
+  const leitura =
+    leituraDoTexto ??
+    (doArquivo?.tipo === 'pontos'
+      ? ({ tipo: 'pontos', r: doArquivo.leitura } as const)
+      : ({
+          tipo: 'linhas',
+          r: (doArquivo as Extract<RespostaLeitura, { tipo: 'linhas' }>).leitura,
+        } as const));
   const quantos = leitura.tipo === 'pontos' ? leitura.r.pontos.length : leitura.r.linhas.length;
 
-  const escolher = async (f: File | undefined) => {
-    if (!f) return;
-    const lido = await lerArquivoTexto(f);
-    if (lido.ok) {
-      digitado.current = true;
-      setErroArquivo(null);
-      setTexto(lido.texto);
-    } else {
-      setErroArquivo(lido.motivo === 'grande' ? t.arquivograndedemais : t.arquivoilegivel);
+  const lerArquivo = async (f: File, trocarAgora: boolean) => {
+    emCurso.current?.();
+    setErroArquivo(null);
+    const bytes = await lerBytesDoArquivo(f);
+    if (!bytes.ok) {
+      setLido(null);
+      setErroArquivo(bytes.motivo === 'grande' ? t.arquivograndedemais : t.arquivoilegivel);
+      return;
     }
+    const leitor = lerEmSegundoPlano<Parameters<typeof lerArquivoDeTabela>[0], RespostaLeitura>(
+      { bytes: bytes.bytes.buffer as ArrayBuffer, tipo: p.tipo, virgula, trocar: trocarAgora },
+      (r) => {
+        if (r.tipo === 'progresso') setLido((a) => (a?.estado === 'lendo' ? { ...a, linhas: r.linhas } : a));
+      },
+      lerArquivoDeTabela,
+    );
+    emCurso.current = leitor.cancelar;
+    setLido({ estado: 'lendo', arquivo: f, linhas: 0, cancelar: leitor.cancelar });
+    let r: RespostaLeitura | null;
+    try {
+      r = await leitor.resultado;
+    } catch {
+      r = null;
+      setErroArquivo(t.arquivoilegivel);
+    }
+    if (emCurso.current === leitor.cancelar) emCurso.current = null;
+    if (r === null || r.tipo === 'progresso') setLido(null);
+    else if (r.tipo === 'naoTexto' || r.tipo === 'grande') {
+      setLido(null);
+      setErroArquivo(
+        r.tipo === 'naoTexto'
+          ? t.arquivonaoetabela
+          : preencher(t.tabelagrandedemais, { limite: new Intl.NumberFormat(t.localeName).format(r.limite) }),
+      );
+    } else {
+      digitado.current = true;
+      setTexto('');
+      setLido({ estado: 'lido', arquivo: f, resposta: r });
+    }
+  };
+  const escolher = async (f: File | undefined) => {
+    if (f) await lerArquivo(f, trocar);
   };
 
   const importar = () => {
+    if (doArquivo) {
+      if (doArquivo.tipo === 'pontos' && p.tipo === 'pontos' && doArquivo.leitura.pontos.length > 0)
+        p.aoImportar(doArquivo.leitura);
+      if (doArquivo.tipo === 'linhas' && p.tipo === 'linhas' && doArquivo.leitura.linhas.length > 0)
+        p.aoImportar(doArquivo.leitura);
+      return;
+    }
     // what the field holds now, even if the preview has not caught up with the last keystroke
     const agora = adiado === texto ? leitura : ler(texto);
     if (p.tipo === 'pontos' && agora.tipo === 'pontos') {
@@ -125,6 +190,8 @@ function DialogoAberto(p: PropsColar) {
           value={texto}
           onChange={(ev) => {
             digitado.current = true;
+            emCurso.current?.();
+            setLido(null);
             setTexto(ev.target.value);
           }}
           slotProps={{
@@ -155,32 +222,64 @@ function DialogoAberto(p: PropsColar) {
           />
           {p.tipo === 'linhas' && (
             <FormControlLabel
-              control={<Switch checked={trocar} onChange={(_, v) => setTrocar(v)} />}
+              control={
+                <Switch
+                  checked={trocar}
+                  onChange={(_, v) => {
+                    setTrocar(v);
+                    if (lido) void lerArquivo(lido.arquivo, v);
+                  }}
+                />
+              }
               label={t.trocarlinhasecolunas}
             />
           )}
         </Box>
         {erroArquivo && (
-          <Alert severity="error" sx={{ mt: 1 }}>
+          <Alert severity="error" sx={{ mt: 1 }} data-erro="arquivo">
             {erroArquivo}
           </Alert>
         )}
-        <Box sx={{ mt: 2 }} aria-live="polite" data-previa="colar">
-          {leitura.tipo === 'pontos' ? (
-            <PreviaPontos t={t} r={leitura.r} atuais={p.atuais} />
-          ) : (
-            <PreviaLinhas
-              t={t}
-              r={leitura.r}
-              atuais={p.atuais}
-              categoriasAtuais={p.tipo === 'linhas' ? p.categoriasAtuais : []}
-            />
-          )}
-        </Box>
+        {lido && (
+          <Typography variant="body2" sx={{ mt: 1, overflowWrap: 'anywhere' }} data-arquivo="colar">
+            {lido.arquivo.name}
+          </Typography>
+        )}
+        {lido?.estado === 'lendo' ? (
+          <Box sx={{ mt: 2 }} role="status" data-lendo="colar">
+            <LinearProgress />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
+              <Typography variant="body2">
+                {preencher(t.lendotabela, {
+                  linhas: new Intl.NumberFormat(t.localeName).format(lido.linhas),
+                })}
+              </Typography>
+              <Button onClick={lido.cancelar}>{t.cancelar}</Button>
+            </Box>
+          </Box>
+        ) : (
+          <Box sx={{ mt: 2 }} aria-live="polite" data-previa="colar">
+            {leitura.tipo === 'pontos' ? (
+              <PreviaPontos t={t} r={leitura.r} atuais={p.atuais} />
+            ) : (
+              <PreviaLinhas
+                t={t}
+                r={leitura.r}
+                atuais={p.atuais}
+                categoriasAtuais={p.tipo === 'linhas' ? p.categoriasAtuais : []}
+              />
+            )}
+          </Box>
+        )}
       </DialogContent>
       <DialogActions>
         <Button onClick={p.aoFechar}>{t.cancelar}</Button>
-        <Button variant="contained" disableElevation disabled={quantos === 0} onClick={importar}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={quantos === 0 || lido?.estado === 'lendo'}
+          onClick={importar}
+        >
           {t.importar}
         </Button>
       </DialogActions>

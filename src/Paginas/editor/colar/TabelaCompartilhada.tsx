@@ -34,7 +34,9 @@ export function AvisoTabelaCompartilhada() {
         ? t.escolhaumgraficoparaatabela
         : segura.motivo === 'grande'
           ? t.arquivograndedemais
-          : t.arquivoilegivel}
+          : segura.motivo === 'naoTexto'
+            ? t.arquivonaoetabela
+            : t.arquivoilegivel}
     </Alert>
   );
 }

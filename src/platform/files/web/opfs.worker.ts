@@ -119,7 +119,8 @@ async function run(req: Request): Promise<unknown> {
       }
       if (n !== req.data.length) {
         h.access.truncate(at);
-        throw new Error(`short write: ${n} of ${req.data.length} bytes`);
+        // Chromium's access handle answers a write past the quota with a short (even negative) count
+        throw new DOMException(`short write: ${n | 0} of ${req.data.length} bytes`, 'QuotaExceededError');
       }
       h.size = at + n;
       if (req.flush) h.access.flush();
