@@ -144,3 +144,38 @@ describe.each(IDIOMAS)('a %s phone', (locale, codigo, t) => {
     await context.close();
   });
 });
+
+describe('the multi-line table of a right-to-left page', () => {
+  it('creeps leftwards while a category is held near the left edge, its scroll bar following', async () => {
+    const t = AppLocalizationsAr;
+    const { page, context } = await jornadas.abrir({ locale: 'ar-EG', width: 412 });
+    await topo(page).getByRole('button', { name: t.criargrafico, exact: true }).click();
+    await topo(page).getByRole('button', { name: t.variaslinhas, exact: true }).click();
+    await topo(page).locator('[data-testid="tabela-dados"]').waitFor();
+    for (const nome of ['ج', 'د', 'ه', 'و']) {
+      await topo(page).getByRole('button', { name: t.novodado, exact: true }).click();
+      const dialogo = page.getByRole('dialog');
+      await dialogo.getByRole('textbox', { name: t.nomedodado }).fill(nome);
+      await dialogo.getByRole('button', { name: t.confirmar }).click();
+      await dialogo.waitFor({ state: 'detached' });
+    }
+    const rolagem = topo(page).locator('[data-testid="rolagem-tabela"]');
+    const maximo = await rolagem.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(maximo).toBeGreaterThan(100);
+    const polegar = topo(page).locator('[data-testid="barra-rolagem-tabela"] > div');
+    const antes = (await polegar.boundingBox())!;
+
+    const cabecalho = (await topo(page).locator('[data-cabecalho="categoria:0"]').boundingBox())!;
+    await page.mouse.move(cabecalho.x + 50, cabecalho.y + 13);
+    await page.mouse.down();
+    await page.mouse.move(cabecalho.x + 40, cabecalho.y + 13, { steps: 2 });
+    for (let i = 0; i < 40; i++) await page.mouse.move(12 + (i % 2), cabecalho.y + 13);
+    // right to left, the scroll position runs from 0 down to minus its range
+    const posicao = await rolagem.evaluate((el) => el.scrollLeft);
+    expect(posicao).toBeLessThan(-(maximo - 15 - 1));
+    expect(posicao).toBeGreaterThanOrEqual(-maximo);
+    await page.mouse.up();
+    await expect.poll(async () => (await polegar.boundingBox())!.x).toBeLessThan(antes.x - 50);
+    await context.close();
+  });
+});
