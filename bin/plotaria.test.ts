@@ -1,6 +1,6 @@
 // The installed command: compiled JavaScript, started with plain node.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -17,6 +17,26 @@ describe('bin/plotaria', () => {
     expect(r.status).toBe(2);
     expect(r.stderr).toMatch(/^usage:\n {2}plotaria boxes list --dir D/);
   });
+
+  it('draws a backup to a folder with the compiled worker and the bundled packages', () => {
+    const saida = join(tmp, 'charts') + '/';
+    const r = spawnSync(
+      process.execPath,
+      [
+        bin,
+        'render',
+        '--in',
+        join(import.meta.dirname, '..', 'examples', 'backup.jsonl'),
+        '--out',
+        saida,
+        '--jobs',
+        '2',
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(r.status, r.stderr).toBe(0);
+    expect(readdirSync(saida)).toHaveLength(8);
+  }, 60_000);
 
   it('says how to build it when the compiled command is missing', () => {
     mkdirSync(join(tmp, 'bin'));

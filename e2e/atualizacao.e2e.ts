@@ -35,7 +35,7 @@ afterAll(async () => {
 });
 
 describe('a new version deployed while the app is open', () => {
-  it('is announced, never forced: the open version keeps working, and "Reload" brings every tab to the new one', async () => {
+  it('is announced, never forced: the open version keeps working, and "Reload" brings every tab to the new one with the typed title kept', async () => {
     const { page, context } = await openPhone(browser!, servidor!.url);
     await page.getByRole('button', { name: 'Create Chart' }).waitFor();
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -65,6 +65,13 @@ describe('a new version deployed while the app is open', () => {
       .toBe(scriptDe(segunda));
     await page.getByRole('button', { name: 'Create Chart' }).waitFor();
     expect(await page.getByText('A new version is ready').count()).toBe(0);
+    // the title typed a moment before the reload is kept, and offered again
+    await page
+      .getByRole('region', { name: 'Vendas da semana' })
+      .getByRole('button', { name: 'Continue editing' })
+      .click();
+    await topo(page).locator('[data-screen="editor"]').waitFor();
+    expect(await topo(page).getByLabel('Title:', { exact: true }).inputValue()).toBe('Vendas da semana');
     await context.close();
   });
 });

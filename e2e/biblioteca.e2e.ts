@@ -144,7 +144,7 @@ describe('backups', () => {
         .toContain('In the file: 1, new: 1');
     }
     await dialogo.getByRole('button', { name: 'Restore' }).click();
-    await page.getByText('Charts restored: 8').waitFor();
+    await page.getByText(`Charts restored: ${CHART_KINDS.length}`).waitFor();
     await page.reload();
     await abrirLista(page);
     expect((await nomesDasLinhas(page)).sort()).toEqual(CHART_KINDS.map((k) => `${k} one`).sort());
@@ -350,6 +350,7 @@ describe('vector and data exports', () => {
         tituloGrafico: 'Linha 1',
         nomeEixoX: 'City',
         nomeEixoY: 'People',
+        unidadeMedida: 'km',
         listaDados: pontos,
       }),
     ],
@@ -380,7 +381,7 @@ describe('vector and data exports', () => {
             ['Argentina', '15.0', '25.0'],
           ]
         : [
-            ['City', 'People'],
+            ['City', 'People (km)'],
             ['São Paulo', '12.0'],
             ['Rio, RJ', '2.25'],
           ],
@@ -418,7 +419,7 @@ describe('vector and data exports', () => {
     expect(svg.desc).toBe(
       multi
         ? 'Brasil: jan 10.0, fev 20.0\nArgentina: jan 15.0, fev 25.0'
-        : 'City / People\nSão Paulo: 12.0\nRio, RJ: 2.25',
+        : 'City / People (km)\nSão Paulo: 12.0\nRio, RJ: 2.25',
     );
     expect(svg.textos).toContain(multi ? 'Várias' : 'Linha 1');
     await context.close();

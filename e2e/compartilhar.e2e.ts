@@ -9,7 +9,13 @@ import { montarJornadas } from './montagem.ts';
 const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 /** Posts a form with the file the way the system's share sheet does, from a page the worker controls. */
-async function compartilhar(page: Page, acao: string, nome: string, tipo: string, conteudo: string) {
+async function compartilhar(
+  page: Page,
+  acao: string,
+  nome: string,
+  tipo: string,
+  conteudo: string | number[],
+) {
   await page.evaluate(
     ({ acao, nome, tipo, conteudo }) => {
       const form = document.createElement('form');
@@ -20,7 +26,8 @@ async function compartilhar(page: Page, acao: string, nome: string, tipo: string
       campo.type = 'file';
       campo.name = 'tabela';
       const dt = new DataTransfer();
-      dt.items.add(new File([conteudo], nome, { type: tipo }));
+      const dados = typeof conteudo === 'string' ? conteudo : new Uint8Array(conteudo);
+      dt.items.add(new File([dados], nome, { type: tipo }));
       campo.files = dt.files;
       form.append(campo);
       document.body.append(form);
@@ -100,6 +107,24 @@ describe('share target', () => {
     const aviso = topo(page).locator('[data-aviso="tabela-compartilhada"]');
     await aviso.waitFor({ timeout: 60000 });
     expect(await aviso.textContent()).toBe('The file is too large (over 5 MB).');
+    await context.close();
+  });
+
+  it('a binary file opens the gallery saying it is no text table', async () => {
+    const { page, context } = await jornadas.abrir();
+    await page.getByRole('button', { name: 'Create Chart' }).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60000 })
+      .toBe(true);
+    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
+    const ruido = Array.from({ length: 4096 }, (_, i) => (i * 2654435761) >>> 24);
+    await compartilhar(page, `${jornadas.app.url}compartilhar-tabela`, 'foto.csv', 'text/csv', [
+      ...png,
+      ...ruido,
+    ]);
+    const aviso = topo(page).locator('[data-aviso="tabela-compartilhada"]');
+    await aviso.waitFor({ timeout: 60000 });
+    expect(await aviso.textContent()).toBe('This file is not a text table');
     await context.close();
   });
 });

@@ -146,9 +146,9 @@ describe('the viewer', () => {
     await abrirVisualizador(page, 300, 200, '');
     await page.getByLabel('share').click();
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByLabel('PDF').click()]);
-    // Chromium renames a download whose name starts with a dot; the documents directory keeps it.
-    expect(download.suggestedFilename()).toMatch(/\.pdf$/);
-    expect(Object.keys(await documentos(page))).toEqual(['.pdf']);
+    // an untitled chart's file is named after its kind
+    expect(download.suggestedFilename()).toBe('LineChart.pdf');
+    expect(Object.keys(await documentos(page))).toEqual(['LineChart.pdf']);
     await context.close();
   });
 

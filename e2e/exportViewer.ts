@@ -20,7 +20,11 @@ declare global {
 }
 
 /** A phone whose share sheet records what it is given (and can be switched off). */
-export async function telefoneComPartilha(browser: Browser, url: string, opcoes: { width?: number } = {}) {
+export async function telefoneComPartilha(
+  browser: Browser,
+  url: string,
+  opcoes: { width?: number; locale?: string; criarGrafico?: string } = {},
+) {
   const phone: PhonePage = await openPhone(browser, url, opcoes);
   // tsx (benchmarks) names functions through a helper the page does not have.
   await phone.context.addInitScript('globalThis.__name = (f) => f');
@@ -47,7 +51,7 @@ export async function telefoneComPartilha(browser: Browser, url: string, opcoes:
     });
   });
   await phone.page.reload();
-  await phone.page.getByRole('button', { name: 'Create Chart' }).waitFor();
+  await phone.page.getByRole('button', { name: opcoes.criarGrafico ?? 'Create Chart' }).waitFor();
   return phone;
 }
 

@@ -69,8 +69,9 @@ describe('multi-line editor', () => {
     await expect.poll(() => campo.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await campo.inputValue()).toBe('20.0');
     await campo.fill('');
+    // a minus stays: pasted and stacked negatives exist and must be editable
     await campo.pressSequentially('-12.5');
-    expect(await campo.inputValue()).toBe('12.5');
+    expect(await campo.inputValue()).toBe('-12.5');
     // a tap outside the field closes it
     await page.getByText('Lines:', { exact: true }).click();
     await page.getByRole('button', { name: 'New line' }).click();
@@ -83,7 +84,7 @@ describe('multi-line editor', () => {
     const editado = [
       ['Jan', 'February', 'March'],
       ['Chile', '0.0', '0.0', '0.0'],
-      ['Brazil', '10.0', '12.5', '0.0'],
+      ['Brazil', '10.0', '-12.5', '0.0'],
       ['Argentina', '15.0', '25.0', '0.0'],
     ];
     await expect.poll(() => tabela(page)).toEqual(editado);

@@ -110,22 +110,19 @@ describe('a restore cut off by a renderer crash', () => {
       buffer: Buffer.from(['{"format":"plotaria-backup","version":1}', ...linhas].join('\n')),
     });
     const dialogo = page.getByRole('dialog', { name: t.restaurardeumarquivo });
-    console.log('STEP plan', new Date().toISOString());
     await dialogo.getByRole('button', { name: t.restaurar }).click();
-    console.log('STEP restoring', new Date().toISOString());
-    // part way: some batches written, not all
+    // part way: a third or more of the batches written and flushed, not all
     const progresso = dialogo.getByRole('progressbar', { name: t.restaurandograficos });
     await expect
       .poll(async () => Number((await progresso.getAttribute('aria-valuenow')) ?? 0), {
         timeout: 60000,
         interval: 20,
       })
-      .toBeGreaterThan(0);
-    console.log('STEP crash', new Date().toISOString());
+      .toBeGreaterThanOrEqual(30);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.crash').catch(() => undefined);
-
-    console.log('STEP reopen', new Date().toISOString());
+    // the command's answer never comes: the renderer is gone
+    void cdp.send('Page.crash').catch(() => undefined);
+    await page.waitForEvent('crash');
     const outra = await context.newPage();
     await outra.goto(jornadas.app.url);
     await outra.getByRole('button', { name: t.criargrafico }).waitFor({ timeout: 30000 });
@@ -134,7 +131,6 @@ describe('a restore cut off by a renderer crash', () => {
       `return (await import('/src/Funcoes/HelperBox.ts')).boxDoTipo('line').keys().length`,
     );
     expect([0, 10_000]).toContain(guardados);
-    console.log('STEP kept', guardados, new Date().toISOString());
     if (guardados === 0) await outra.getByText(t.restauronaoterminou).waitFor();
     await context.close();
   }, 300_000);

@@ -1,23 +1,23 @@
 // Compiles the `plotaria` command to plain JavaScript (dist-cli/plotaria.js), so it starts without
 // transpiling TypeScript. Run by `npm ci` / `npm install` (the prepare script) and by `npm run build:cli`.
-// Our sources and the JavaScript packages they use are bundled: Node then reads a few files at
-// start instead of the hundreds of modules ECharts alone is made of.
 import { build } from 'esbuild';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 
-// Packages are bundled too: Node then reads a few files at start instead of the hundreds of
-// modules ECharts and fontkit are made of. These stay in node_modules: native code (resvg), a
-// pool that starts workers from its own files, and packages that read data files beside their
-// code (unicode-properties, brotli).
-const FORA = /^(@resvg\/resvg-js|tinypool|unicode-properties|brotli)(\/|$)/;
+// The chart library, the PDF writer and the font reader are bundled with our sources: Node then
+// reads a few files at start instead of the hundreds of modules they are made of. Every other
+// package stays in node_modules, resolved at run time: native code (resvg), a pool that starts
+// workers from its own files, packages that read data files beside their code (unicode-properties,
+// brotli, subset-font's WebAssembly), and any package added later, until it is known to bundle.
+const EMBUTIDOS =
+  /^(echarts|zrender|tslib|pdf-lib|@pdf-lib\/[^/]+|pako|fontkit|restructure|dfa|fflate|unicode-trie|tiny-inflate)(\/|$)/;
 const paraFora = {
   name: 'packages-outside',
   setup(b) {
-    b.onResolve({ filter: /^[^./]/ }, (a) =>
-      FORA.test(a.path) || a.path.startsWith('node:') ? { path: a.path, external: true } : undefined,
+    b.onResolve({ filter: /^[^./#]/ }, (a) =>
+      EMBUTIDOS.test(a.path) ? undefined : { path: a.path, external: true },
     );
   },
 };

@@ -11,8 +11,8 @@ export interface Telas {
   galeria(): ReactNode;
   /** the saved charts list */
   salvos(): ReactNode;
-  /** the editor of a kind, on a stored record or (none) a new chart */
-  editor<K extends ChartKind>(kind: K, registro?: RecordOfKind[K]): ReactNode;
+  /** the editor of a kind, on a stored record or (none) a new chart; `rascunho`: the draft it continues */
+  editor<K extends ChartKind>(kind: K, registro?: RecordOfKind[K], rascunho?: string): ReactNode;
   visualizador(grafico: GraficoExportado): ReactNode;
 }
 

@@ -9,7 +9,7 @@ import { preguicoso } from './componentes/preguicoso.tsx';
 type Familia = TipoGrafico['familia'];
 
 /** What an editor is opened with: a kind of its family, and a stored record or (none) a new chart. */
-type PropsTela<K extends ChartKind> = { kind: K; registro?: RecordOfKind[K] };
+type PropsTela<K extends ChartKind> = { kind: K; registro?: RecordOfKind[K]; rascunho?: string };
 
 const serie = preguicoso(() => import('./editor/EditorSerie.tsx').then((m) => m.EditorSerie));
 const tabela = preguicoso(() => import('./StackLinePage/StackLineChart.tsx').then((m) => m.StackLineChart));
@@ -21,8 +21,11 @@ export const EDITORES = {
   colunas: tabela,
 } satisfies Record<Familia, unknown>;
 
-/** The editor of a kind as a screen element, on a stored record or (none) a new chart. */
-export function telaEditor<K extends ChartKind>(kind: K, registro?: RecordOfKind[K]) {
+/**
+ * The editor of a kind as a screen element, on a stored record or (none) a new chart; `rascunho`
+ * names the draft the record came from, which the editor goes on keeping.
+ */
+export function telaEditor<K extends ChartKind>(kind: K, registro?: RecordOfKind[K], rascunho?: string) {
   const Editor = EDITORES[TIPO[kind].familia] as unknown as ComponentType<PropsTela<K>>;
-  return <Editor kind={kind} registro={registro} />;
+  return <Editor kind={kind} registro={registro} rascunho={rascunho} />;
 }

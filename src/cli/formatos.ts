@@ -1,7 +1,6 @@
 // The files `plotaria render` writes, one chart each.
 import type { ChartRenderer } from '../graficos/tipos.ts';
 import { renderPng } from './renderNode.ts';
-import { svgDoComando } from './svgDoComando.ts';
 
 export const FORMATOS = ['png', 'svg', 'pdf'] as const;
 export type Formato = (typeof FORMATOS)[number];
@@ -10,10 +9,11 @@ export async function desenharNoFormato(renderer: ChartRenderer, formato: Format
   switch (formato) {
     case 'png':
       return renderPng(renderer);
+    // The font subsetter and the PDF writer are loaded only when their format is asked for: a
+    // PNG render starts without them.
     case 'svg':
-      return new TextEncoder().encode(await svgDoComando(renderer));
+      return new TextEncoder().encode(await (await import('./svgDoComando.ts')).svgDoComando(renderer));
     case 'pdf':
-      // The PDF writer is loaded only when a PDF is asked for.
       return (await import('./renderPdf.ts')).renderPdf(renderer);
   }
 }

@@ -7,6 +7,7 @@ import type { LineChartClass } from '../BoxModels/pontos.ts';
 import type { Textos } from '../gen_l10n/chaves.ts';
 import { lembrarPor, pontosConhecidos } from './lembranca.ts';
 import type { EntradasBase } from './tipos.ts';
+import { escreverValor } from './formatoNumero.ts';
 import { valorTexto } from './valorTexto.ts';
 
 /** Points named in the description; the rest are counted. */
@@ -54,19 +55,30 @@ export type DadosDoTexto = Omit<TextoAlternativo, 'nome'>;
  */
 export function dadosDoTexto(inputs: EntradasLidas, t: Textos): DadosDoTexto {
   const unidade = inputs.unidadeMedida ?? '';
+  const formato = inputs.formatoNumero ?? '';
+  const locale = inputs.localeNumero ?? '';
   if (!inputs.listaLinhas)
-    return dadosLembrados(t, unidade, false, pontosConhecidos(inputs.listaDados ?? []));
+    return dadosLembrados(t, unidade, formato, locale, false, pontosConhecidos(inputs.listaDados ?? []));
   const partes: unknown[] = [];
   for (const l of inputs.listaLinhas) partes.push(l.nomeLinha, pontosConhecidos(l.pontos));
-  return dadosLembrados(t, unidade, true, ...partes);
+  return dadosLembrados(t, unidade, formato, locale, true, ...partes);
 }
 
 type PontosLidos = readonly { readonly x: string; readonly y: number }[];
 
 /** `partes`: the points, or each line's name and points. */
 const dadosLembrados = lembrarPor(
-  (t: Textos, unidade: string, emLinhas: boolean, ...partes: readonly unknown[]): DadosDoTexto => {
-    const valor = (y: number) => `${valorTexto(y)}${unidade}`;
+  (
+    t: Textos,
+    unidade: string,
+    formatoNumero: string,
+    localeNumero: string,
+    emLinhas: boolean,
+    ...partes: readonly unknown[]
+  ): DadosDoTexto => {
+    // the values read as the chart's number format writes them
+    const escrita = { formatoNumero, localeNumero };
+    const valor = (y: number) => `${escreverValor(y, escrita, valorTexto)}${unidade}`;
     let pontos: { rotulo: string; valor: string }[];
     let cabecalho: string[];
     let linhas: string[][];

@@ -9,6 +9,12 @@ type Ouvinte = () => void;
 
 const CANAL = 'plotaria-atualizacao';
 const MENSAGEM_RECARREGAR = 'recarregar';
+/** the tab that asked for the reload is up again in the new version, holding the boxes */
+const MENSAGEM_PRONTA = 'pronta';
+/** kept across its own reload by the tab that asked for it */
+const MARCA_SESSAO = 'plotaria-recarregou';
+/** how long the other tabs wait for that tab before they reload anyway */
+const ESPERA_OUTRAS_MS = 15_000;
 
 let workbox: Workbox | undefined;
 let esperando = false;
@@ -61,8 +67,27 @@ export async function recarregarComNovaVersao(): Promise<void> {
     wb.messageSkipWaiting();
   });
   canal?.postMessage(MENSAGEM_RECARREGAR);
+  try {
+    sessionStorage.setItem(MARCA_SESSAO, '1');
+  } catch {
+    // no session storage: the other tabs reload after their wait
+  }
   await recarregarEsta();
 }
+
+/**
+ * Another tab asked for the reload. This one reloads once that tab is up again: the boxes are
+ * held by one tab at a time, and the one the user was looking at gets them.
+ */
+function outraPediuRecarga(): void {
+  if (recarregando) return;
+  const espera = setTimeout(() => void recarregarEsta(), ESPERA_OUTRAS_MS);
+  esperandoPronta = () => {
+    clearTimeout(espera);
+    void recarregarEsta();
+  };
+}
+let esperandoPronta: (() => void) | undefined;
 
 function anunciar(): void {
   if (esperando) return;
@@ -85,8 +110,18 @@ export function registrarServiceWorkerOcioso(): void {
     if (typeof BroadcastChannel === 'function') {
       canal = new BroadcastChannel(CANAL);
       canal.onmessage = (e: MessageEvent) => {
-        if (e.data === MENSAGEM_RECARREGAR) void recarregarEsta();
+        if (e.data === MENSAGEM_RECARREGAR) outraPediuRecarga();
+        else if (e.data === MENSAGEM_PRONTA) esperandoPronta?.();
       };
+      let recarregou = false;
+      try {
+        recarregou = sessionStorage.getItem(MARCA_SESSAO) !== null;
+        sessionStorage.removeItem(MARCA_SESSAO);
+      } catch {
+        // no session storage
+      }
+      // registering runs after the first screen, so this tab already holds the boxes
+      if (recarregou) canal.postMessage(MENSAGEM_PRONTA);
     }
     // A phone keeps the app open for days: look for a new version whenever it comes back to view.
     document.addEventListener('visibilitychange', () => {

@@ -36,7 +36,14 @@ export type Cartao =
       readonly max: number;
       readonly divisoes: number;
     })
-  | (Base & { readonly tipo: 'unidade'; readonly campo: Campo<string>; readonly largura?: number });
+  | (Base & { readonly tipo: 'unidade'; readonly campo: Campo<string>; readonly largura?: number })
+  | (Base & {
+      readonly tipo: 'escolha';
+      readonly campo: Campo<string> | Campo<number>;
+      readonly opcoes: readonly { readonly valor: string | number; readonly rotulo: ChaveTexto }[];
+      /** a choice also stores the device's number locale of that moment in this field */
+      readonly campoLocale?: Campo<string>;
+    });
 
 export const CARTOES = {
   trocarCor: { id: 'trocarCor', tipo: 'cor', rotulo: 'cordalinha', campo: 'corGrafico' },
@@ -111,6 +118,30 @@ export const CARTOES = {
     rotulo: 'unidadedemedida',
     campo: 'unidadeMedida',
   },
+  // The locale goes with the choice, so the chart reads the same on another device.
+  formatoNumero: {
+    id: 'formatoNumero',
+    tipo: 'escolha',
+    rotulo: 'formatodonumero',
+    campo: 'formatoNumero',
+    opcoes: [
+      { valor: '', rotulo: 'comodigitado' },
+      { valor: 'agrupado', rotulo: 'agrupado' },
+      { valor: 'curto', rotulo: 'curto' },
+    ],
+    campoLocale: 'localeNumero',
+  },
+  mostrarParte: {
+    id: 'mostrarParte',
+    tipo: 'escolha',
+    rotulo: 'rotulosmostram',
+    campo: 'mostrarParte',
+    opcoes: [
+      { valor: 0, rotulo: 'ovalor' },
+      { valor: 1, rotulo: 'aparcela' },
+      { valor: 2, rotulo: 'valoreparcela' },
+    ],
+  },
 } as const satisfies Record<string, Cartao>;
 
 /** The axis cards of the column kinds, which draw no markers. */
@@ -136,6 +167,7 @@ export const CARTOES_EIXOS = [
   CARTOES.mostrarX,
   CARTOES.mostrarY,
   CARTOES.escolheUnidade,
+  CARTOES.formatoNumero,
 ] as const;
 
 // --- stepper and slider arithmetic (pure, shared by the controls and the tests) ---------------

@@ -42,7 +42,8 @@ export function editorCircular(comUnidade: boolean): EditorDoTipo {
       CARTOES.tamanhoAlturaTotal,
       CARTOES.mostrarValor,
       CARTOES.mostrarLegenda,
-      ...(comUnidade ? [{ ...CARTOES.escolheUnidade, largura: 100 }] : []),
+      ...(comUnidade ? [{ ...CARTOES.escolheUnidade, largura: 100 }, CARTOES.mostrarParte] : []),
+      CARTOES.formatoNumero,
     ],
     rotuloLegenda: 'titulolegenda',
   };

@@ -1,9 +1,12 @@
 import { Box, Button } from '@mui/material';
+import { useEffect } from 'react';
 import { AnuncioBanner1, AnuncioBannerServidor } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { AvisoCaixas } from '../componentes/AvisoCaixas.tsx';
+import { tomarAtalho } from '../../platform/atalho.ts';
+import { CartaoRascunhos } from './CartaoRascunhos.tsx';
 
 const larguraBotao = { width: 'calc(100% - 80px)', mx: '40px', flex: 'none' } as const;
 
@@ -11,6 +14,12 @@ export function Home() {
   const t = useAppLocalizations();
   const nav = useNavegacao();
   const telas = useTelas();
+  // opened from a shortcut of the installed app: its screen goes over home, as a tap would put it
+  useEffect(() => {
+    const atalho = tomarAtalho();
+    if (atalho === 'galeria') nav.push(telas.galeria());
+    else if (atalho === 'salvos') nav.push(telas.salvos());
+  }, [nav, telas]);
   return (
     <Box
       component="main"
@@ -26,6 +35,7 @@ export function Home() {
       }}
     >
       <AvisoCaixas />
+      <CartaoRascunhos />
       <Box sx={{ height: 30, flex: 'none' }} />
       <AnuncioBanner1 />
       <Box sx={{ height: 30, flex: 'none' }} />

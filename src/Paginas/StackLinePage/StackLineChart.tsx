@@ -35,6 +35,8 @@ import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
+import { useRascunho } from '../editor/useRascunho.ts';
+import { SEM_CHAVE } from '../../Funcoes/rascunhos.ts';
 import { useAmbiente } from '../../ambiente.tsx';
 import { useRendererDesenhado, type Comparadores } from '../editor/useRendererDesenhado.ts';
 
@@ -67,22 +69,39 @@ function iniciar<K extends KindTabela>(
 export function StackLineChart<K extends KindTabela>({
   kind,
   registro,
+  rascunho,
 }: {
   kind: K;
   registro?: RecordOfKind[K];
+  /** the draft it was opened from, which it goes on keeping */
+  rascunho?: string;
 }) {
   const t = useAppLocalizations();
   const { aleatorio } = useAmbiente();
   // The record is read once, with the language in force when the editor opens.
   const [inicio] = useState(() => iniciar(kind, t, registro, aleatorio));
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorStackLine kind={kind} inicial={inicio.estado} />;
+  return <EditorStackLine kind={kind} inicial={inicio.estado} rascunho={rascunho} />;
 }
 
-function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; inicial: EstadoStackLine }) {
+function EditorStackLine<K extends KindTabela>({
+  kind,
+  inicial,
+  rascunho,
+}: {
+  kind: K;
+  inicial: EstadoStackLine;
+  rascunho: string | undefined;
+}) {
   const t = useAppLocalizations();
   const { agora, aleatorio } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
+  const controleRascunho = useRascunho(
+    kind,
+    estado,
+    () => paraRegistro(estado, estado.idRegistro ?? SEM_CHAVE, kind),
+    rascunho,
+  );
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   // a table shared to the app opens in "Paste table" at once, once
   const compartilhada = useTabelaCompartilhada();
@@ -168,6 +187,7 @@ function EditorStackLine<K extends KindTabela>({ kind, inicial }: { kind: K; ini
       chaveDoSalvamento={() => chaveParaSalvar(kind, estado.idRegistro, agora())}
       salvar={(chave) => gravarGrafico(kind, chave, paraRegistro(estado, chave, kind))}
       desfazer={desfazer}
+      rascunho={controleRascunho}
       extra={
         <>
           <Dialogos dialogo={dialogo} fechar={fechar} despachar={despachar} />

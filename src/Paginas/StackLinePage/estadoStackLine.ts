@@ -10,7 +10,7 @@ import {
   type RecordOfKind,
   type RendererInputs,
 } from '../../tiposGrafico/index.ts';
-import { ajustesNovos } from '../editor/estadoEditor.ts';
+import { ajustesNovos, chaveDoRegistro } from '../editor/estadoEditor.ts';
 import { lerLinhas, RegistroInvalido } from '../../tiposGrafico/leitura.ts';
 import { importarLinhas, type LinhaImportada } from '../editor/colar/estadoImportacao.ts';
 import {
@@ -121,7 +121,7 @@ export function estadoDoRegistro<K extends KindTabela = 'multiline'>(
     throw new RegistroInvalido('a line does not hold one point per category with its name');
   }
   const ajustes = copiarAjustes(TIPO[kind].campos, r as never) as Partial<Ajustes>;
-  return { ...base, ...ajustes, categorias, listaLinhas, idRegistro: r.idGrafico };
+  return { ...base, ...ajustes, categorias, listaLinhas, idRegistro: chaveDoRegistro(r.idGrafico) };
 }
 
 /** The renderer's inputs: the settings the kind draws, and the lines. */

@@ -10,7 +10,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { cssDeCor } from './cores.ts';
@@ -41,58 +41,68 @@ export function DialogoPonto({
   const t = useAppLocalizations();
   const virgula = useVirgulaDecimal();
   const [corAberta, setCorAberta] = useState(false);
+  const campoValor = useRef<HTMLInputElement>(null);
   return (
     <Dialogo open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
-      <DialogTitle id="titulo-ponto">{t.inserirdado}</DialogTitle>
-      <DialogContent>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
-          <Typography>{t.nome}</Typography>
-          <TextField
-            fullWidth
-            variant="standard"
-            autoFocus
-            value={nome}
-            onChange={(ev) => definir({ textoNomeDado: ev.target.value })}
-            slotProps={{ htmlInput: { 'aria-label': t.nome } }}
-          />
-          <Typography>{t.valor}</Typography>
-          <TextField
-            fullWidth
-            variant="standard"
-            value={valor}
-            onChange={(ev) => definir({ textoValorDado: filtrarNumero(ev.target.value, virgula) })}
-            slotProps={{ htmlInput: { 'aria-label': t.valor, inputMode: 'decimal' } }}
-          />
+      {/* a form: Enter in the last field confirms, as the Confirm button does */}
+      <form
+        onSubmit={(ev) => {
+          ev.preventDefault();
+          if (lerNumero(valor, virgula) !== null) confirmar(virgula);
+        }}
+      >
+        <DialogTitle id="titulo-ponto">{t.inserirdado}</DialogTitle>
+        <DialogContent>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+            <Typography>{t.nome}</Typography>
+            <TextField
+              fullWidth
+              variant="standard"
+              autoFocus
+              value={nome}
+              onChange={(ev) => definir({ textoNomeDado: ev.target.value })}
+              // Enter in the name goes on to the value
+              onKeyDown={(ev) => {
+                if (ev.key !== 'Enter') return;
+                ev.preventDefault();
+                campoValor.current?.focus();
+              }}
+              slotProps={{ htmlInput: { 'aria-label': t.nome, enterKeyHint: 'next' } }}
+            />
+            <Typography>{t.valor}</Typography>
+            <TextField
+              fullWidth
+              variant="standard"
+              value={valor}
+              inputRef={campoValor}
+              onChange={(ev) => definir({ textoValorDado: filtrarNumero(ev.target.value, virgula) })}
+              slotProps={{ htmlInput: { 'aria-label': t.valor, inputMode: 'decimal', enterKeyHint: 'done' } }}
+            />
+            {cor !== undefined && (
+              <ButtonBase
+                onClick={() => setCorAberta(true)}
+                sx={{ width: '100%', justifyContent: 'space-between', py: 1 }}
+                data-linha="cor"
+              >
+                <Typography>{t.cor}</Typography>
+                <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: cssDeCor(cor) }} />
+              </ButtonBase>
+            )}
+          </Box>
           {cor !== undefined && (
-            <ButtonBase
-              onClick={() => setCorAberta(true)}
-              sx={{ width: '100%', justifyContent: 'space-between', py: 1 }}
-              data-linha="cor"
-            >
-              <Typography>{t.cor}</Typography>
-              <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: cssDeCor(cor) }} />
-            </ButtonBase>
+            <DialogoCor
+              aberto={corAberta}
+              cor={cor}
+              aoEscolher={(c) => definir({ corDadoAtual: c })}
+              aoFechar={() => setCorAberta(false)}
+            />
           )}
-        </Box>
-        {cor !== undefined && (
-          <DialogoCor
-            aberto={corAberta}
-            cor={cor}
-            aoEscolher={(c) => definir({ corDadoAtual: c })}
-            aoFechar={() => setCorAberta(false)}
-          />
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={fechar}>{t.cancelar}</Button>
-        <Button
-          onClick={() => {
-            if (lerNumero(valor, virgula) !== null) confirmar(virgula);
-          }}
-        >
-          {t.confirmar}
-        </Button>
-      </DialogActions>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={fechar}>{t.cancelar}</Button>
+          <Button type="submit">{t.confirmar}</Button>
+        </DialogActions>
+      </form>
     </Dialogo>
   );
 }

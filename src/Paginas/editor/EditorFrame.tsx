@@ -76,6 +76,7 @@ import type { Exemplos } from './estadoEditor.ts';
 import { FormularioOpcoes, mesmosValores, type PropsFormulario } from './FormularioOpcoes.tsx';
 import { AreaPreview } from './AreaPreview.tsx';
 import { acompanharSalvamento, type ResultadoSalvar } from './salvar.ts';
+import type { ControleRascunho } from './useRascunho.ts';
 import { BotoesDesfazer } from './desfazer/BotoesDesfazer.tsx';
 import type { ControlesDesfazer } from './desfazer/useDesfazer.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
@@ -114,6 +115,8 @@ export interface EditorFrameProps {
   extra?: ReactNode;
   /** "Undo" and "Redo" in the app bar; leaving the editor forgets the history */
   desfazer?: ControlesDesfazer;
+  /** the draft kept on the device, which a flushed save or leaving removes */
+  rascunho?: ControleRascunho;
 }
 
 /** Delay of the jump to the end of the body after the options panel opens. */
@@ -172,7 +175,11 @@ export function EditorFrame(p: EditorFrameProps) {
     }
     // Nothing says success before the box has taken the record; the editor keeps its state.
     setSnack(null);
-    acompanharSalvamento(escrita, setSnack);
+    acompanharSalvamento(escrita, (r) => {
+      // a failed save keeps the draft
+      if (r === 'salvo') atual.current.rascunho?.descartar();
+      setSnack(r);
+    });
   }, []);
   const continuar = useCallback(() => {
     const { renderer, titulo } = atual.current;
@@ -188,6 +195,7 @@ export function EditorFrame(p: EditorFrameProps) {
   const sair = useCallback(() => {
     setAviso(false);
     atual.current.desfazer?.esquecer();
+    atual.current.rascunho?.descartar();
     nav.push(telas.galeria());
   }, [nav, telas]);
 
@@ -455,20 +463,29 @@ const DialogoSalvar = memo(function DialogoSalvar({
   const t = useAppLocalizations();
   return (
     <Dialogo open={chave !== null} onClose={fechar} aria-labelledby="titulo-salvar">
-      <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
-      <DialogContent>
-        <TextField
-          fullWidth
-          variant="standard"
-          placeholder={t.nomeaqui}
-          value={nome}
-          onChange={(ev) => definirNome(ev.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': t.nomeaqui } }}
-        />
-        <Button fullWidth variant="contained" disableElevation sx={{ mt: 2 }} onClick={() => salvar(chave)}>
-          {t.salvar}
-        </Button>
-      </DialogContent>
+      {/* a form: Enter in the name saves, as the button does */}
+      <form
+        onSubmit={(ev) => {
+          ev.preventDefault();
+          salvar(chave);
+        }}
+      >
+        <DialogTitle id="titulo-salvar">{t.salvargrafico}</DialogTitle>
+        <DialogContent>
+          <TextField
+            fullWidth
+            autoFocus
+            variant="standard"
+            placeholder={t.nomeaqui}
+            value={nome}
+            onChange={(ev) => definirNome(ev.target.value)}
+            slotProps={{ htmlInput: { 'aria-label': t.nomeaqui, enterKeyHint: 'done' } }}
+          />
+          <Button type="submit" fullWidth variant="contained" disableElevation sx={{ mt: 2 }}>
+            {t.salvar}
+          </Button>
+        </DialogContent>
+      </form>
     </Dialogo>
   );
 });

@@ -1,7 +1,7 @@
 // The single-series editor screen of every kind edited as one list of points: the kind's cards
 // (its definition's `editor`) on the editor frame, with the point buttons, the hint, the side
 // drawer and the point dialog in the frame's slots.
-import { Add, Edit } from '../componentes/icones.tsx';
+import { Add, Edit, Palette } from '../componentes/icones.tsx';
 import { Box, Button, Typography } from '@mui/material';
 import { startTransition, useCallback, useMemo, useState } from 'react';
 import type { RecordOfKind } from '../../Funcoes/HelperBox.ts';
@@ -29,14 +29,18 @@ import { BotaoColar } from './colar/BotaoColar.tsx';
 import { DialogoColarTabela } from './colar/DialogoColarTabela.tsx';
 import { useTabelaCompartilhada } from './colar/TabelaCompartilhada.tsx';
 import { useRendererDesenhado } from './useRendererDesenhado.ts';
+import { useRascunho } from './useRascunho.ts';
+import { SEM_CHAVE } from '../../Funcoes/rascunhos.ts';
 
 export interface PropsEditor<K extends KindSerie> {
   kind: K;
   /** the stored chart to edit; none for a new chart */
   registro?: RecordOfKind[K];
+  /** the draft it was opened from, which it goes on keeping */
+  rascunho?: string;
 }
 
-export function EditorSerie<K extends KindSerie>({ kind, registro }: PropsEditor<K>) {
+export function EditorSerie<K extends KindSerie>({ kind, registro, rascunho }: PropsEditor<K>) {
   const t = useAppLocalizations();
   // The example texts are those of the language in force when the editor opens.
   const [inicio] = useState(() => {
@@ -44,15 +48,31 @@ export function EditorSerie<K extends KindSerie>({ kind, registro }: PropsEditor
     return registro ? estadoDoRegistro(kind, registro, novo) : { ok: true as const, valor: novo };
   });
   if (!inicio.ok) return <RegistroIlegivel mensagem={inicio.mensagem} nome={registro?.nomeGrafico ?? ''} />;
-  return <EditorAberto kind={kind} inicial={inicio.valor} />;
+  return <EditorAberto kind={kind} inicial={inicio.valor} rascunho={rascunho} />;
 }
 
-function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial: EstadoEditor }) {
+function EditorAberto<K extends KindSerie>({
+  kind,
+  inicial,
+  rascunho,
+}: {
+  kind: K;
+  inicial: EstadoEditor;
+  rascunho: string | undefined;
+}) {
   const config = TIPO[kind].editor;
   const comCor = pontoComCor(kind);
+  // points of the circular kinds that arrive without a colour the user picked take the palette's
+  const paleta = TIPO[kind].familia === 'circular';
   const t = useAppLocalizations();
   const { agora } = useAmbiente();
   const [estado, dispatch, desfazer] = useDesfazer(reducerSerieComDesfazer, inicial);
+  const controleRascunho = useRascunho(
+    kind,
+    estado,
+    () => registroDoEstado(kind, estado, estado.idRegistro ?? SEM_CHAVE),
+    rascunho,
+  );
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
@@ -74,10 +94,10 @@ function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial
   );
   const abrirPonto = useCallback(
     (indice: number | null) => {
-      dispatch({ tipo: 'prepararPonto', indice, comCor });
+      dispatch({ tipo: 'prepararPonto', indice, comCor, paleta });
       setDialogo({ indice });
     },
-    [comCor, dispatch],
+    [comCor, paleta, dispatch],
   );
   const abrirGaveta = useCallback(() => setGaveta(true), []);
   const fecharGaveta = useCallback(() => setGaveta(false), []);
@@ -111,6 +131,16 @@ function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial
             {t.editardados}
           </Button>
           <BotaoColar abrir={() => setColar(true)} />
+          {paleta && (
+            <Button
+              variant="outlined"
+              startIcon={<Palette />}
+              disabled={estado.listaDados.length === 0}
+              onClick={() => dispatch({ tipo: 'usarPaleta' })}
+            >
+              {t.usarcoresdapaleta}
+            </Button>
+          )}
         </Box>
         {poucosPontos && (
           <Typography color="error" align="center" sx={{ my: 1 }} data-dica="poucos-pontos">
@@ -119,7 +149,7 @@ function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial
         )}
       </>
     ),
-    [t, poucosPontos, abrirPonto, abrirGaveta],
+    [t, poucosPontos, abrirPonto, abrirGaveta, paleta, estado.listaDados.length, dispatch],
   );
 
   // Apart, so that typing in the point dialog leaves the drawer and its list alone.
@@ -175,13 +205,13 @@ function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial
         atuais={estado.listaDados.length}
         textoInicial={textoColado}
         aoImportar={(r) => {
-          dispatch({ tipo: 'importarPontos', pontos: r.pontos, cabecalho: r.cabecalho, exemplos });
+          dispatch({ tipo: 'importarPontos', pontos: r.pontos, cabecalho: r.cabecalho, exemplos, paleta });
           fecharColar();
         }}
         aoFechar={fecharColar}
       />
     ),
-    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar, exemplos],
+    [colar, estado.listaDados.length, textoColado, dispatch, fecharColar, exemplos, paleta],
   );
   const extra = useMemo(
     () => (
@@ -216,6 +246,7 @@ function EditorAberto<K extends KindSerie>({ kind, inicial }: { kind: K; inicial
       salvar={(chave) => salvarGrafico(kind, registroDoEstado(kind, estado, chave), chave)}
       extra={extra}
       desfazer={desfazer}
+      rascunho={controleRascunho}
     />
   );
 }

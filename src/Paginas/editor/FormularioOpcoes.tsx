@@ -5,6 +5,7 @@ import {
   ListItem,
   ListItemButton,
   ListItemText,
+  MenuItem,
   Slider,
   Switch,
   TextField,
@@ -18,6 +19,7 @@ import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { Stepper } from './Stepper.tsx';
 import { valorTexto } from '../../graficos/valorTexto.ts';
+import { localeDosNumeros } from '../../platform/idioma.ts';
 
 export interface PropsFormulario {
   cartoes: readonly Cartao[];
@@ -152,6 +154,39 @@ function Controle({
             onChange={(_, novo) => definir({ [c.campo]: noGrid(novo as number, c.min, c.max, passo) })}
           />
         </Box>
+      );
+    }
+    case 'escolha': {
+      const atual = valor ?? c.opcoes[0]?.valor;
+      const indice = Math.max(
+        0,
+        c.opcoes.findIndex((o) => o.valor === atual),
+      );
+      return (
+        <ListItem component="div" sx={{ gap: 1 }}>
+          <ListItemText primary={rotulo} />
+          <TextField
+            select
+            size="small"
+            value={String(indice)}
+            onChange={(ev) => {
+              const escolhida = c.opcoes[Number(ev.target.value)];
+              if (!escolhida) return;
+              definir({
+                [c.campo]: escolhida.valor,
+                ...(c.campoLocale ? { [c.campoLocale]: localeDosNumeros() } : {}),
+              });
+            }}
+            slotProps={{ htmlInput: { 'aria-label': rotulo } }}
+            sx={{ minWidth: 140 }}
+          >
+            {c.opcoes.map((o, i) => (
+              <MenuItem key={o.rotulo} value={String(i)}>
+                {t[o.rotulo]}
+              </MenuItem>
+            ))}
+          </TextField>
+        </ListItem>
       );
     }
     case 'unidade':

@@ -3,6 +3,7 @@ import { AppLocalizationsEn } from '../../gen_l10n/app_localizations_en.ts';
 import type { LineGraficoType } from '../../BoxModels/records.ts';
 import { estadoDoRegistro, estadoNovoDoTipo, registroDoEstado } from './estadoRegistro.ts';
 import { leituraStepper, noGrid, passoStepper } from '../../tiposGrafico/cartoes.ts';
+import { corDaPaleta } from '../../graficos/paleta.ts';
 import {
   chaveDoSalvamento,
   estadoNovo,
@@ -22,6 +23,29 @@ const comPontos = (...ys: number[]) =>
       { tipo: 'confirmarPonto', indice: null },
     ]),
   );
+
+describe('palette colours for points that arrive without one', () => {
+  const pontos = [
+    { x: 'a', y: 1 },
+    { x: 'b', y: 2 },
+  ];
+  it('gives pasted points the next palette colours after those there, with the palette only', () => {
+    const um = aplicar(estadoNovo(t), { tipo: 'importarPontos', pontos: [{ x: 'z', y: 0 }], paleta: true });
+    const dois = aplicar(um, { tipo: 'importarPontos', pontos, paleta: true });
+    expect(dois.listaDados.map((p) => p.corDado)).toEqual([corDaPaleta(0), corDaPaleta(1), corDaPaleta(2)]);
+    // kinds of one series colour keep it
+    const sem = aplicar(estadoNovo(t), { tipo: 'importarPontos', pontos });
+    expect(sem.listaDados.map((p) => p.corDado)).toEqual([sem.corDadoAtual, sem.corDadoAtual]);
+  });
+
+  it("shows a new point's next palette colour in the dialog, kept for an edited point", () => {
+    const e = aplicar(estadoNovo(t), { tipo: 'importarPontos', pontos, paleta: true });
+    const novo = aplicar(e, { tipo: 'prepararPonto', indice: null, comCor: true, paleta: true });
+    expect(novo.corDadoAtual).toBe(corDaPaleta(2));
+    const editado = aplicar(e, { tipo: 'prepararPonto', indice: 1, comCor: true, paleta: true });
+    expect(editado.corDadoAtual).toBe(corDaPaleta(1));
+  });
+});
 
 describe('point list', () => {
   it.each([

@@ -3,6 +3,7 @@
 import type { Ajustes } from '../../BoxModels/ajustes.ts';
 import type { ColunaChartData } from '../../BoxModels/pontos.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
+import { corDaPaleta } from '../../graficos/paleta.ts';
 import { valorTexto } from '../../graficos/valorTexto.ts';
 import { lerNumero } from '../../graficos/lerNumero.ts';
 import { PADROES_NOVO, type PadroesNovo } from '../../tiposGrafico/padroes.ts';
@@ -62,30 +63,41 @@ export function estadoNovo(
 
 export type AcaoEditor =
   | { tipo: 'definir'; campos: Partial<EstadoEditor> }
-  /** before the point dialog shows: null for a new point, else the index to edit */
-  | { tipo: 'prepararPonto'; indice: number | null; comCor: boolean }
+  /**
+   * before the point dialog shows: null for a new point, else the index to edit; with `paleta`
+   * a new point's colour row shows the next palette colour until the user picks one
+   */
+  | { tipo: 'prepararPonto'; indice: number | null; comCor: boolean; paleta?: boolean }
   /** `virgula`: the device's number locale writes a decimal comma */
   | { tipo: 'confirmarPonto'; indice: number | null; virgula?: boolean }
   | { tipo: 'excluirPonto'; indice: number }
   /** the point at `de` was dropped at `para`, counted in the list before the move */
   | { tipo: 'moverPonto'; de: number; para: number }
   /**
-   * "Import" of a pasted table: the points are appended in the colour a new point gets; the
-   * table's header names the axes that still hold `exemplos`, in the same step
+   * "Import" of a pasted table: the points are appended in the colour a new point gets (with
+   * `paleta`, the next palette colours); the table's header names the axes that still hold
+   * `exemplos`, in the same step
    */
   | {
       tipo: 'importarPontos';
       pontos: readonly PontoLido[];
       cabecalho?: CabecalhoLido;
       exemplos?: ExemplosEixos;
-    };
+      paleta?: boolean;
+    }
+  /** "Use palette colours": every point takes the palette colour of its place, in one step */
+  | { tipo: 'usarPaleta' };
 
 export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEditor {
   switch (acao.tipo) {
     case 'definir':
       return { ...estado, ...acao.campos };
-    case 'prepararPonto':
-      return prepararPonto(estado, acao.indice, acao.comCor);
+    case 'prepararPonto': {
+      const pronto = prepararPonto(estado, acao.indice, acao.comCor);
+      return acao.paleta && acao.indice === null
+        ? { ...pronto, corDadoAtual: corDaPaleta(estado.listaDados.length) }
+        : pronto;
+    }
     case 'confirmarPonto':
       return confirmarPonto(estado, acao.indice, acao.virgula ?? false);
     case 'excluirPonto':
@@ -97,8 +109,14 @@ export function reducerEditor(estado: EstadoEditor, acao: AcaoEditor): EstadoEdi
       if (acao.pontos.length === 0) return estado;
       const nomeado =
         acao.cabecalho && acao.exemplos ? comNomesDaTabela(estado, acao.cabecalho, acao.exemplos) : estado;
-      return { ...nomeado, listaDados: importarPontos(estado.listaDados, acao.pontos, estado.corDadoAtual) };
+      const lista = importarPontos(estado.listaDados, acao.pontos, estado.corDadoAtual);
+      if (acao.paleta)
+        for (let i = estado.listaDados.length; i < lista.length; i++)
+          lista[i] = { ...lista[i]!, corDado: corDaPaleta(i) };
+      return { ...nomeado, listaDados: lista };
     }
+    case 'usarPaleta':
+      return { ...estado, listaDados: estado.listaDados.map((p, i) => ({ ...p, corDado: corDaPaleta(i) })) };
   }
 }
 
@@ -132,6 +150,11 @@ export function reordenar<T>(lista: readonly T[], a: number, b: number): T[] {
   const destino = Math.max(0, Math.min(copia.length, b < a ? b : b - 1));
   copia.splice(destino, 0, item as T);
   return copia;
+}
+
+/** The key of a stored record; none for the draft of a chart never saved (its idGrafico is -1). */
+export function chaveDoRegistro(idGrafico: number): number | null {
+  return idGrafico < 0 ? null : idGrafico;
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   type RendererInputs,
 } from '../../tiposGrafico/index.ts';
 import { lerPontos, type FormaPonto, type Leitura } from '../../tiposGrafico/leitura.ts';
-import { estadoNovo, type EstadoEditor, type PontoEditor } from './estadoEditor.ts';
+import { chaveDoRegistro, estadoNovo, type EstadoEditor, type PontoEditor } from './estadoEditor.ts';
 
 /** The kinds edited as one list of points. */
 export type KindSerie = KindDaFamilia<'cartesiana' | 'circular'>;
@@ -38,7 +38,10 @@ export function estadoDoRegistro<K extends KindSerie>(
   const pontos = pontosDoRegistro(r.listaDados, formaDosPontos(kind), novo.corDadoAtual);
   if (!pontos.ok) return pontos;
   const ajustes = copiarAjustes(TIPO[kind].campos, r as never) as Partial<Ajustes>;
-  return { ok: true, valor: { ...novo, ...ajustes, listaDados: pontos.valor, idRegistro: r.idGrafico } };
+  return {
+    ok: true,
+    valor: { ...novo, ...ajustes, listaDados: pontos.valor, idRegistro: chaveDoRegistro(r.idGrafico) },
+  };
 }
 
 /** The record saved under `chave`: the kind's settings from the state, and its points. */

@@ -24,6 +24,7 @@ describe('area chart', () => {
       'mostrarX',
       'mostrarY',
       'escolheUnidade',
+      'formatoNumero',
     ]);
     expect(TIPO.area.editor.cartoes[0]?.rotulo).toBe('cordaarea');
     const r = registroDoEstado('area', novo, 5);

@@ -123,7 +123,9 @@ describe.each(KINDS)('%s editor', (kind) => {
     ]);
     const ids = ['tamanhoComprimentoTotal', 'tamanhoAlturaTotal', 'mostrarValor', 'mostrarLegenda'];
     expect(TIPO[kind].editor.cartoes.map((c) => c.id)).toEqual(
-      kind === 'pyramid' ? ids : [...ids, 'escolheUnidade'],
+      kind === 'pyramid'
+        ? [...ids, 'formatoNumero']
+        : [...ids, 'escolheUnidade', 'mostrarParte', 'formatoNumero'],
     );
   });
 

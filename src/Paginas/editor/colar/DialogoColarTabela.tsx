@@ -65,10 +65,14 @@ export function DialogoColarTabela(p: PropsColar) {
   return p.aberto ? <DialogoAberto {...p} /> : null;
 }
 
+/** A text longer than this (pasted, shared) is read as a file is, in the worker. */
+const TEXTO_LONGO = 200_000;
+const longo = (x: string | undefined): x is string => x !== undefined && x.length > TEXTO_LONGO;
+
 function DialogoAberto(p: PropsColar) {
   const t = useAppLocalizations();
   const virgula = useVirgulaDecimal();
-  const [texto, setTexto] = useState(p.textoInicial ?? '');
+  const [texto, setTexto] = useState(longo(p.textoInicial) ? '' : (p.textoInicial ?? ''));
   const [trocar, setTrocar] = useState(p.tipo === 'linhas' && p.seriesEmColunas === true);
   const [erroArquivo, setErroArquivo] = useState<string | null>(null);
   // a file's table replaces the text field's until something is typed there
@@ -79,14 +83,19 @@ function DialogoAberto(p: PropsColar) {
   const digitado = useRef(p.textoInicial !== undefined);
 
   useEffect(() => {
+    if (longo(p.textoInicial)) void lerArquivo(new File([p.textoInicial], ''), trocar);
     if (digitado.current) return;
     let vivo = true;
     void lerAreaTransferencia().then((lido) => {
-      if (vivo && lido && !digitado.current) setTexto(lido);
+      if (!vivo || !lido || digitado.current) return;
+      if (longo(lido)) void lerArquivo(new File([lido], ''), trocar);
+      else setTexto(lido);
     });
     return () => {
       vivo = false;
     };
+    // once, at opening: the handed-over text or the clipboard as it is then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A long table is read after the keystroke has shown.
@@ -192,7 +201,10 @@ function DialogoAberto(p: PropsColar) {
             digitado.current = true;
             emCurso.current?.();
             setLido(null);
-            setTexto(ev.target.value);
+            if (longo(ev.target.value)) {
+              setTexto('');
+              void lerArquivo(new File([ev.target.value], ''), trocar);
+            } else setTexto(ev.target.value);
           }}
           slotProps={{
             // a plain textarea of fixed rows: the auto-sizing one measures the whole text at every
@@ -240,7 +252,7 @@ function DialogoAberto(p: PropsColar) {
             {erroArquivo}
           </Alert>
         )}
-        {lido && (
+        {lido && lido.arquivo.name !== '' && (
           <Typography variant="body2" sx={{ mt: 1, overflowWrap: 'anywhere' }} data-arquivo="colar">
             {lido.arquivo.name}
           </Typography>

@@ -4,6 +4,7 @@ import type { AcaoEditor, EstadoEditor } from '../estadoEditor.ts';
 import { estadoNovo } from '../estadoEditor.ts';
 import { iniciarDesfazer, LIMITE_PASSOS, type AcaoDesfazer, type Desfazer } from './estadoDesfazer.ts';
 import { reducerSerieComDesfazer } from './regrasSerie.ts';
+import { PALETA } from '../../../graficos/paleta.ts';
 
 const t = { ...AppLocalizationsEn, localeName: 'en' as const };
 type H = Desfazer<EstadoEditor>;
@@ -40,6 +41,13 @@ const digitar = (campo: 'tituloGrafico', ...textos: string[]): AcaoEditor[] =>
   textos.map((texto) => ({ tipo: 'definir', campos: { [campo]: texto } }));
 
 describe('undo and redo in an editor', () => {
+  it('recolours every point with the palette in one step, which one undo takes back', () => {
+    let h = fazer(iniciarDesfazer(tres), { tipo: 'usarPaleta' });
+    expect(h.presente.listaDados.map((p) => p.corDado)).toEqual([PALETA[0], PALETA[1], PALETA[2]]);
+    h = fazer(h, desfazer);
+    expect(h.presente.listaDados).toEqual(tres.listaDados);
+  });
+
   it('brings a deleted point back at its place with its colour, and redo deletes it again', () => {
     let h = fazer(iniciarDesfazer(tres), { tipo: 'excluirPonto', indice: 1 });
     expect(h.presente.listaDados.map((p) => p.x)).toEqual(['a', 'c']);
