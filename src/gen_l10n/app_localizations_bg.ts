@@ -177,7 +177,6 @@ export const AppLocalizationsBg: Textos = {
   valorx: 'Стойност X',
   valory: 'Стойност Y',
   usarcoresdapaleta: 'Използвай цветовете на палитрата',
-  valor: 'Стойност:',
   valoreparcela: 'Стойност и дял',
   variaslinhas: 'Няколко линии',
   voltar: 'Назад',

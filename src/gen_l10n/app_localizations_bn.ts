@@ -172,7 +172,6 @@ export const AppLocalizationsBn: Textos = {
   valorx: 'X মান',
   valory: 'Y মান',
   usarcoresdapaleta: 'প্যালেটের রং ব্যবহার করুন',
-  valor: 'মান:',
   valoreparcela: 'মান ও অংশ',
   variaslinhas: 'একাধিক লাইন',
   voltar: 'পিছনে',

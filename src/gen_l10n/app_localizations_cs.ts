@@ -173,7 +173,6 @@ export const AppLocalizationsCs: Textos = {
   valorx: 'Hodnota X',
   valory: 'Hodnota Y',
   usarcoresdapaleta: 'Použít barvy palety',
-  valor: 'Hodnota:',
   valoreparcela: 'Hodnotu a podíl',
   variaslinhas: 'Více čar',
   voltar: 'Zpět',

@@ -175,7 +175,6 @@ export const AppLocalizationsDa: Textos = {
   valorx: 'X-værdi',
   valory: 'Y-værdi',
   usarcoresdapaleta: 'Brug paletfarver',
-  valor: 'Værdi:',
   valoreparcela: 'Værdi og andel',
   variaslinhas: 'Flere linjer',
   voltar: 'Tilbage',

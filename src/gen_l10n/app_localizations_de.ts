@@ -180,7 +180,6 @@ export const AppLocalizationsDe: Textos = {
   valorx: 'X-Wert',
   valory: 'Y-Wert',
   usarcoresdapaleta: 'Palettenfarben verwenden',
-  valor: 'Wert:',
   valoreparcela: 'Wert und Anteil',
   variaslinhas: 'Mehrere Linien',
   voltar: 'Zurück',

@@ -176,7 +176,6 @@ export const AppLocalizationsEl: Textos = {
   valorx: 'Τιμή X',
   valory: 'Τιμή Y',
   usarcoresdapaleta: 'Χρήση χρωμάτων παλέτας',
-  valor: 'Τιμή:',
   valoreparcela: 'Τιμή και ποσοστό',
   variaslinhas: 'Πολλές γραμμές',
   voltar: 'Πίσω',

@@ -174,7 +174,6 @@ export const AppLocalizationsEn: Textos = {
   valorx: 'X value',
   valory: 'Y value',
   usarcoresdapaleta: 'Use palette colours',
-  valor: 'Value:',
   valoreparcela: 'Value and share',
   variaslinhas: 'Multiple lines',
   voltar: 'Back',

@@ -176,7 +176,6 @@ export const AppLocalizationsEs: Textos = {
   valorx: 'Valor X',
   valory: 'Valor Y',
   usarcoresdapaleta: 'Usar colores de la paleta',
-  valor: 'Valor:',
   valoreparcela: 'Valor y proporción',
   variaslinhas: 'Varias líneas',
   voltar: 'Atrás',

@@ -176,7 +176,6 @@ export const AppLocalizationsFi: Textos = {
   valorx: 'X-arvo',
   valory: 'Y-arvo',
   usarcoresdapaleta: 'Käytä paletin värejä',
-  valor: 'Arvo:',
   valoreparcela: 'Arvon ja osuuden',
   variaslinhas: 'Useita viivoja',
   voltar: 'Takaisin',

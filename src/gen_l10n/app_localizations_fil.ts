@@ -177,7 +177,6 @@ export const AppLocalizationsFil: Textos = {
   valorx: 'Halaga ng X',
   valory: 'Halaga ng Y',
   usarcoresdapaleta: 'Gamitin ang mga kulay ng palette',
-  valor: 'Halaga:',
   valoreparcela: 'Halaga at bahagi',
   variaslinhas: 'Maraming linya',
   voltar: 'Bumalik',

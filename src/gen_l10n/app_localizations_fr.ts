@@ -177,7 +177,6 @@ export const AppLocalizationsFr: Textos = {
   valorx: 'Valeur X',
   valory: 'Valeur Y',
   usarcoresdapaleta: 'Utiliser les couleurs de la palette',
-  valor: 'Valeur\u00a0:',
   valoreparcela: 'Valeur et part',
   variaslinhas: 'Plusieurs lignes',
   voltar: 'Retour',

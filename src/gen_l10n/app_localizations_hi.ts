@@ -173,7 +173,6 @@ export const AppLocalizationsHi: Textos = {
   valorx: 'X मान',
   valory: 'Y मान',
   usarcoresdapaleta: 'पैलेट के रंग इस्तेमाल करें',
-  valor: 'मान:',
   valoreparcela: 'मान और हिस्सा',
   variaslinhas: 'अनेक रेखाएँ',
   voltar: 'वापस',

@@ -175,7 +175,6 @@ export const AppLocalizationsHr: Textos = {
   valorx: 'Vrijednost X',
   valory: 'Vrijednost Y',
   usarcoresdapaleta: 'Koristi boje palete',
-  valor: 'Vrijednost:',
   valoreparcela: 'Vrijednost i udio',
   variaslinhas: 'Više linija',
   voltar: 'Natrag',

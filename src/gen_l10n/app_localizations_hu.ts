@@ -176,7 +176,6 @@ export const AppLocalizationsHu: Textos = {
   valorx: 'X érték',
   valory: 'Y érték',
   usarcoresdapaleta: 'Paletta színeinek használata',
-  valor: 'Érték:',
   valoreparcela: 'Értéket és részarányt',
   variaslinhas: 'Több vonal',
   voltar: 'Vissza',

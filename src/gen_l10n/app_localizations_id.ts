@@ -175,7 +175,6 @@ export const AppLocalizationsId: Textos = {
   valorx: 'Nilai X',
   valory: 'Nilai Y',
   usarcoresdapaleta: 'Gunakan warna palet',
-  valor: 'Nilai:',
   valoreparcela: 'Nilai dan porsi',
   variaslinhas: 'Beberapa garis',
   voltar: 'Kembali',

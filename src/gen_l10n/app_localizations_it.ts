@@ -176,7 +176,6 @@ export const AppLocalizationsIt: Textos = {
   valorx: 'Valore X',
   valory: 'Valore Y',
   usarcoresdapaleta: 'Usa i colori della tavolozza',
-  valor: 'Valore:',
   valoreparcela: 'Valore e quota',
   variaslinhas: 'Più linee',
   voltar: 'Indietro',

@@ -175,7 +175,6 @@ export const AppLocalizationsJa: Textos = {
   valorx: 'X の値',
   valory: 'Y の値',
   usarcoresdapaleta: 'パレットの色を使う',
-  valor: '値：',
   valoreparcela: '値と割合',
   variaslinhas: '複数の線',
   voltar: '戻る',

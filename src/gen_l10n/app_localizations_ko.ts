@@ -175,7 +175,6 @@ export const AppLocalizationsKo: Textos = {
   valorx: 'X 값',
   valory: 'Y 값',
   usarcoresdapaleta: '팔레트 색상 사용',
-  valor: '값:',
   valoreparcela: '값과 비율',
   variaslinhas: '여러 선',
   voltar: '뒤로',

@@ -175,7 +175,6 @@ export const AppLocalizationsMs: Textos = {
   valorx: 'Nilai X',
   valory: 'Nilai Y',
   usarcoresdapaleta: 'Guna warna palet',
-  valor: 'Nilai:',
   valoreparcela: 'Nilai dan bahagian',
   variaslinhas: 'Berbilang garisan',
   voltar: 'Kembali',

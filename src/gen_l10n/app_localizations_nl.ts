@@ -176,7 +176,6 @@ export const AppLocalizationsNl: Textos = {
   valorx: 'X-waarde',
   valory: 'Y-waarde',
   usarcoresdapaleta: 'Paletkleuren gebruiken',
-  valor: 'Waarde:',
   valoreparcela: 'Waarde en aandeel',
   variaslinhas: 'Meerdere lijnen',
   voltar: 'Terug',

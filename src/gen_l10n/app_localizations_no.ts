@@ -176,7 +176,6 @@ export const AppLocalizationsNo: Textos = {
   valorx: 'X-verdi',
   valory: 'Y-verdi',
   usarcoresdapaleta: 'Bruk palettfarger',
-  valor: 'Verdi:',
   valoreparcela: 'Verdi og andel',
   variaslinhas: 'Flere linjer',
   voltar: 'Tilbake',

@@ -175,7 +175,6 @@ export const AppLocalizationsPl: Textos = {
   valorx: 'Wartość X',
   valory: 'Wartość Y',
   usarcoresdapaleta: 'Użyj kolorów palety',
-  valor: 'Wartość:',
   valoreparcela: 'Wartość i udział',
   variaslinhas: 'Wiele linii',
   voltar: 'Wstecz',

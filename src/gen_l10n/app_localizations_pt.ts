@@ -175,7 +175,6 @@ export const AppLocalizationsPt: Textos = {
   valorx: 'Valor X',
   valory: 'Valor Y',
   usarcoresdapaleta: 'Usar cores da paleta',
-  valor: 'Valor:',
   valoreparcela: 'Valor e parcela',
   variaslinhas: 'Várias linhas',
   voltar: 'Voltar',

@@ -176,7 +176,6 @@ export const AppLocalizationsRo: Textos = {
   valorx: 'Valoare X',
   valory: 'Valoare Y',
   usarcoresdapaleta: 'Folosește culorile paletei',
-  valor: 'Valoare:',
   valoreparcela: 'Valoarea și ponderea',
   variaslinhas: 'Mai multe linii',
   voltar: 'Înapoi',

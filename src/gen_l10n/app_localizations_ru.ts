@@ -176,7 +176,6 @@ export const AppLocalizationsRu: Textos = {
   valorx: 'Значение X',
   valory: 'Значение Y',
   usarcoresdapaleta: 'Использовать цвета палитры',
-  valor: 'Значение:',
   valoreparcela: 'Значение и долю',
   variaslinhas: 'Несколько линий',
   voltar: 'Назад',

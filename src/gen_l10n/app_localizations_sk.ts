@@ -174,7 +174,6 @@ export const AppLocalizationsSk: Textos = {
   valorx: 'Hodnota X',
   valory: 'Hodnota Y',
   usarcoresdapaleta: 'Použiť farby palety',
-  valor: 'Hodnota:',
   valoreparcela: 'Hodnotu a podiel',
   variaslinhas: 'Viac čiar',
   voltar: 'Späť',

@@ -176,7 +176,6 @@ export const AppLocalizationsSv: Textos = {
   valorx: 'X-värde',
   valory: 'Y-värde',
   usarcoresdapaleta: 'Använd palettens färger',
-  valor: 'Värde:',
   valoreparcela: 'Värde och andel',
   variaslinhas: 'Flera linjer',
   voltar: 'Tillbaka',

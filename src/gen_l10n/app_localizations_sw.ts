@@ -176,7 +176,6 @@ export const AppLocalizationsSw: Textos = {
   valorx: 'Thamani ya X',
   valory: 'Thamani ya Y',
   usarcoresdapaleta: 'Tumia rangi za paleti',
-  valor: 'Thamani:',
   valoreparcela: 'Thamani na sehemu',
   variaslinhas: 'Mistari mingi',
   voltar: 'Rudi',

@@ -171,7 +171,6 @@ export const AppLocalizationsTh: Textos = {
   valorx: 'ค่า X',
   valory: 'ค่า Y',
   usarcoresdapaleta: 'ใช้สีจากจานสี',
-  valor: 'ค่า:',
   valoreparcela: 'ค่าและสัดส่วน',
   variaslinhas: 'หลายเส้น',
   voltar: 'กลับ',

@@ -176,7 +176,6 @@ export const AppLocalizationsTr: Textos = {
   valorx: 'X değeri',
   valory: 'Y değeri',
   usarcoresdapaleta: 'Palet renklerini kullan',
-  valor: 'Değer:',
   valoreparcela: 'Değer ve pay',
   variaslinhas: 'Çoklu çizgi',
   voltar: 'Geri',

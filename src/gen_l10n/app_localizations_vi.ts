@@ -176,7 +176,6 @@ export const AppLocalizationsVi: Textos = {
   valorx: 'Giá trị X',
   valory: 'Giá trị Y',
   usarcoresdapaleta: 'Dùng màu của bảng màu',
-  valor: 'Giá trị:',
   valoreparcela: 'Giá trị và tỷ lệ',
   variaslinhas: 'Nhiều đường',
   voltar: 'Quay lại',

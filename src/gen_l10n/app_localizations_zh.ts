@@ -172,7 +172,6 @@ export const AppLocalizationsZh: Textos = {
   valorx: 'X 值',
   valory: 'Y 值',
   usarcoresdapaleta: '使用调色板颜色',
-  valor: '数值：',
   valoreparcela: '数值和占比',
   variaslinhas: '多条折线',
   voltar: '返回',

@@ -170,7 +170,6 @@ export const CHAVES = [
   'valorx',
   'valory',
   'usarcoresdapaleta',
-  'valor',
   'valoreparcela',
   'variaslinhas',
   'voltar',
