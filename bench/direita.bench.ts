@@ -1,13 +1,14 @@
 // Start-up in Arabic against start-up in English: the same production build, the same saved charts
 // (the examples, 10 copies of each), a fresh browser context per start. Runs alternate between
-// the two languages so both see the same moments of a loaded machine.
+// the languages so all see the same moments of a loaded machine. Portuguese, a left-to-right
+// language whose table is fetched as Arabic's is, shows what the fetch alone costs.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startApp } from '../e2e/harness.ts';
 import { mediana } from './estatistica.ts';
 
-const RODADAS = 9;
+const RODADAS = 15;
 const COPIAS = 10;
 
 // Records of every kind, from the examples the command renders.
@@ -66,13 +67,15 @@ export default async function bench(): Promise<void> {
   const app = await startApp({ VITE_ADS_MODE: 'offline' });
   const browser = await launchBrowser();
   const linhas = registros();
-  const medidas: Record<string, { home: number[]; fcp: number[] }> = {
-    'en-US': { home: [], fcp: [] },
-    'ar-EG': { home: [], fcp: [] },
-  };
+  const IDIOMAS = ['en-US', 'ar-EG', 'pt-BR'];
+  const medidas: Record<string, { home: number[]; fcp: number[] }> = Object.fromEntries(
+    IDIOMAS.map((l) => [l, { home: [], fcp: [] }]),
+  );
   try {
     for (let r = 0; r < RODADAS; r++) {
-      for (const locale of r % 2 === 0 ? ['en-US', 'ar-EG'] : ['ar-EG', 'en-US']) {
+      // each round in another order
+      const ordem = IDIOMAS.map((_, i) => IDIOMAS[(i + r) % IDIOMAS.length]!);
+      for (const locale of r % 2 === 0 ? ordem : ordem.reverse()) {
         const m = await partida(browser, app.url, locale, linhas);
         if (m.dir !== (locale === 'ar-EG' ? 'rtl' : 'ltr')) throw new Error(`${locale} started as ${m.dir}`);
         medidas[locale]!.home.push(m.home);
@@ -85,15 +88,17 @@ export default async function bench(): Promise<void> {
   }
   const en = medidas['en-US']!;
   const ar = medidas['ar-EG']!;
+  const pt = medidas['pt-BR']!;
   console.log(
-    `start-up with ${linhas.length * COPIAS} saved charts, median of ${RODADAS}   en-US      ar-EG     ratio   goal`,
+    `start-up with ${linhas.length * COPIAS} saved charts, median of ${RODADAS}   en-US    ar-EG    ar/en (goal <= 1.1x)   pt-BR    pt/en`,
   );
-  for (const [nome, a, b] of [
-    ['navigation -> home screen built', mediana(en.home), mediana(ar.home)],
-    ['navigation -> first paint      ', mediana(en.fcp), mediana(ar.fcp)],
+  for (const [nome, m] of [
+    ['navigation -> home screen built', (x: typeof en) => mediana(x.home)],
+    ['navigation -> first paint      ', (x: typeof en) => mediana(x.fcp)],
   ] as const) {
+    const [a, b, c] = [m(en), m(ar), m(pt)];
     console.log(
-      `${nome}              ${a.toFixed(0).padStart(6)} ms ${b.toFixed(0).padStart(6)} ms   ${(b / a).toFixed(2)}x   <= 1.1x`,
+      `${nome}           ${a.toFixed(0).padStart(6)} ms ${b.toFixed(0).padStart(6)} ms   ${(b / a).toFixed(2)}x                 ${c.toFixed(0).padStart(6)} ms   ${(c / a).toFixed(2)}x`,
     );
   }
 }
