@@ -1,5 +1,5 @@
 // The app frame: title, theme, languages and the navigation stack with its one route.
-import { CacheProvider } from '@emotion/react';
+import { __unsafe_useEmotionCache as useCacheAtual, CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
@@ -93,8 +93,11 @@ export function Meuapp() {
   );
 }
 
-/** Left-to-right pages keep the default style cache; right-to-left ones take the mirroring one. */
-function CacheDaDirecao({ direcao, children }: { direcao: 'ltr' | 'rtl'; children: ReactNode }) {
-  const cache = cacheDaDirecao(direcao);
-  return cache ? <CacheProvider value={cache}>{children}</CacheProvider> : children;
+/**
+ * Left-to-right pages keep the default style cache; right-to-left ones take the mirroring one. The
+ * provider is there in both, so a change of direction while the app runs keeps every screen's state.
+ */
+export function CacheDaDirecao({ direcao, children }: { direcao: 'ltr' | 'rtl'; children: ReactNode }) {
+  const padrao = useCacheAtual();
+  return <CacheProvider value={cacheDaDirecao(direcao) ?? padrao}>{children}</CacheProvider>;
 }

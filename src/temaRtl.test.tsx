@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { CacheProvider } from '@emotion/react';
 import { Box, ThemeProvider } from '@mui/material';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CacheDaDirecao } from './Meuapp.tsx';
 import { direcaoDoIdioma, SUPPORTED_LANGUAGES } from './gen_l10n/AppLocalizations.ts';
 import { cacheDaDirecao, criarTema, prepararDirecao } from './tema.ts';
 
@@ -42,5 +44,34 @@ describe('the writing direction of the interface', () => {
     // the same cache for every later right-to-left page
     await prepararDirecao('rtl');
     expect(cacheDaDirecao('rtl')).toBe(cache);
+  });
+
+  it('keeps what the screens hold when the direction changes while the app runs', async () => {
+    await prepararDirecao('rtl');
+    function Contador() {
+      const [n, setN] = useState(0);
+      return (
+        <Box component="button" data-contador sx={{ ml: 1 }} onClick={() => setN(n + 1)}>
+          {n}
+        </Box>
+      );
+    }
+    const app = (direcao: 'ltr' | 'rtl') => (
+      <CacheDaDirecao direcao={direcao}>
+        <ThemeProvider theme={criarTema({}, 'claro', direcao)}>
+          <Contador />
+        </ThemeProvider>
+      </CacheDaDirecao>
+    );
+    const { rerender } = render(app('ltr'));
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    rerender(app('rtl'));
+    const botao = screen.getByRole('button');
+    expect(botao.textContent).toBe('2');
+    expect(getComputedStyle(botao).marginRight).toBe('8px');
+    rerender(app('ltr'));
+    expect(screen.getByRole('button').textContent).toBe('2');
+    expect(getComputedStyle(screen.getByRole('button')).marginLeft).toBe('8px');
   });
 });
