@@ -173,11 +173,10 @@ export const AppLocalizationsBg: Textos = {
   trocarlinhasecolunas: 'Размяна на редове и колони',
   unidadedemedida: 'Мерна единица',
   unidadeeixox: 'Мерна единица на оста X',
-  valor: 'Стойност:',
-  valorx: 'Стойност X',
-  valory: 'Стойност Y',
   usarcoresdapaleta: 'Използвай цветовете на палитрата',
   valoreparcela: 'Стойност и дял',
+  valorx: 'Стойност X',
+  valory: 'Стойност Y',
   variaslinhas: 'Няколко линии',
   voltar: 'Назад',
 };

@@ -168,11 +168,10 @@ export const AppLocalizationsBn: Textos = {
   trocarlinhasecolunas: 'সারি ও কলাম অদলবদল করুন',
   unidadedemedida: 'পরিমাপের একক',
   unidadeeixox: 'X অক্ষের একক',
-  valor: 'মান:',
-  valorx: 'X মান',
-  valory: 'Y মান',
   usarcoresdapaleta: 'প্যালেটের রং ব্যবহার করুন',
   valoreparcela: 'মান ও অংশ',
+  valorx: 'X মান',
+  valory: 'Y মান',
   variaslinhas: 'একাধিক লাইন',
   voltar: 'পিছনে',
 };

@@ -169,11 +169,10 @@ export const AppLocalizationsCs: Textos = {
   trocarlinhasecolunas: 'Prohodit řádky a sloupce',
   unidadedemedida: 'Měrná jednotka',
   unidadeeixox: 'Jednotka osy X',
-  valor: 'Hodnota:',
-  valorx: 'Hodnota X',
-  valory: 'Hodnota Y',
   usarcoresdapaleta: 'Použít barvy palety',
   valoreparcela: 'Hodnotu a podíl',
+  valorx: 'Hodnota X',
+  valory: 'Hodnota Y',
   variaslinhas: 'Více čar',
   voltar: 'Zpět',
 };

@@ -171,11 +171,10 @@ export const AppLocalizationsDa: Textos = {
   trocarlinhasecolunas: 'Byt om på rækker og kolonner',
   unidadedemedida: 'Måleenhed',
   unidadeeixox: 'Enhed for X-aksen',
-  valor: 'Værdi:',
-  valorx: 'X-værdi',
-  valory: 'Y-værdi',
   usarcoresdapaleta: 'Brug paletfarver',
   valoreparcela: 'Værdi og andel',
+  valorx: 'X-værdi',
+  valory: 'Y-værdi',
   variaslinhas: 'Flere linjer',
   voltar: 'Tilbage',
 };

@@ -176,11 +176,10 @@ export const AppLocalizationsDe: Textos = {
   trocarlinhasecolunas: 'Zeilen und Spalten tauschen',
   unidadedemedida: 'Maßeinheit',
   unidadeeixox: 'Einheit der X-Achse',
-  valor: 'Wert:',
-  valorx: 'X-Wert',
-  valory: 'Y-Wert',
   usarcoresdapaleta: 'Palettenfarben verwenden',
   valoreparcela: 'Wert und Anteil',
+  valorx: 'X-Wert',
+  valory: 'Y-Wert',
   variaslinhas: 'Mehrere Linien',
   voltar: 'Zurück',
 };

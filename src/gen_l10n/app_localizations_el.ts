@@ -172,11 +172,10 @@ export const AppLocalizationsEl: Textos = {
   trocarlinhasecolunas: 'Εναλλαγή γραμμών και στηλών',
   unidadedemedida: 'Μονάδα μέτρησης',
   unidadeeixox: 'Μονάδα άξονα X',
-  valor: 'Τιμή:',
-  valorx: 'Τιμή X',
-  valory: 'Τιμή Y',
   usarcoresdapaleta: 'Χρήση χρωμάτων παλέτας',
   valoreparcela: 'Τιμή και ποσοστό',
+  valorx: 'Τιμή X',
+  valory: 'Τιμή Y',
   variaslinhas: 'Πολλές γραμμές',
   voltar: 'Πίσω',
 };

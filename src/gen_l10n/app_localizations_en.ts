@@ -170,11 +170,10 @@ export const AppLocalizationsEn: Textos = {
   trocarlinhasecolunas: 'Swap rows and columns',
   unidadedemedida: 'Unit of measurement',
   unidadeeixox: 'Unit of the X axis',
-  valor: 'Value:',
-  valorx: 'X value',
-  valory: 'Y value',
   usarcoresdapaleta: 'Use palette colours',
   valoreparcela: 'Value and share',
+  valorx: 'X value',
+  valory: 'Y value',
   variaslinhas: 'Multiple lines',
   voltar: 'Back',
 };

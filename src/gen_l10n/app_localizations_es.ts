@@ -172,11 +172,10 @@ export const AppLocalizationsEs: Textos = {
   trocarlinhasecolunas: 'Intercambiar filas y columnas',
   unidadedemedida: 'Unidad de medida',
   unidadeeixox: 'Unidad del eje X',
-  valor: 'Valor:',
-  valorx: 'Valor X',
-  valory: 'Valor Y',
   usarcoresdapaleta: 'Usar colores de la paleta',
   valoreparcela: 'Valor y proporción',
+  valorx: 'Valor X',
+  valory: 'Valor Y',
   variaslinhas: 'Varias líneas',
   voltar: 'Atrás',
 };

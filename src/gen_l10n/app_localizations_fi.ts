@@ -172,11 +172,10 @@ export const AppLocalizationsFi: Textos = {
   trocarlinhasecolunas: 'Vaihda rivit ja sarakkeet',
   unidadedemedida: 'Mittayksikkö',
   unidadeeixox: 'X-akselin yksikkö',
-  valor: 'Arvo:',
-  valorx: 'X-arvo',
-  valory: 'Y-arvo',
   usarcoresdapaleta: 'Käytä paletin värejä',
   valoreparcela: 'Arvon ja osuuden',
+  valorx: 'X-arvo',
+  valory: 'Y-arvo',
   variaslinhas: 'Useita viivoja',
   voltar: 'Takaisin',
 };

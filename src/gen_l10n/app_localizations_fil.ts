@@ -173,11 +173,10 @@ export const AppLocalizationsFil: Textos = {
   trocarlinhasecolunas: 'Pagpalitin ang mga hilera at hanay',
   unidadedemedida: 'Yunit ng sukat',
   unidadeeixox: 'Yunit ng X axis',
-  valor: 'Halaga:',
-  valorx: 'Halaga ng X',
-  valory: 'Halaga ng Y',
   usarcoresdapaleta: 'Gamitin ang mga kulay ng palette',
   valoreparcela: 'Halaga at bahagi',
+  valorx: 'Halaga ng X',
+  valory: 'Halaga ng Y',
   variaslinhas: 'Maraming linya',
   voltar: 'Bumalik',
 };

@@ -173,11 +173,10 @@ export const AppLocalizationsFr: Textos = {
   trocarlinhasecolunas: 'Inverser lignes et colonnes',
   unidadedemedida: 'Unité de mesure',
   unidadeeixox: "Unité de l'axe X",
-  valor: 'Valeur\u00a0:',
-  valorx: 'Valeur X',
-  valory: 'Valeur Y',
   usarcoresdapaleta: 'Utiliser les couleurs de la palette',
   valoreparcela: 'Valeur et part',
+  valorx: 'Valeur X',
+  valory: 'Valeur Y',
   variaslinhas: 'Plusieurs lignes',
   voltar: 'Retour',
 };

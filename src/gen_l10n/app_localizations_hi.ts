@@ -169,11 +169,10 @@ export const AppLocalizationsHi: Textos = {
   trocarlinhasecolunas: 'पंक्तियाँ और स्तंभ आपस में बदलें',
   unidadedemedida: 'माप की इकाई',
   unidadeeixox: 'X अक्ष की इकाई',
-  valor: 'मान:',
-  valorx: 'X मान',
-  valory: 'Y मान',
   usarcoresdapaleta: 'पैलेट के रंग इस्तेमाल करें',
   valoreparcela: 'मान और हिस्सा',
+  valorx: 'X मान',
+  valory: 'Y मान',
   variaslinhas: 'अनेक रेखाएँ',
   voltar: 'वापस',
 };

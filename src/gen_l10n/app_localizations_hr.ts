@@ -171,11 +171,10 @@ export const AppLocalizationsHr: Textos = {
   trocarlinhasecolunas: 'Zamijeni retke i stupce',
   unidadedemedida: 'Mjerna jedinica',
   unidadeeixox: 'Jedinica osi X',
-  valor: 'Vrijednost:',
-  valorx: 'Vrijednost X',
-  valory: 'Vrijednost Y',
   usarcoresdapaleta: 'Koristi boje palete',
   valoreparcela: 'Vrijednost i udio',
+  valorx: 'Vrijednost X',
+  valory: 'Vrijednost Y',
   variaslinhas: 'Više linija',
   voltar: 'Natrag',
 };

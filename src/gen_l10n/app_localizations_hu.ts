@@ -172,11 +172,10 @@ export const AppLocalizationsHu: Textos = {
   trocarlinhasecolunas: 'Sorok és oszlopok felcserélése',
   unidadedemedida: 'Mértékegység',
   unidadeeixox: 'Az X tengely mértékegysége',
-  valor: 'Érték:',
-  valorx: 'X érték',
-  valory: 'Y érték',
   usarcoresdapaleta: 'Paletta színeinek használata',
   valoreparcela: 'Értéket és részarányt',
+  valorx: 'X érték',
+  valory: 'Y érték',
   variaslinhas: 'Több vonal',
   voltar: 'Vissza',
 };

@@ -171,11 +171,10 @@ export const AppLocalizationsId: Textos = {
   trocarlinhasecolunas: 'Tukar baris dan kolom',
   unidadedemedida: 'Satuan ukuran',
   unidadeeixox: 'Satuan sumbu X',
-  valor: 'Nilai:',
-  valorx: 'Nilai X',
-  valory: 'Nilai Y',
   usarcoresdapaleta: 'Gunakan warna palet',
   valoreparcela: 'Nilai dan porsi',
+  valorx: 'Nilai X',
+  valory: 'Nilai Y',
   variaslinhas: 'Beberapa garis',
   voltar: 'Kembali',
 };

@@ -172,11 +172,10 @@ export const AppLocalizationsIt: Textos = {
   trocarlinhasecolunas: 'Scambia righe e colonne',
   unidadedemedida: 'Unità di misura',
   unidadeeixox: "Unità dell'asse X",
-  valor: 'Valore:',
-  valorx: 'Valore X',
-  valory: 'Valore Y',
   usarcoresdapaleta: 'Usa i colori della tavolozza',
   valoreparcela: 'Valore e quota',
+  valorx: 'Valore X',
+  valory: 'Valore Y',
   variaslinhas: 'Più linee',
   voltar: 'Indietro',
 };

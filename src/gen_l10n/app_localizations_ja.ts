@@ -171,11 +171,10 @@ export const AppLocalizationsJa: Textos = {
   trocarlinhasecolunas: '行と列を入れ替える',
   unidadedemedida: '単位',
   unidadeeixox: 'X軸の単位',
-  valor: '値：',
-  valorx: 'X の値',
-  valory: 'Y の値',
   usarcoresdapaleta: 'パレットの色を使う',
   valoreparcela: '値と割合',
+  valorx: 'X の値',
+  valory: 'Y の値',
   variaslinhas: '複数の線',
   voltar: '戻る',
 };

@@ -171,11 +171,10 @@ export const AppLocalizationsKo: Textos = {
   trocarlinhasecolunas: '행과 열 바꾸기',
   unidadedemedida: '측정 단위',
   unidadeeixox: 'X축 단위',
-  valor: '값:',
-  valorx: 'X 값',
-  valory: 'Y 값',
   usarcoresdapaleta: '팔레트 색상 사용',
   valoreparcela: '값과 비율',
+  valorx: 'X 값',
+  valory: 'Y 값',
   variaslinhas: '여러 선',
   voltar: '뒤로',
 };

@@ -171,11 +171,10 @@ export const AppLocalizationsMs: Textos = {
   trocarlinhasecolunas: 'Tukar baris dan lajur',
   unidadedemedida: 'Unit ukuran',
   unidadeeixox: 'Unit paksi X',
-  valor: 'Nilai:',
-  valorx: 'Nilai X',
-  valory: 'Nilai Y',
   usarcoresdapaleta: 'Guna warna palet',
   valoreparcela: 'Nilai dan bahagian',
+  valorx: 'Nilai X',
+  valory: 'Nilai Y',
   variaslinhas: 'Berbilang garisan',
   voltar: 'Kembali',
 };

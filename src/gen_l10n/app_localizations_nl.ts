@@ -172,11 +172,10 @@ export const AppLocalizationsNl: Textos = {
   trocarlinhasecolunas: 'Rijen en kolommen omwisselen',
   unidadedemedida: 'Maateenheid',
   unidadeeixox: 'Eenheid van de X-as',
-  valor: 'Waarde:',
-  valorx: 'X-waarde',
-  valory: 'Y-waarde',
   usarcoresdapaleta: 'Paletkleuren gebruiken',
   valoreparcela: 'Waarde en aandeel',
+  valorx: 'X-waarde',
+  valory: 'Y-waarde',
   variaslinhas: 'Meerdere lijnen',
   voltar: 'Terug',
 };

@@ -172,11 +172,10 @@ export const AppLocalizationsNo: Textos = {
   trocarlinhasecolunas: 'Bytt rader og kolonner',
   unidadedemedida: 'Måleenhet',
   unidadeeixox: 'Enhet for X-aksen',
-  valor: 'Verdi:',
-  valorx: 'X-verdi',
-  valory: 'Y-verdi',
   usarcoresdapaleta: 'Bruk palettfarger',
   valoreparcela: 'Verdi og andel',
+  valorx: 'X-verdi',
+  valory: 'Y-verdi',
   variaslinhas: 'Flere linjer',
   voltar: 'Tilbake',
 };

@@ -171,11 +171,10 @@ export const AppLocalizationsPl: Textos = {
   trocarlinhasecolunas: 'Zamień wiersze i kolumny',
   unidadedemedida: 'Jednostka miary',
   unidadeeixox: 'Jednostka osi X',
-  valor: 'Wartość:',
-  valorx: 'Wartość X',
-  valory: 'Wartość Y',
   usarcoresdapaleta: 'Użyj kolorów palety',
   valoreparcela: 'Wartość i udział',
+  valorx: 'Wartość X',
+  valory: 'Wartość Y',
   variaslinhas: 'Wiele linii',
   voltar: 'Wstecz',
 };

@@ -171,11 +171,10 @@ export const AppLocalizationsPt: Textos = {
   trocarlinhasecolunas: 'Trocar linhas e colunas',
   unidadedemedida: 'Unidade de Medida',
   unidadeeixox: 'Unidade do eixo X',
-  valor: 'Valor:',
-  valorx: 'Valor X',
-  valory: 'Valor Y',
   usarcoresdapaleta: 'Usar cores da paleta',
   valoreparcela: 'Valor e parcela',
+  valorx: 'Valor X',
+  valory: 'Valor Y',
   variaslinhas: 'Várias linhas',
   voltar: 'Voltar',
 };

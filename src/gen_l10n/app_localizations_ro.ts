@@ -172,11 +172,10 @@ export const AppLocalizationsRo: Textos = {
   trocarlinhasecolunas: 'Inversează rândurile și coloanele',
   unidadedemedida: 'Unitate de măsură',
   unidadeeixox: 'Unitatea axei X',
-  valor: 'Valoare:',
-  valorx: 'Valoare X',
-  valory: 'Valoare Y',
   usarcoresdapaleta: 'Folosește culorile paletei',
   valoreparcela: 'Valoarea și ponderea',
+  valorx: 'Valoare X',
+  valory: 'Valoare Y',
   variaslinhas: 'Mai multe linii',
   voltar: 'Înapoi',
 };

@@ -172,11 +172,10 @@ export const AppLocalizationsRu: Textos = {
   trocarlinhasecolunas: 'Поменять строки и столбцы местами',
   unidadedemedida: 'Единица измерения',
   unidadeeixox: 'Единица оси X',
-  valor: 'Значение:',
-  valorx: 'Значение X',
-  valory: 'Значение Y',
   usarcoresdapaleta: 'Использовать цвета палитры',
   valoreparcela: 'Значение и долю',
+  valorx: 'Значение X',
+  valory: 'Значение Y',
   variaslinhas: 'Несколько линий',
   voltar: 'Назад',
 };

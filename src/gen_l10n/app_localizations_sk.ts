@@ -170,11 +170,10 @@ export const AppLocalizationsSk: Textos = {
   trocarlinhasecolunas: 'Vymeniť riadky a stĺpce',
   unidadedemedida: 'Merná jednotka',
   unidadeeixox: 'Jednotka osi X',
-  valor: 'Hodnota:',
-  valorx: 'Hodnota X',
-  valory: 'Hodnota Y',
   usarcoresdapaleta: 'Použiť farby palety',
   valoreparcela: 'Hodnotu a podiel',
+  valorx: 'Hodnota X',
+  valory: 'Hodnota Y',
   variaslinhas: 'Viac čiar',
   voltar: 'Späť',
 };

@@ -172,11 +172,10 @@ export const AppLocalizationsSv: Textos = {
   trocarlinhasecolunas: 'Byt rader och kolumner',
   unidadedemedida: 'Måttenhet',
   unidadeeixox: 'Enhet för X-axeln',
-  valor: 'Värde:',
-  valorx: 'X-värde',
-  valory: 'Y-värde',
   usarcoresdapaleta: 'Använd palettens färger',
   valoreparcela: 'Värde och andel',
+  valorx: 'X-värde',
+  valory: 'Y-värde',
   variaslinhas: 'Flera linjer',
   voltar: 'Tillbaka',
 };

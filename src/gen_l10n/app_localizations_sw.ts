@@ -172,11 +172,10 @@ export const AppLocalizationsSw: Textos = {
   trocarlinhasecolunas: 'Badilisha safu mlalo na safu wima',
   unidadedemedida: 'Kipimo',
   unidadeeixox: 'Kipimo cha mhimili X',
-  valor: 'Thamani:',
-  valorx: 'Thamani ya X',
-  valory: 'Thamani ya Y',
   usarcoresdapaleta: 'Tumia rangi za paleti',
   valoreparcela: 'Thamani na sehemu',
+  valorx: 'Thamani ya X',
+  valory: 'Thamani ya Y',
   variaslinhas: 'Mistari mingi',
   voltar: 'Rudi',
 };

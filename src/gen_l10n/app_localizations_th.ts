@@ -167,11 +167,10 @@ export const AppLocalizationsTh: Textos = {
   trocarlinhasecolunas: 'สลับแถวและคอลัมน์',
   unidadedemedida: 'หน่วยวัด',
   unidadeeixox: 'หน่วยของแกน X',
-  valor: 'ค่า:',
-  valorx: 'ค่า X',
-  valory: 'ค่า Y',
   usarcoresdapaleta: 'ใช้สีจากจานสี',
   valoreparcela: 'ค่าและสัดส่วน',
+  valorx: 'ค่า X',
+  valory: 'ค่า Y',
   variaslinhas: 'หลายเส้น',
   voltar: 'กลับ',
 };

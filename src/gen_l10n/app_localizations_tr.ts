@@ -172,11 +172,10 @@ export const AppLocalizationsTr: Textos = {
   trocarlinhasecolunas: 'Satırları ve sütunları değiştir',
   unidadedemedida: 'Ölçü birimi',
   unidadeeixox: 'X ekseninin birimi',
-  valor: 'Değer:',
-  valorx: 'X değeri',
-  valory: 'Y değeri',
   usarcoresdapaleta: 'Palet renklerini kullan',
   valoreparcela: 'Değer ve pay',
+  valorx: 'X değeri',
+  valory: 'Y değeri',
   variaslinhas: 'Çoklu çizgi',
   voltar: 'Geri',
 };

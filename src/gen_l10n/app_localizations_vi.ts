@@ -172,11 +172,10 @@ export const AppLocalizationsVi: Textos = {
   trocarlinhasecolunas: 'Đổi hàng và cột',
   unidadedemedida: 'Đơn vị đo',
   unidadeeixox: 'Đơn vị trục X',
-  valor: 'Giá trị:',
-  valorx: 'Giá trị X',
-  valory: 'Giá trị Y',
   usarcoresdapaleta: 'Dùng màu của bảng màu',
   valoreparcela: 'Giá trị và tỷ lệ',
+  valorx: 'Giá trị X',
+  valory: 'Giá trị Y',
   variaslinhas: 'Nhiều đường',
   voltar: 'Quay lại',
 };

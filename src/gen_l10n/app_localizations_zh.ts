@@ -168,11 +168,10 @@ export const AppLocalizationsZh: Textos = {
   trocarlinhasecolunas: '交换行和列',
   unidadedemedida: '计量单位',
   unidadeeixox: 'X 轴单位',
-  valor: '数值：',
-  valorx: 'X 值',
-  valory: 'Y 值',
   usarcoresdapaleta: '使用调色板颜色',
   valoreparcela: '数值和占比',
+  valorx: 'X 值',
+  valory: 'Y 值',
   variaslinhas: '多条折线',
   voltar: '返回',
 };

@@ -166,11 +166,10 @@ export const CHAVES = [
   'trocarlinhasecolunas',
   'unidadedemedida',
   'unidadeeixox',
-  'valor',
-  'valorx',
-  'valory',
   'usarcoresdapaleta',
   'valoreparcela',
+  'valorx',
+  'valory',
   'variaslinhas',
   'voltar',
 ] as const;

@@ -2,6 +2,9 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
+import { boxInicialization } from '../../Funcoes/Inicializacao.ts';
+import { MemoryPort } from '../../platform/files/memory/memoryPort.ts';
+import { nodeCrc32 } from '../../platform/files/node/crc.ts';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { AppLocalizationsContext } from '../../gen_l10n/contexto.tsx';
 import { CHART_KINDS, SAVED_LIST_ORDER, TIPO } from '../../tiposGrafico/index.ts';
@@ -140,5 +143,21 @@ describe('CarregarPage', () => {
       abrir();
       expect(linhas().length).toBeLessThan(50);
     });
+  });
+});
+
+describe('CarregarPage over box files', () => {
+  it('a delete the file refuses: the row comes back and the list says it was not deleted', async () => {
+    const port = new MemoryPort();
+    await boxInicialization({ port, crc32: nodeCrc32, documentsDirectory: async () => '/docs' });
+    await boxDoTipo('line').put(1, { ...registroDoEstado('line', estadoNovo(t), 1), nomeGrafico: 'Kept' });
+    port.faults.failAppend = () => true;
+    abrir();
+    fireEvent.click(lixeira(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    const alerta = await screen.findByRole('alert', {}, { timeout: 10_000 });
+    expect(alerta.textContent).toBe(t.graficonaoexcluido);
+    expect(linhas().map((l) => l.textContent)).toEqual(['Kept']);
+    expect(screen.queryByRole('button', { name: t.desfazer })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { corDaPaleta } from '../../graficos/paleta.ts';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { captureDebug } from '../../log.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -224,15 +225,22 @@ describe('multi-line editor', () => {
     expect(boxDoTipo('multiline').get(salvo!.idGrafico)).toEqual(copia);
   });
 
-  it('takes its line colours and its save key from the clock and random source it is given', async () => {
+  it('takes its sample line colours and its save key from the clock and random source it is given, and a new line the next palette colour', async () => {
     abrir(undefined, { agora: () => 12_345_678.9, aleatorio: () => 0.5 });
+    fireEvent.click(botao(t.novalinha));
+    fireEvent.change(dialogo().getByRole('textbox', { name: t.nomedalinha }), { target: { value: 'Chile' } });
+    fireEvent.click(dialogo().getByRole('button', { name: t.confirmar }));
     fireEvent.click(botao(t.salvar));
     fireEvent.change(dialogo().getByRole('textbox', { name: t.nomeaqui }), { target: { value: 'fixo' } });
     await act(async () => fireEvent.click(dialogo().getByRole('button', { name: t.salvar })));
     const salvo = boxDoTipo('multiline').get(12_345_678);
     expect(salvo?.nomeGrafico).toBe('fixo');
-    // 0.5 of each channel is 128: every sample line is the same grey
-    expect(salvo?.listaLinhas.map((l) => (l as unknown[])[1])).toEqual([0xff808080, 0xff808080]);
+    // 0.5 of each channel is 128: every sample line is the same grey; the added one is not random
+    expect(salvo?.listaLinhas.map((l) => (l as unknown[])[1])).toEqual([
+      0xff808080,
+      0xff808080,
+      corDaPaleta(2),
+    ]);
   });
 
   it('says what is wrong with a damaged stored chart instead of crashing', () => {

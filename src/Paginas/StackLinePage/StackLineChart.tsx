@@ -6,6 +6,7 @@ import { useCallback, useMemo, useRef, useState, type Dispatch } from 'react';
 import { gravarGrafico, type RecordOfKind } from '../../Funcoes/HelperBox.ts';
 import type { AppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { corDaPaleta } from '../../graficos/paleta.ts';
 import { TIPO, rendererDoTipo, type RendererInputs } from '../../tiposGrafico/index.ts';
 import { EditorFrame } from '../editor/EditorFrame.tsx';
 import { RegistroIlegivel } from '../editor/RegistroIlegivel.tsx';
@@ -19,7 +20,6 @@ import {
 import {
   entradasRenderer,
   estadoDoRegistro,
-  corDaNovaSerie,
   estadoNovo,
   exemplosTabela,
   mesmasLinhasDesenhadas,
@@ -94,7 +94,7 @@ function EditorStackLine<K extends KindTabela>({
   rascunho: string | undefined;
 }) {
   const t = useAppLocalizations();
-  const { agora, aleatorio } = useAmbiente();
+  const { agora } = useAmbiente();
   const [estado, despachar, desfazer] = useDesfazer(reducerStackLineComDesfazer, inicial);
   const controleRascunho = useRascunho(
     kind,
@@ -136,7 +136,7 @@ function EditorStackLine<K extends KindTabela>({
           qual: 'linha',
           indice: null,
           nome: '',
-          cor: corDaNovaSerie(kind, atual.current.listaLinhas.length, aleatorio),
+          cor: corDaPaleta(atual.current.listaLinhas.length),
         }),
       editarLinha: (i) => {
         const linha = atual.current.listaLinhas[i];
@@ -145,7 +145,7 @@ function EditorStackLine<K extends KindTabela>({
       excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
       colarTabela: () => setColar(true),
     }),
-    [aleatorio, kind],
+    [],
   );
 
   const corpo = (
@@ -201,7 +201,7 @@ function EditorStackLine<K extends KindTabela>({
             aoImportar={(r) => {
               const linhas = r.linhas.map((l, i) => ({
                 ...l,
-                cor: corDaNovaSerie(kind, estado.listaLinhas.length + i, aleatorio),
+                cor: corDaPaleta(estado.listaLinhas.length + i),
               }));
               despachar({ tipo: 'importarLinhas', categorias: r.categorias, linhas });
               fecharColar();
