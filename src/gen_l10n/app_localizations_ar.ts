@@ -168,11 +168,11 @@ export const AppLocalizationsAr: Textos = {
   trocarlinhasecolunas: 'تبديل الصفوف والأعمدة',
   unidadedemedida: 'وحدة القياس',
   unidadeeixox: 'وحدة المحور X',
+  usarcoresdapaleta: 'استخدام ألوان اللوحة',
   valor: 'القيمة:',
+  valoreparcela: 'القيمة والحصة',
   valorx: 'قيمة X',
   valory: 'قيمة Y',
-  usarcoresdapaleta: 'استخدام ألوان اللوحة',
-  valoreparcela: 'القيمة والحصة',
   variaslinhas: 'خطوط متعددة',
   voltar: 'رجوع',
 };

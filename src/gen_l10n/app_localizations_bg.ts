@@ -174,6 +174,7 @@ export const AppLocalizationsBg: Textos = {
   unidadedemedida: 'Мерна единица',
   unidadeeixox: 'Мерна единица на оста X',
   usarcoresdapaleta: 'Използвай цветовете на палитрата',
+  valor: 'Стойност:',
   valoreparcela: 'Стойност и дял',
   valorx: 'Стойност X',
   valory: 'Стойност Y',

@@ -169,6 +169,7 @@ export const AppLocalizationsBn: Textos = {
   unidadedemedida: 'পরিমাপের একক',
   unidadeeixox: 'X অক্ষের একক',
   usarcoresdapaleta: 'প্যালেটের রং ব্যবহার করুন',
+  valor: 'মান:',
   valoreparcela: 'মান ও অংশ',
   valorx: 'X মান',
   valory: 'Y মান',

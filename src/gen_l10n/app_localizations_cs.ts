@@ -170,6 +170,7 @@ export const AppLocalizationsCs: Textos = {
   unidadedemedida: 'Měrná jednotka',
   unidadeeixox: 'Jednotka osy X',
   usarcoresdapaleta: 'Použít barvy palety',
+  valor: 'Hodnota:',
   valoreparcela: 'Hodnotu a podíl',
   valorx: 'Hodnota X',
   valory: 'Hodnota Y',

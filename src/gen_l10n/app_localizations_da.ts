@@ -172,6 +172,7 @@ export const AppLocalizationsDa: Textos = {
   unidadedemedida: 'Måleenhed',
   unidadeeixox: 'Enhed for X-aksen',
   usarcoresdapaleta: 'Brug paletfarver',
+  valor: 'Værdi:',
   valoreparcela: 'Værdi og andel',
   valorx: 'X-værdi',
   valory: 'Y-værdi',

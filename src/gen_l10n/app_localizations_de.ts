@@ -177,6 +177,7 @@ export const AppLocalizationsDe: Textos = {
   unidadedemedida: 'Maßeinheit',
   unidadeeixox: 'Einheit der X-Achse',
   usarcoresdapaleta: 'Palettenfarben verwenden',
+  valor: 'Wert:',
   valoreparcela: 'Wert und Anteil',
   valorx: 'X-Wert',
   valory: 'Y-Wert',

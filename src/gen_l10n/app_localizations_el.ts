@@ -173,6 +173,7 @@ export const AppLocalizationsEl: Textos = {
   unidadedemedida: 'Μονάδα μέτρησης',
   unidadeeixox: 'Μονάδα άξονα X',
   usarcoresdapaleta: 'Χρήση χρωμάτων παλέτας',
+  valor: 'Τιμή:',
   valoreparcela: 'Τιμή και ποσοστό',
   valorx: 'Τιμή X',
   valory: 'Τιμή Y',

@@ -171,6 +171,7 @@ export const AppLocalizationsEn: Textos = {
   unidadedemedida: 'Unit of measurement',
   unidadeeixox: 'Unit of the X axis',
   usarcoresdapaleta: 'Use palette colours',
+  valor: 'Value:',
   valoreparcela: 'Value and share',
   valorx: 'X value',
   valory: 'Y value',

@@ -173,6 +173,7 @@ export const AppLocalizationsEs: Textos = {
   unidadedemedida: 'Unidad de medida',
   unidadeeixox: 'Unidad del eje X',
   usarcoresdapaleta: 'Usar colores de la paleta',
+  valor: 'Valor:',
   valoreparcela: 'Valor y proporción',
   valorx: 'Valor X',
   valory: 'Valor Y',

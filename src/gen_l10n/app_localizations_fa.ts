@@ -170,11 +170,11 @@ export const AppLocalizationsFa: Textos = {
   trocarlinhasecolunas: 'جابه‌جایی سطرها و ستون‌ها',
   unidadedemedida: 'واحد اندازه‌گیری',
   unidadeeixox: 'واحد محور X',
+  usarcoresdapaleta: 'استفاده از رنگ‌های پالت',
   valor: 'مقدار:',
+  valoreparcela: 'مقدار و سهم',
   valorx: 'مقدار X',
   valory: 'مقدار Y',
-  usarcoresdapaleta: 'استفاده از رنگ‌های پالت',
-  valoreparcela: 'مقدار و سهم',
   variaslinhas: 'چندخطی',
   voltar: 'بازگشت',
 };

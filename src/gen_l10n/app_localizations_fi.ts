@@ -173,6 +173,7 @@ export const AppLocalizationsFi: Textos = {
   unidadedemedida: 'Mittayksikkö',
   unidadeeixox: 'X-akselin yksikkö',
   usarcoresdapaleta: 'Käytä paletin värejä',
+  valor: 'Arvo:',
   valoreparcela: 'Arvon ja osuuden',
   valorx: 'X-arvo',
   valory: 'Y-arvo',

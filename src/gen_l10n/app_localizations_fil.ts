@@ -174,6 +174,7 @@ export const AppLocalizationsFil: Textos = {
   unidadedemedida: 'Yunit ng sukat',
   unidadeeixox: 'Yunit ng X axis',
   usarcoresdapaleta: 'Gamitin ang mga kulay ng palette',
+  valor: 'Halaga:',
   valoreparcela: 'Halaga at bahagi',
   valorx: 'Halaga ng X',
   valory: 'Halaga ng Y',

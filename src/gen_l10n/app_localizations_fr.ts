@@ -174,6 +174,7 @@ export const AppLocalizationsFr: Textos = {
   unidadedemedida: 'Unité de mesure',
   unidadeeixox: "Unité de l'axe X",
   usarcoresdapaleta: 'Utiliser les couleurs de la palette',
+  valor: 'Valeur\u00a0:',
   valoreparcela: 'Valeur et part',
   valorx: 'Valeur X',
   valory: 'Valeur Y',

@@ -168,11 +168,11 @@ export const AppLocalizationsHe: Textos = {
   trocarlinhasecolunas: 'החלפת שורות ועמודות',
   unidadedemedida: 'יחידת מידה',
   unidadeeixox: 'יחידת ציר X',
+  usarcoresdapaleta: 'שימוש בצבעי הפלטה',
   valor: 'ערך:',
+  valoreparcela: 'ערך וחלק יחסי',
   valorx: 'ערך X',
   valory: 'ערך Y',
-  usarcoresdapaleta: 'שימוש בצבעי הפלטה',
-  valoreparcela: 'ערך וחלק יחסי',
   variaslinhas: 'קווים מרובים',
   voltar: 'חזרה',
 };

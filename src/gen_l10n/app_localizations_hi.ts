@@ -170,6 +170,7 @@ export const AppLocalizationsHi: Textos = {
   unidadedemedida: 'माप की इकाई',
   unidadeeixox: 'X अक्ष की इकाई',
   usarcoresdapaleta: 'पैलेट के रंग इस्तेमाल करें',
+  valor: 'मान:',
   valoreparcela: 'मान और हिस्सा',
   valorx: 'X मान',
   valory: 'Y मान',

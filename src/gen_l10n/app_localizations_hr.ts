@@ -172,6 +172,7 @@ export const AppLocalizationsHr: Textos = {
   unidadedemedida: 'Mjerna jedinica',
   unidadeeixox: 'Jedinica osi X',
   usarcoresdapaleta: 'Koristi boje palete',
+  valor: 'Vrijednost:',
   valoreparcela: 'Vrijednost i udio',
   valorx: 'Vrijednost X',
   valory: 'Vrijednost Y',

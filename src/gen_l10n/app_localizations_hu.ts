@@ -173,6 +173,7 @@ export const AppLocalizationsHu: Textos = {
   unidadedemedida: 'Mértékegység',
   unidadeeixox: 'Az X tengely mértékegysége',
   usarcoresdapaleta: 'Paletta színeinek használata',
+  valor: 'Érték:',
   valoreparcela: 'Értéket és részarányt',
   valorx: 'X érték',
   valory: 'Y érték',

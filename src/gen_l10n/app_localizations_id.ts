@@ -172,6 +172,7 @@ export const AppLocalizationsId: Textos = {
   unidadedemedida: 'Satuan ukuran',
   unidadeeixox: 'Satuan sumbu X',
   usarcoresdapaleta: 'Gunakan warna palet',
+  valor: 'Nilai:',
   valoreparcela: 'Nilai dan porsi',
   valorx: 'Nilai X',
   valory: 'Nilai Y',

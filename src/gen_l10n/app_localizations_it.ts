@@ -173,6 +173,7 @@ export const AppLocalizationsIt: Textos = {
   unidadedemedida: 'Unità di misura',
   unidadeeixox: "Unità dell'asse X",
   usarcoresdapaleta: 'Usa i colori della tavolozza',
+  valor: 'Valore:',
   valoreparcela: 'Valore e quota',
   valorx: 'Valore X',
   valory: 'Valore Y',

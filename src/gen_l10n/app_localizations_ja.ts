@@ -172,6 +172,7 @@ export const AppLocalizationsJa: Textos = {
   unidadedemedida: '単位',
   unidadeeixox: 'X軸の単位',
   usarcoresdapaleta: 'パレットの色を使う',
+  valor: '値：',
   valoreparcela: '値と割合',
   valorx: 'X の値',
   valory: 'Y の値',

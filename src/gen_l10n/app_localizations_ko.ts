@@ -172,6 +172,7 @@ export const AppLocalizationsKo: Textos = {
   unidadedemedida: '측정 단위',
   unidadeeixox: 'X축 단위',
   usarcoresdapaleta: '팔레트 색상 사용',
+  valor: '값:',
   valoreparcela: '값과 비율',
   valorx: 'X 값',
   valory: 'Y 값',

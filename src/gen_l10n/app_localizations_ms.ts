@@ -172,6 +172,7 @@ export const AppLocalizationsMs: Textos = {
   unidadedemedida: 'Unit ukuran',
   unidadeeixox: 'Unit paksi X',
   usarcoresdapaleta: 'Guna warna palet',
+  valor: 'Nilai:',
   valoreparcela: 'Nilai dan bahagian',
   valorx: 'Nilai X',
   valory: 'Nilai Y',

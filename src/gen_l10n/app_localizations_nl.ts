@@ -173,6 +173,7 @@ export const AppLocalizationsNl: Textos = {
   unidadedemedida: 'Maateenheid',
   unidadeeixox: 'Eenheid van de X-as',
   usarcoresdapaleta: 'Paletkleuren gebruiken',
+  valor: 'Waarde:',
   valoreparcela: 'Waarde en aandeel',
   valorx: 'X-waarde',
   valory: 'Y-waarde',

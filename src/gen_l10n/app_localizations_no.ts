@@ -173,6 +173,7 @@ export const AppLocalizationsNo: Textos = {
   unidadedemedida: 'Måleenhet',
   unidadeeixox: 'Enhet for X-aksen',
   usarcoresdapaleta: 'Bruk palettfarger',
+  valor: 'Verdi:',
   valoreparcela: 'Verdi og andel',
   valorx: 'X-verdi',
   valory: 'Y-verdi',

@@ -172,6 +172,7 @@ export const AppLocalizationsPl: Textos = {
   unidadedemedida: 'Jednostka miary',
   unidadeeixox: 'Jednostka osi X',
   usarcoresdapaleta: 'Użyj kolorów palety',
+  valor: 'Wartość:',
   valoreparcela: 'Wartość i udział',
   valorx: 'Wartość X',
   valory: 'Wartość Y',

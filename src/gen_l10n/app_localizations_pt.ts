@@ -172,6 +172,7 @@ export const AppLocalizationsPt: Textos = {
   unidadedemedida: 'Unidade de Medida',
   unidadeeixox: 'Unidade do eixo X',
   usarcoresdapaleta: 'Usar cores da paleta',
+  valor: 'Valor:',
   valoreparcela: 'Valor e parcela',
   valorx: 'Valor X',
   valory: 'Valor Y',

@@ -173,6 +173,7 @@ export const AppLocalizationsRo: Textos = {
   unidadedemedida: 'Unitate de măsură',
   unidadeeixox: 'Unitatea axei X',
   usarcoresdapaleta: 'Folosește culorile paletei',
+  valor: 'Valoare:',
   valoreparcela: 'Valoarea și ponderea',
   valorx: 'Valoare X',
   valory: 'Valoare Y',

@@ -173,6 +173,7 @@ export const AppLocalizationsRu: Textos = {
   unidadedemedida: 'Единица измерения',
   unidadeeixox: 'Единица оси X',
   usarcoresdapaleta: 'Использовать цвета палитры',
+  valor: 'Значение:',
   valoreparcela: 'Значение и долю',
   valorx: 'Значение X',
   valory: 'Значение Y',

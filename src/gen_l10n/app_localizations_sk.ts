@@ -171,6 +171,7 @@ export const AppLocalizationsSk: Textos = {
   unidadedemedida: 'Merná jednotka',
   unidadeeixox: 'Jednotka osi X',
   usarcoresdapaleta: 'Použiť farby palety',
+  valor: 'Hodnota:',
   valoreparcela: 'Hodnotu a podiel',
   valorx: 'Hodnota X',
   valory: 'Hodnota Y',

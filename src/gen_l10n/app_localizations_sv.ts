@@ -173,6 +173,7 @@ export const AppLocalizationsSv: Textos = {
   unidadedemedida: 'Måttenhet',
   unidadeeixox: 'Enhet för X-axeln',
   usarcoresdapaleta: 'Använd palettens färger',
+  valor: 'Värde:',
   valoreparcela: 'Värde och andel',
   valorx: 'X-värde',
   valory: 'Y-värde',

@@ -173,6 +173,7 @@ export const AppLocalizationsSw: Textos = {
   unidadedemedida: 'Kipimo',
   unidadeeixox: 'Kipimo cha mhimili X',
   usarcoresdapaleta: 'Tumia rangi za paleti',
+  valor: 'Thamani:',
   valoreparcela: 'Thamani na sehemu',
   valorx: 'Thamani ya X',
   valory: 'Thamani ya Y',

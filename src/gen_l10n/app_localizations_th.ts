@@ -168,6 +168,7 @@ export const AppLocalizationsTh: Textos = {
   unidadedemedida: 'หน่วยวัด',
   unidadeeixox: 'หน่วยของแกน X',
   usarcoresdapaleta: 'ใช้สีจากจานสี',
+  valor: 'ค่า:',
   valoreparcela: 'ค่าและสัดส่วน',
   valorx: 'ค่า X',
   valory: 'ค่า Y',

@@ -173,6 +173,7 @@ export const AppLocalizationsTr: Textos = {
   unidadedemedida: 'Ölçü birimi',
   unidadeeixox: 'X ekseninin birimi',
   usarcoresdapaleta: 'Palet renklerini kullan',
+  valor: 'Değer:',
   valoreparcela: 'Değer ve pay',
   valorx: 'X değeri',
   valory: 'Y değeri',

@@ -170,11 +170,11 @@ export const AppLocalizationsUr: Textos = {
   trocarlinhasecolunas: 'قطاریں اور کالم بدلیں',
   unidadedemedida: 'پیمائش کی اکائی',
   unidadeeixox: 'X محور کی اکائی',
+  usarcoresdapaleta: 'پیلیٹ کے رنگ استعمال کریں',
   valor: 'قدر:',
+  valoreparcela: 'قدر اور حصہ',
   valorx: 'X قدر',
   valory: 'Y قدر',
-  usarcoresdapaleta: 'پیلیٹ کے رنگ استعمال کریں',
-  valoreparcela: 'قدر اور حصہ',
   variaslinhas: 'متعدد لائنیں',
   voltar: 'واپس',
 };

@@ -173,6 +173,7 @@ export const AppLocalizationsVi: Textos = {
   unidadedemedida: 'Đơn vị đo',
   unidadeeixox: 'Đơn vị trục X',
   usarcoresdapaleta: 'Dùng màu của bảng màu',
+  valor: 'Giá trị:',
   valoreparcela: 'Giá trị và tỷ lệ',
   valorx: 'Giá trị X',
   valory: 'Giá trị Y',

@@ -169,6 +169,7 @@ export const AppLocalizationsZh: Textos = {
   unidadedemedida: '计量单位',
   unidadeeixox: 'X 轴单位',
   usarcoresdapaleta: '使用调色板颜色',
+  valor: '数值：',
   valoreparcela: '数值和占比',
   valorx: 'X 值',
   valory: 'Y 值',

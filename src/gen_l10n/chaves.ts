@@ -167,6 +167,7 @@ export const CHAVES = [
   'unidadedemedida',
   'unidadeeixox',
   'usarcoresdapaleta',
+  'valor',
   'valoreparcela',
   'valorx',
   'valory',
