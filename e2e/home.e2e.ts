@@ -11,7 +11,8 @@ describe('home screen', () => {
     ['en-US', 'Create Chart', 'Load'],
     ['pt-BR', 'Criar Gráfico', 'Carregar Gráfico'],
     // a device set only to a language outside the list shows the first supported one
-    ['ar-EG', 'Създай диаграма', 'Зареди диаграма'],
+    ['am-ET', 'Създай диаграма', 'Зареди диаграма'],
+    ['ar-EG', 'إنشاء رسم بياني', 'تحميل رسم بياني'],
   ])('in %s shows its own texts', async (locale, criar, carregar) => {
     const { page, context } = await jornadas.abrir({ locale });
     await expect.poll(() => page.getByRole('button', { name: criar }).isVisible()).toBe(true);

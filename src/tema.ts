@@ -1,4 +1,5 @@
 // Material 3 colours generated from the indigo seed, mapped onto the MUI theme.
+import type { EmotionCache } from '@emotion/cache';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type * as MuiLocales from '@mui/material/locale';
 import type { CodigoIdioma } from './gen_l10n/AppLocalizations.ts';
@@ -131,6 +132,10 @@ const MUI_LOCALE: Partial<Record<CodigoIdioma, keyof typeof MuiLocales>> = {
   tr: 'trTR',
   vi: 'viVN',
   zh: 'zhCN',
+  ar: 'arEG',
+  he: 'heIL',
+  fa: 'faIR',
+  ur: 'urPK',
 };
 
 /**
@@ -144,11 +149,40 @@ export async function carregarPacoteMui(idioma: CodigoIdioma): Promise<object> {
   return locales[nome];
 }
 
-export function criarTema(pack: object = {}, aparencia: Aparencia = 'claro'): Theme {
+let cacheRtl: EmotionCache | null = null;
+let pedidoRtl: Promise<EmotionCache> | null = null;
+
+/**
+ * Right-to-left languages mirror the toolkit's styles through a stylis plugin on an emotion cache
+ * of their own; it is a chunk fetched only for them, so left-to-right pages load nothing more.
+ */
+export function prepararDirecao(direcao: 'ltr' | 'rtl'): Promise<void> {
+  if (direcao === 'ltr' || cacheRtl) return Promise.resolve();
+  pedidoRtl ??= import('./temaRtl.ts').then(
+    (m) => (cacheRtl = m.criarCacheRtl()),
+    (e: unknown) => {
+      pedidoRtl = null;
+      throw e;
+    },
+  );
+  return pedidoRtl.then(() => undefined);
+}
+
+/** The mirroring cache once fetched; null for left-to-right and before `prepararDirecao`. */
+export function cacheDaDirecao(direcao: 'ltr' | 'rtl'): EmotionCache | null {
+  return direcao === 'rtl' ? cacheRtl : null;
+}
+
+export function criarTema(
+  pack: object = {},
+  aparencia: Aparencia = 'claro',
+  direcao: 'ltr' | 'rtl' = 'ltr',
+): Theme {
   const scheme = aparencia === 'escuro' ? ESQUEMA_ESCURO : ESQUEMA_CLARO;
   const hex = (c: string) => c;
   return createTheme(
     {
+      direction: direcao,
       palette: {
         mode: aparencia === 'escuro' ? 'dark' : 'light',
         fixas: FIXAS[aparencia],

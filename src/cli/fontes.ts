@@ -41,6 +41,7 @@ const ARABE = algum(
   entre(0x08a0, 0x08ff),
   entre(0xfb50, 0xfeff),
 );
+const HEBRAICO = algum(entre(0x0590, 0x05ff), entre(0xfb1d, 0xfb4f));
 const DEVANAGARI = algum(entre(0x0900, 0x097f), entre(0xa8e0, 0xa8ff));
 const BENGALI = entre(0x0980, 0x09ff);
 const TAILANDES = entre(0x0e00, 0x0e7f);
@@ -81,6 +82,11 @@ export const CADEIA: readonly FonteDaCadeia[] = [
     familia: 'Noto Sans Arabic',
     arquivo: regular('NotoSansArabic'),
     cobre: ARABE,
+  },
+  {
+    familia: 'Noto Sans Hebrew',
+    arquivo: regular('NotoSansHebrew'),
+    cobre: HEBRAICO,
   },
   {
     familia: 'Noto Sans Bengali',

@@ -19,9 +19,12 @@ export function opcaoCapturada(
 ): Record<string, unknown> {
   const opcao = grafico.build();
   const legend = opcao.legend;
+  // a right-to-left chart may draw its legend rows as several legends: each takes the selection
+  const selecionar = (l: unknown) =>
+    l && typeof l === 'object' ? { ...(l as object), selected: { ...selecionados } } : l;
   const comSelecao =
-    selecionados && legend && typeof legend === 'object' && !Array.isArray(legend)
-      ? { legend: { ...legend, selected: { ...selecionados } } }
+    selecionados && legend && typeof legend === 'object'
+      ? { legend: Array.isArray(legend) ? legend.map(selecionar) : selecionar(legend) }
       : {};
   return { ...opcao, ...comSelecao, animation: false, backgroundColor: FUNDO_EXPORTADO };
 }

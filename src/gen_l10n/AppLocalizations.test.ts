@@ -39,9 +39,15 @@ describe('chooseLanguage over the preferred languages', () => {
     [['nn'], 'no'],
     [['zh-Hant-TW'], 'zh'],
     [['EN-us'], 'en'],
-    [['ar'], 'bg'],
-    [['iw'], 'bg'],
-    [['ar', 'de-AT'], 'de'],
+    [['am'], 'bg'],
+    [['ka-GE'], 'bg'],
+    [['am', 'de-AT'], 'de'],
+    [['ar-EG'], 'ar'],
+    [['iw'], 'he'],
+    [['he-IL'], 'he'],
+    [['fa-IR'], 'fa'],
+    [['ur-PK'], 'ur'],
+    [['am', 'ur-PK', 'en'], 'ur'],
     [['', 'x-private', 'es'], 'es'],
     [['fr', 'de'], 'fr'],
     [[], 'bg'],
@@ -61,6 +67,8 @@ describe('lookupAppLocalizations', () => {
     [{ languageCode: 'fi' }, 'fi', 'Lataa kaavio'],
     [{ languageCode: 'no' }, 'no', 'Last inn diagram'],
     [{ languageCode: 'bg' }, 'bg', 'Зареди диаграма'],
+    [{ languageCode: 'iw', countryCode: 'IL' }, 'he', 'טעינת תרשים'],
+    [{ languageCode: 'ar', countryCode: 'EG' }, 'ar', 'تحميل رسم بياني'],
   ])('%j speaks %s', (locale, code, carregar) => {
     const t = lookupAppLocalizations(locale);
     expect(t.localeName).toBe(code);
@@ -68,9 +76,9 @@ describe('lookupAppLocalizations', () => {
   });
 
   it.each([
-    [{ languageCode: 'ar', countryCode: 'EG' }, '"ar_EG"'],
-    [{ languageCode: 'ar' }, '"ar"'],
-    [{ languageCode: 'iw' }, '"iw"'],
+    [{ languageCode: 'am', countryCode: 'ET' }, '"am_ET"'],
+    [{ languageCode: 'am' }, '"am"'],
+    [{ languageCode: 'ka' }, '"ka"'],
   ])('rejects the unsupported %j naming it', (locale, text) => {
     expect(() => lookupAppLocalizations(locale)).toThrow(
       `AppLocalizations.delegate failed to load unsupported locale ${text}. `,
@@ -135,8 +143,10 @@ describe('AppLocalizationsDelegate', () => {
     ['mo', undefined, true],
     ['fil', 'PH', true],
     ['nb', 'NO', true],
-    ['ar', 'EG', false],
-    ['iw', undefined, false],
+    ['am', 'ET', false],
+    ['ka', undefined, false],
+    ['ar', 'EG', true],
+    ['iw', undefined, true],
     ['', undefined, false],
   ])('isSupported(%s_%s) is %s', (languageCode, countryCode, supported) => {
     const locale = countryCode ? { languageCode, countryCode } : { languageCode };
@@ -156,8 +166,8 @@ describe('AppLocalizationsDelegate', () => {
   it('fetches a table not yet fetched, and rejects an unsupported locale without throwing', async () => {
     const m = await freshModule();
     expect((await m.AppLocalizationsDelegate.load({ languageCode: 'hu' })).salvar).toBe('Mentés');
-    const load = m.AppLocalizationsDelegate.load({ languageCode: 'ar', countryCode: 'EG' });
-    await expect(load).rejects.toThrow('unsupported locale "ar_EG"');
+    const load = m.AppLocalizationsDelegate.load({ languageCode: 'am', countryCode: 'ET' });
+    await expect(load).rejects.toThrow('unsupported locale "am_ET"');
   });
 
   it('never reloads', () => {
@@ -165,7 +175,7 @@ describe('AppLocalizationsDelegate', () => {
   });
 });
 
-describe('the 32 tables', () => {
+describe('the 36 tables', () => {
   const codigoMaiusculo = (c: string) => c.charAt(0).toUpperCase() + c.slice(1);
   const tabelas = () =>
     SUPPORTED_LANGUAGES.map((c) => [c, lookupAppLocalizations({ languageCode: c })] as const);

@@ -11,7 +11,10 @@ import { debugPrint } from '../log.ts';
 export type { ChaveTexto, Textos } from './chaves.ts';
 export { CHAVES } from './chaves.ts';
 
-/** The supported language codes; the order decides the fallback (the first one, "bg"). */
+/**
+ * The supported language codes; the order decides the fallback (the first one, "bg"). The
+ * right-to-left languages came later and sit at the end.
+ */
 export const SUPPORTED_LANGUAGES = [
   'bg',
   'bn',
@@ -45,6 +48,10 @@ export const SUPPORTED_LANGUAGES = [
   'tr',
   'vi',
   'zh',
+  'ar',
+  'he',
+  'fa',
+  'ur',
 ] as const;
 export type CodigoIdioma = (typeof SUPPORTED_LANGUAGES)[number];
 
@@ -85,7 +92,18 @@ export const APP_LOCALIZATION_TABLES: Record<CodigoIdioma, () => Promise<Textos>
   tr: () => import('./app_localizations_tr.ts').then((m) => m.AppLocalizationsTr),
   vi: () => import('./app_localizations_vi.ts').then((m) => m.AppLocalizationsVi),
   zh: () => import('./app_localizations_zh.ts').then((m) => m.AppLocalizationsZh),
+  ar: () => import('./app_localizations_ar.ts').then((m) => m.AppLocalizationsAr),
+  he: () => import('./app_localizations_he.ts').then((m) => m.AppLocalizationsHe),
+  fa: () => import('./app_localizations_fa.ts').then((m) => m.AppLocalizationsFa),
+  ur: () => import('./app_localizations_ur.ts').then((m) => m.AppLocalizationsUr),
 };
+
+const DA_DIREITA: ReadonlySet<CodigoIdioma> = new Set(['ar', 'he', 'fa', 'ur']);
+
+/** The writing direction of a language's interface. */
+export function direcaoDoIdioma(code: CodigoIdioma): 'rtl' | 'ltr' {
+  return DA_DIREITA.has(code) ? 'rtl' : 'ltr';
+}
 
 const carregadas = new Map<CodigoIdioma, Textos>([['en', AppLocalizationsEn]]);
 const pendentes = new Map<CodigoIdioma, Promise<Textos>>();

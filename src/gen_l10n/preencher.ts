@@ -1,6 +1,18 @@
-// Texts with named gaps ("{nome} (copy)"): the table keeps the word order of each language.
-export function preencher(texto: string, valores: Readonly<Record<string, string | number>>): string {
-  return texto.replace(/\{(\w+)\}/g, (todo, nome: string) =>
-    nome in valores ? String(valores[nome]) : todo,
-  );
+import { direcaoDoTexto } from './direcaoTexto.ts';
+
+// Texts with named gaps ("{nome} (copy)"): the table keeps the word order of each language. In a
+// right-to-left text every value is isolated (FSI ... PDI), so a number or a Latin name keeps its
+// own order and leaves the sentence's order alone. A text that is kept as data (a chart's name)
+// asks for no marks.
+export function preencher(
+  texto: string,
+  valores: Readonly<Record<string, string | number>>,
+  { isolado = true }: { isolado?: boolean } = {},
+): string {
+  const isolar = isolado && direcaoDoTexto(texto.replace(/\{\w+\}/g, '')) === 'rtl';
+  return texto.replace(/\{(\w+)\}/g, (todo, nome: string) => {
+    if (!(nome in valores)) return todo;
+    const valor = String(valores[nome]);
+    return isolar ? `\u2068${valor}\u2069` : valor;
+  });
 }

@@ -17,10 +17,12 @@ import { opcaoCircular, type FormaCircular } from './circular.ts';
 import { empilhar, type ModoColunas } from './empilhamento.ts';
 import { opcaoDispersao } from './dispersao.ts';
 import type { Opcao } from './comum.ts';
+import { aplicarDirecao, direcaoDoGrafico } from './direcao.ts';
 
 export { valorTexto, valorArredondado } from './valorTexto.ts';
 export { corCss } from './comum.ts';
 export type { ChartRenderer } from './tipos.ts';
+export { direcaoDoGrafico, type Direcao } from './direcao.ts';
 
 function renderer<I extends EntradasBase>(
   kind: string,
@@ -30,12 +32,13 @@ function renderer<I extends EntradasBase>(
   // A copy: later changes to the editor's object never reach a renderer already handed out.
   const fixas: I = { ...inputs };
   Object.freeze(fixas);
+  const direcao = direcaoDoGrafico(fixas);
   return Object.freeze({
     kind,
     inputs: fixas,
     largura: fixas.tamanhoLarguraGrafico,
     altura: fixas.tamanhoAlturaGrafico,
-    build: () => build(fixas),
+    build: () => aplicarDirecao(build(fixas), direcao),
   });
 }
 

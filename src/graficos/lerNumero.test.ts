@@ -46,6 +46,17 @@ describe('reading a typed or pasted number in the device locale', () => {
     ['en', '.', null],
     ['de', ',', null],
     ['en', '12a', null],
+    // Arabic-Indic and Persian digits, the Arabic decimal and thousands separators, the marks
+    // Arabic formatting puts before a sign
+    ['ar-EG', '١٢٫٥', 12.5],
+    ['fa-IR', '۱۲٫۵', 12.5],
+    ['ar-EG', '١٬٢٣٤٫٥', 1234.5],
+    ['ar-EG', '\u061c-١٢', -12],
+    ['ur-PK', '۱۲.۵', 12.5],
+    ['de', '١٢٫٥', 12.5],
+    ['de', '١٬٢٣٤٫٥', 1234.5],
+    ['ar-EG', '١٢٫٥٫٣', null],
+    ['ar-EG', '١٢أ', null],
   ] as const)('%s: %j reads %s', (locale, texto, valor) => {
     expect(lerNumero(texto, usaVirgulaDecimal(locale))).toBe(valor);
   });
@@ -85,6 +96,8 @@ describe('the value fields keep what can still become a number', () => {
     ['1e-7', '1e-7', '1e-7'],
     ['1.5e+21x', '1.5e+21', '1.5e+21'],
     ['e5', '', ''],
+    ['١٢٫٥أ', '١٢٫٥', '١٢٫٥'],
+    ['-۱٬۲۳۴٫۵x', '-۱٬۲۳۴٫۵', '-۱٬۲۳۴٫۵'],
   ])('%j keeps %j in en and %j in de', (typed, en, de) => {
     expect(filtrarNumero(typed, false)).toBe(en);
     expect(filtrarNumero(typed, true)).toBe(de);

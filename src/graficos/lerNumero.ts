@@ -24,6 +24,18 @@ export function usaVirgulaDecimal(locale: string): boolean {
 }
 
 const SINAL = /^[-\u2212+]/;
+// Arabic-Indic (٠-٩) and Persian (۰-۹) digits read as 0-9; the Arabic decimal separator "٫" and
+// thousands separator "٬" as the locale's own marks. Bidirectional marks that Arabic formatting
+// writes around a sign (ALM, RLM, LRM) say nothing about the value.
+const DIGITOS_ARABES = /[\u0660-\u0669\u06f0-\u06f9]/g;
+const MARCAS_BIDI = /[\u061c\u200e\u200f]/g;
+function semDigitosArabes(texto: string, virgula: boolean): string {
+  return texto
+    .replace(MARCAS_BIDI, '')
+    .replace(DIGITOS_ARABES, (d) => String((d.codePointAt(0)! - 0x0660) % 0x90))
+    .replaceAll('\u066b', virgula ? ',' : '.')
+    .replaceAll('\u066c', virgula ? '.' : ',');
+}
 // Spaces, no-break spaces and apostrophes group thousands in some locales (fr, ru, de-CH).
 const ESPACOS_GRUPO = /[ \u00a0\u202f']/g;
 const EXPOENTE = /^(?:\d+\.?\d*|\.\d+)[eE][+-]?\d+$/;
@@ -51,7 +63,7 @@ function real(inteira: string, fracao: string): number | null {
  * "12a", "1,2345" in English). A leading minus (or U+2212) makes it negative.
  */
 export function lerNumero(texto: string, virgula: boolean): number | null {
-  let corpo = texto.trim();
+  let corpo = semDigitosArabes(texto, virgula).trim();
   const sinal = SINAL.exec(corpo)?.[0];
   if (sinal) corpo = corpo.slice(1);
   const n = lerCorpo(corpo, virgula);
@@ -88,8 +100,14 @@ function comMarca(corpo: string, marca: string, grupo: string): number | null {
 
 // The allow-filters of the value fields: the leading run that can still become a number as the
 // person goes on typing. Grouping marks and the exponent form pass; the reading above decides.
-const FILTRO_PONTO = /^[-\u2212]?[\d, \u00a0\u202f']*(?:\.\d*)?(?:(?<=\d)[eE][+-]?\d*)?/;
-const FILTRO_VIRGULA = /^[-\u2212]?[\d. \u00a0\u202f']*(?:,\d*)?(?:(?<=\d)[eE][+-]?\d*)?/;
+// Digits are also the Arabic-Indic and Persian ones, with "٫" as a decimal and "٬" as a grouping mark.
+const DIGITO = '\\d\\u0660-\\u0669\\u06f0-\\u06f9';
+const FILTRO_PONTO = new RegExp(
+  `^[-\\u2212]?[${DIGITO}, \\u00a0\\u202f'\\u066c]*(?:[.\\u066b][${DIGITO}]*)?(?:(?<=\\d)[eE][+-]?\\d*)?`,
+);
+const FILTRO_VIRGULA = new RegExp(
+  `^[-\\u2212]?[${DIGITO}. \\u00a0\\u202f'\\u066c]*(?:[,\\u066b][${DIGITO}]*)?(?:(?<=\\d)[eE][+-]?\\d*)?`,
+);
 
 /** What a value field keeps of an edit: "12a" leaves "12", "1.2.3" leaves "1.2" in English. */
 export function filtrarNumero(texto: string, virgula: boolean): string {

@@ -9,8 +9,10 @@ export function onLanguageChange(listener: () => void): () => void {
   return () => window.removeEventListener('languagechange', listener);
 }
 
-export function setDocumentLanguage(code: string): void {
+/** The page's language and writing direction; the whole page mirrors for a right-to-left one. */
+export function setDocumentLanguage(code: string, direcao: 'ltr' | 'rtl'): void {
   document.documentElement.lang = code;
+  document.documentElement.dir = direcao;
 }
 
 /** The page's description (what search results and shared links show), in the app's language. */

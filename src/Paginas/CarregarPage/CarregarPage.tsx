@@ -40,6 +40,7 @@ import { AcoesGrafico, BotaoMaisOpcoes, type AlvoAcoes } from './AcoesLinha.tsx'
 import { MenuBiblioteca } from './MenuBiblioteca.tsx';
 import { Miniatura } from './Miniatura.tsx';
 import { filtroDeBusca } from './pesquisa.ts';
+import { espelhadoEmRtl } from '../componentes/direcao.ts';
 
 interface Exclusao {
   kind: ChartKind;
@@ -183,7 +184,7 @@ export function CarregarPage() {
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={() => nav.back()}>
-            <ArrowBack />
+            <ArrowBack sx={espelhadoEmRtl} />
           </IconButton>
           <Box sx={{ flex: 1 }} />
           <MenuBiblioteca aoMudar={reconstruir} />

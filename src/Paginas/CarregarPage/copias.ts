@@ -31,10 +31,11 @@ export function nomeOriginal(nome: string, t: TextosCopia): string {
 /** The first copy name of `nome`'s original that no chart in `existentes` has. */
 export function nomeDaCopia(nome: string, existentes: ReadonlySet<string>, t: TextosCopia): string {
   const original = nomeOriginal(nome, t);
-  const primeira = preencher(t.nomecopia, { nome: original });
+  // a name is data: no bidirectional marks in it
+  const primeira = preencher(t.nomecopia, { nome: original }, { isolado: false });
   if (!existentes.has(primeira)) return primeira;
   for (let n = 2; ; n++) {
-    const nova = preencher(t.nomecopian, { nome: original, n });
+    const nova = preencher(t.nomecopian, { nome: original, n }, { isolado: false });
     if (!existentes.has(nova)) return nova;
   }
 }

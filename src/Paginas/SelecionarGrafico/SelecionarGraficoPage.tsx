@@ -9,6 +9,7 @@ import { useBackHandler, useNavegacao } from '../../navegacao.tsx';
 import { useTelas } from '../../registroTelas.tsx';
 import { GraficoExibeComponente } from './GraficoExibeComponente.tsx';
 import { AvisoTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
+import { espelhadoEmRtl } from '../componentes/direcao.ts';
 
 export function SelecionarGraficoPage() {
   const t = useAppLocalizations();
@@ -35,7 +36,7 @@ export function SelecionarGraficoPage() {
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <IconButton aria-label={t.voltar} onClick={voltar} sx={{ m: 0.5 }}>
-          <ArrowBack />
+          <ArrowBack sx={espelhadoEmRtl} />
         </IconButton>
         <AvisoTabelaCompartilhada />
         {linhas.map((linha, i) => (

@@ -3,6 +3,7 @@
 import { useTheme } from '@mui/material/styles';
 import { coresFixas } from '../../tema.ts';
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { rolagemDoInicio } from '../componentes/direcao.ts';
 
 interface Medidas {
   posicao: number;
@@ -10,7 +11,7 @@ interface Medidas {
   total: number;
 }
 
-/** Thumb left edge and width as fractions of the track. */
+/** Thumb start edge (the left one, the right one in a right-to-left page) and width as fractions of the track. */
 export function polegar({ posicao, visivel, total }: Medidas): { inicio: number; largura: number } {
   if (total <= visivel || total <= 0) return { inicio: 0, largura: 1 };
   const largura = visivel / total;
@@ -27,7 +28,8 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
   useEffect(() => {
     const el = alvo.current;
     if (!el) return;
-    const medir = () => setM({ posicao: el.scrollLeft, visivel: el.clientWidth, total: el.scrollWidth });
+    const medir = () =>
+      setM({ posicao: rolagemDoInicio(el), visivel: el.clientWidth, total: el.scrollWidth });
     medir();
     el.addEventListener('scroll', medir, { passive: true });
     const obs = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(medir);
@@ -41,6 +43,7 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
 
   const { inicio, largura } = polegar(m);
   return (
+    // the track follows the table's direction: a right-to-left table starts at the right
     <div
       ref={trilho}
       data-testid="barra-rolagem-tabela"
@@ -57,7 +60,7 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
           position: 'absolute',
           top: 0,
           bottom: 0,
-          left: `${inicio * 100}%`,
+          insetInlineStart: `${inicio * 100}%`,
           width: `${largura * 100}%`,
           borderRadius: 3,
           background: cores.polegarRolagem,
@@ -74,7 +77,8 @@ export function BarraRolagem({ alvo, conteudo }: { alvo: RefObject<HTMLElement |
           const a = arrasto.current;
           const largTrilho = trilho.current?.clientWidth ?? 0;
           if (!el || !a || a.id !== ev.pointerId || largTrilho === 0) return;
-          // the thumb moves with the finger: one track pixel is total / track content pixels
+          // the thumb moves with the finger: one track pixel is total / track content pixels (right
+          // to left too, where scrollLeft runs from 0 at the right end to negative values)
           el.scrollLeft = a.inicio + (ev.clientX - a.x) * (el.scrollWidth / largTrilho);
         }}
         onPointerUp={() => (arrasto.current = null)}

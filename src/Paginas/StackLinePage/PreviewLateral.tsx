@@ -12,7 +12,9 @@ export const PreviewLateral = memo(function PreviewLateral({ renderer }: { rende
   const arrasto = useRef<{ id: number; x: number; inicio: number; preso: boolean } | null>(null);
   const { nome } = useTextoGrafico(renderer);
   return (
+    // the chart's axes run left to right in any page: its view starts at the left and scrolls as in one
     <div
+      dir="ltr"
       ref={rolagemPreview}
       {...rolagemPeloTeclado(nome)}
       data-testid="rolagem-preview"

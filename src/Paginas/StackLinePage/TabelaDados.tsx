@@ -45,6 +45,7 @@ import { BarraRolagem } from './BarraRolagem.tsx';
 import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
 import { observarJanela } from '../componentes/janela.ts';
 import { useVirgulaDecimal } from '../editor/colar/useVirgulaDecimal.ts';
+import { useDirecao } from '../componentes/direcao.ts';
 import { coresFixas } from '../../tema.ts';
 
 export const LARGURA_CELULA = 100;
@@ -110,10 +111,13 @@ export const TabelaDados = memo(function TabelaDados({
   const largura = larguraTabela(categorias.length);
   // Touch needs a few pixels of travel before a drag starts, so taps on the icons stay taps.
   const sensores = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }));
+  // right to left, the row headers stand at the right and the columns run leftwards
+  const rtl = useDirecao() === 'rtl';
 
   // Columns after the row headers (100 wide, after the 4 of padding); rows below the header row.
   const colunas = useVirtualizer({
     horizontal: true,
+    isRtl: rtl,
     count: categorias.length,
     getScrollElement: () => rolagemTabela.current,
     estimateSize: () => LARGURA_CELULA,
@@ -142,14 +146,24 @@ export const TabelaDados = memo(function TabelaDados({
     linhas.getTotalSize() - ((linhasVistas[linhasVistas.length - 1]?.end ?? margemLinhas) - margemLinhas);
   const rolaNaVertical = listaLinhas.length > LINHAS_SEM_ROLAGEM;
 
-  const aoMover = useCallback((ev: DragMoveEvent) => {
-    if (deId(ev.active.id)?.tipo !== 'categoria') return;
-    const el = rolagemTabela.current;
-    const inicio = ev.activatorEvent as PointerEvent;
-    if (!el || typeof inicio.clientX !== 'number') return;
-    const x = inicio.clientX + ev.delta.x;
-    el.scrollLeft = rolagemAoArrastar(x, el.scrollLeft, el.scrollWidth - el.clientWidth);
-  }, []);
+  const aoMover = useCallback(
+    (ev: DragMoveEvent) => {
+      if (deId(ev.active.id)?.tipo !== 'categoria') return;
+      const el = rolagemTabela.current;
+      const inicio = ev.activatorEvent as PointerEvent;
+      if (!el || typeof inicio.clientX !== 'number') return;
+      const x = inicio.clientX + ev.delta.x;
+      const maximo = el.scrollWidth - el.clientWidth;
+      if (!rtl) {
+        el.scrollLeft = rolagemAoArrastar(x, el.scrollLeft, maximo);
+        return;
+      }
+      // the same creep seen in a mirror: the table's end is at its left, and scrollLeft runs negative
+      const caixa = el.getBoundingClientRect();
+      el.scrollLeft = -rolagemAoArrastar(caixa.left + caixa.right - x, -el.scrollLeft, maximo);
+    },
+    [rtl],
+  );
 
   const aoSoltar = useCallback(
     (ev: DragEndEvent) => {

@@ -23,6 +23,7 @@ import { rotulosTabela } from '../../exportacao/rotulosTabela.ts';
 import { carregarGerarPdf, exportarGrafico, type Destino, type Formato } from '../../exportacao/exportar.ts';
 import { legendaSelecionada } from '../../exportacao/opcoesCaptura.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
+import { espelhadoEmRtl } from '../componentes/direcao.ts';
 import { useVirgulaDecimal } from '../editor/colar/useVirgulaDecimal.ts';
 import { TIPO, type ChartKind } from '../../tiposGrafico/index.ts';
 import type { Textos } from '../../gen_l10n/chaves.ts';
@@ -97,11 +98,11 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar disableGutters sx={{ pl: 1, pr: '16px' }}>
           <IconButton edge="start" aria-label={t.voltar} onClick={() => nav.back()}>
-            <ArrowBack />
+            <ArrowBack sx={espelhadoEmRtl} />
           </IconButton>
           <Box sx={{ flex: 1 }} />
           <IconButton aria-label={t.abrir} sx={botaoCheio} onClick={() => setDestino('abrir')}>
-            <OpenInNewRounded sx={{ fontSize: 30 }} />
+            <OpenInNewRounded sx={[{ fontSize: 30 }, espelhadoEmRtl]} />
           </IconButton>
           <Box sx={{ width: 20, flex: 'none' }} />
           <IconButton aria-label={t.compartilhar} sx={botaoCheio} onClick={() => setDestino('compartilhar')}>
@@ -113,7 +114,9 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         component="main"
         sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
+        {/* a chart wider than the screen shows its left end first, as its axes run, in any page */}
         <Box
+          dir="ltr"
           {...rolagemPeloTeclado(nome)}
           data-region="captura"
           sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}

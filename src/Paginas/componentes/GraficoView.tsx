@@ -11,6 +11,7 @@ import { FUNDO_EXPORTADO } from '../../exportacao/opcoesCaptura.ts';
 import { atualizacao } from '../../graficos/atualizacao.ts';
 import type { Opcao } from '../../graficos/comum.ts';
 import { loadEcharts } from '../../graficos/echartsSetup.ts';
+import { direcaoDoGrafico } from '../../graficos/direcao.ts';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
 import { debugPrint } from '../../log.ts';
 import { rolagemPeloTeclado } from './rolagem.ts';
@@ -135,7 +136,8 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
     }
   }, [renderer]);
 
-  // The drawing is an image named by its kind and title and described by its points.
+  // The drawing is an image named by its kind and title and described by its points. It takes the
+  // direction of its own texts (which the canvas reads its text direction from), whatever the page's.
   const box = (
     <>
       <div
@@ -144,6 +146,7 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
         aria-label={texto.nome}
         aria-describedby={idDescricao}
         data-chart-kind={renderer.kind}
+        dir={direcaoDoGrafico(renderer.inputs)}
         style={{
           width: renderer.largura,
           height: renderer.altura,
@@ -158,8 +161,10 @@ export function GraficoView({ renderer, onInstance, semRolagem }: GraficoViewPro
     </>
   );
   if (semRolagem) return box;
+  // a chart wider than its place scrolls from its left end, as its axes run, in any page
   return (
     <div
+      dir="ltr"
       {...rolagemPeloTeclado(texto.nome)}
       data-rolagem="horizontal"
       style={{ width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}

@@ -125,8 +125,9 @@ function VistaZoom({ renderer }: { renderer: ChartRenderer }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [area, escala, renderer.largura, renderer.altura],
   );
+  // the zoom's transforms start from the top left corner: the chart sits there in any page
   return (
-    <div ref={medir} style={{ width: '100%', height: '100%' }}>
+    <div ref={medir} dir="ltr" style={{ width: '100%', height: '100%' }}>
       <RendererDoZoom.Provider value={renderer}>{zoom}</RendererDoZoom.Provider>
     </div>
   );

@@ -80,6 +80,7 @@ import type { ControleRascunho } from './useRascunho.ts';
 import { BotoesDesfazer } from './desfazer/BotoesDesfazer.tsx';
 import type { ControlesDesfazer } from './desfazer/useDesfazer.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
+import { espelhadoEmRtl } from '../componentes/direcao.ts';
 
 export interface TextosEixos {
   tituloGrafico: string;
@@ -288,7 +289,7 @@ const BarraEditor = memo(function BarraEditor({
     <AppBar position="static" elevation={1}>
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={voltar}>
-          <ArrowBack />
+          <ArrowBack sx={espelhadoEmRtl} />
         </IconButton>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box sx={{ display: 'flex' }}>
@@ -299,7 +300,7 @@ const BarraEditor = memo(function BarraEditor({
           </Box>
           <Button
             color="inherit"
-            endIcon={<ArrowForward />}
+            endIcon={<ArrowForward sx={espelhadoEmRtl} />}
             sx={{ textTransform: 'none', lineHeight: 1.2 }}
             onClick={continuar}
           >

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import { preencher } from '../../gen_l10n/preencher.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
+import { espelhadoEmRtl } from '../componentes/direcao.ts';
 
 /** A stored chart an editor cannot read: say what is wrong, and leave the stored record untouched. */
 export function RegistroIlegivel({ mensagem, nome }: { mensagem: string; nome: string }) {
@@ -17,7 +18,7 @@ export function RegistroIlegivel({ mensagem, nome }: { mensagem: string; nome: s
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t.voltar} onClick={() => nav.pop()}>
-            <ArrowBack />
+            <ArrowBack sx={espelhadoEmRtl} />
           </IconButton>
         </Toolbar>
       </AppBar>

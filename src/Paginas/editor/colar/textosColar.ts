@@ -1,12 +1,9 @@
 // Texts of the paste dialog that carry values: the table's texts hold {name} places.
 import type { Textos } from '../../../gen_l10n/chaves.ts';
+import { preencher } from '../../../gen_l10n/preencher.ts';
 import type { Onde, Problema } from './lerTabela.ts';
 
-export function preencher(modelo: string, valores: Record<string, string | number>): string {
-  return modelo.replace(/\{(\w+)\}/g, (todo, nome: string) =>
-    nome in valores ? String(valores[nome]) : todo,
-  );
-}
+export { preencher };
 
 const TEXTO_MAXIMO = 40;
 

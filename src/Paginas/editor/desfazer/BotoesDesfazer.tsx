@@ -3,6 +3,7 @@ import { IconButton } from '@mui/material';
 import { memo, useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/contexto.tsx';
 import type { ControlesDesfazer } from './useDesfazer.ts';
+import { espelhadoEmRtl } from '../../componentes/direcao.ts';
 
 /** "Undo" and "Redo" in the editor's app bar. */
 export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: ControlesDesfazer }) {
@@ -32,7 +33,7 @@ export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: Controles
           c.desfazer();
         }}
       >
-        <Undo />
+        <Undo sx={espelhadoEmRtl} />
       </IconButton>
       <IconButton
         ref={refazer}
@@ -45,7 +46,7 @@ export const BotoesDesfazer = memo(function BotoesDesfazer({ c }: { c: Controles
           c.refazer();
         }}
       >
-        <Redo />
+        <Redo sx={espelhadoEmRtl} />
       </IconButton>
     </>
   );
