@@ -1,6 +1,6 @@
 // The installed command: compiled JavaScript, started with plain node.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -20,22 +20,14 @@ describe('bin/plotaria', () => {
 
   it('draws a backup to a folder with the compiled worker and the bundled packages', () => {
     const saida = join(tmp, 'charts') + '/';
-    const r = spawnSync(
-      process.execPath,
-      [
-        bin,
-        'render',
-        '--in',
-        join(import.meta.dirname, '..', 'examples', 'backup.jsonl'),
-        '--out',
-        saida,
-        '--jobs',
-        '2',
-      ],
-      { encoding: 'utf8' },
-    );
+    const backup = join(import.meta.dirname, '..', 'examples', 'backup.jsonl');
+    // one picture per chart line: every line after the header
+    const graficos = readFileSync(backup, 'utf8').trim().split('\n').length - 1;
+    const r = spawnSync(process.execPath, [bin, 'render', '--in', backup, '--out', saida, '--jobs', '2'], {
+      encoding: 'utf8',
+    });
     expect(r.status, r.stderr).toBe(0);
-    expect(readdirSync(saida)).toHaveLength(8);
+    expect(readdirSync(saida)).toHaveLength(graficos);
   }, 60_000);
 
   it('says how to build it when the compiled command is missing', () => {

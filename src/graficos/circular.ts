@@ -448,7 +448,7 @@ const piramide = lembrarPor(function piramide(
     ? Math.max(0, ...pontos.map((_, i) => larguraTexto(formatter({ dataIndex: i }), 12)))
     : 0;
   const meiaBase = valorVisivel
-    ? Math.max(w * 0.2, Math.min(w * 0.4, w / 2 - CONECTOR - maiorRotulo - 10))
+    ? Math.max(w * 0.2, Math.min(w * 0.4, w / 2 + caixa.right - CONECTOR - maiorRotulo - 4))
     : w * 0.4;
   const cx = caixa.left + w / 2;
   const soma = pontos.reduce((t, p) => t + Math.abs(p.y), 0);
