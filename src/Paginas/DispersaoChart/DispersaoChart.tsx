@@ -13,7 +13,7 @@ import { TIPO, rendererDoTipo } from '../../tiposGrafico/index.ts';
 import { Add, Edit } from '../componentes/icones.tsx';
 import { BotaoColar } from '../editor/colar/BotaoColar.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
-import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
+import { useDialogoColar } from '../editor/colar/TabelaCompartilhada.tsx';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
 import { EditorFrame } from '../editor/EditorFrame.tsx';
 import { exemplosPadrao } from '../editor/estadoEditor.ts';
@@ -66,13 +66,8 @@ function EditorDispersao({ inicial, rascunho }: { inicial: EstadoDispersao; rasc
   const [exemplos] = useState(() => exemplosPadrao(t));
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
-  const compartilhada = useTabelaCompartilhada();
-  const [colar, setColar] = useState(compartilhada !== undefined);
-  const [textoColado, setTextoColado] = useState(compartilhada);
-  const fecharColar = useCallback(() => {
-    setColar(false);
-    setTextoColado(undefined);
-  }, []);
+  // a table shared to the app opens in "Paste table" at once, once
+  const { aberto: colar, texto: textoColado, abrir: abrirColar, fechar: fecharColar } = useDialogoColar();
   const renderer = useRendererDesenhado(entradasDoEstado(estado), construir);
   const definir = useCallback(
     (campos: Partial<EstadoDispersao>) => dispatch({ tipo: 'definir', campos }),
@@ -101,7 +96,7 @@ function EditorDispersao({ inicial, rascunho }: { inicial: EstadoDispersao; rasc
       <Button variant="outlined" startIcon={<Edit />} onClick={() => setGaveta(true)}>
         {t.editardados}
       </Button>
-      <BotaoColar abrir={() => setColar(true)} />
+      <BotaoColar abrir={abrirColar} />
     </Box>
   );
   const indice = dialogo?.indice ?? null;

@@ -32,7 +32,7 @@ import {
 import { PreviewLateral } from './PreviewLateral.tsx';
 import { TabelaDados, type AcoesTabela } from './TabelaDados.tsx';
 import { DialogoColarTabela } from '../editor/colar/DialogoColarTabela.tsx';
-import { useTabelaCompartilhada } from '../editor/colar/TabelaCompartilhada.tsx';
+import { useDialogoColar } from '../editor/colar/TabelaCompartilhada.tsx';
 import { reducerStackLineComDesfazer } from './desfazerStackLine.ts';
 import { useDesfazer } from '../editor/desfazer/useDesfazer.ts';
 import { useRascunho } from '../editor/useRascunho.ts';
@@ -104,13 +104,7 @@ function EditorStackLine<K extends KindTabela>({
   );
   const [dialogo, setDialogo] = useState<DialogoAberto | null>(null);
   // a table shared to the app opens in "Paste table" at once, once
-  const compartilhada = useTabelaCompartilhada();
-  const [colar, setColar] = useState(compartilhada !== undefined);
-  const [textoColado, setTextoColado] = useState(compartilhada);
-  const fecharColar = () => {
-    setColar(false);
-    setTextoColado(undefined);
-  };
+  const { aberto: colar, texto: textoColado, abrir: abrirColar, fechar: fecharColar } = useDialogoColar();
   const [exemplos] = useState(() => exemplosTabela(t));
   const construir = useCallback((entradas: RendererInputs[K]) => rendererDoTipo(kind, entradas), [kind]);
   const renderer = useRendererDesenhado(
@@ -143,9 +137,9 @@ function EditorStackLine<K extends KindTabela>({
         if (linha) setDialogo({ qual: 'linha', indice: i, nome: linha.nomeLinha, cor: linha.corLinhaValor });
       },
       excluirLinha: (i) => setDialogo({ qual: 'excluirLinha', indice: i }),
-      colarTabela: () => setColar(true),
+      colarTabela: abrirColar,
     }),
-    [],
+    [abrirColar],
   );
 
   const corpo = (

@@ -27,7 +27,7 @@ import { chaveParaSalvar, salvarGrafico } from './salvar.ts';
 import { GavetaPontos } from './GavetaPontos.tsx';
 import { BotaoColar } from './colar/BotaoColar.tsx';
 import { DialogoColarTabela } from './colar/DialogoColarTabela.tsx';
-import { useTabelaCompartilhada } from './colar/TabelaCompartilhada.tsx';
+import { useDialogoColar } from './colar/TabelaCompartilhada.tsx';
 import { useRendererDesenhado } from './useRendererDesenhado.ts';
 import { useRascunho } from './useRascunho.ts';
 import { SEM_CHAVE } from '../../Funcoes/rascunhos.ts';
@@ -77,13 +77,7 @@ function EditorAberto<K extends KindSerie>({
   const [gaveta, setGaveta] = useState(false);
   const [dialogo, setDialogo] = useState<{ indice: number | null } | null>(null);
   // a table shared to the app opens in "Paste table" at once, once
-  const compartilhada = useTabelaCompartilhada();
-  const [colar, setColar] = useState(compartilhada !== undefined);
-  const [textoColado, setTextoColado] = useState(compartilhada);
-  const fecharColar = useCallback(() => {
-    setColar(false);
-    setTextoColado(undefined);
-  }, []);
+  const { aberto: colar, texto: textoColado, abrir: abrirColar, fechar: fecharColar } = useDialogoColar();
 
   const construir = useCallback((entradas: RendererInputs[K]) => rendererDoTipo(kind, entradas), [kind]);
   const renderer = useRendererDesenhado(entradasDoEstado(kind, estado), construir);
@@ -130,7 +124,7 @@ function EditorAberto<K extends KindSerie>({
           <Button variant="outlined" startIcon={<Edit />} onClick={abrirGaveta}>
             {t.editardados}
           </Button>
-          <BotaoColar abrir={() => setColar(true)} />
+          <BotaoColar abrir={abrirColar} />
           {paleta && (
             <Button
               variant="outlined"
@@ -149,7 +143,7 @@ function EditorAberto<K extends KindSerie>({
         )}
       </>
     ),
-    [t, poucosPontos, abrirPonto, abrirGaveta, paleta, estado.listaDados.length, dispatch],
+    [t, poucosPontos, abrirPonto, abrirGaveta, abrirColar, paleta, estado.listaDados.length, dispatch],
   );
 
   // Apart, so that typing in the point dialog leaves the drawer and its list alone.

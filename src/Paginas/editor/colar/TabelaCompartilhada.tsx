@@ -1,7 +1,7 @@
 // A shared table in the app: the gallery opens above the home screen and says a table is held
 // (or why the share could not be read); the editor opened next shows it in "Paste table".
 import { Alert } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../gen_l10n/contexto.tsx';
 import { useNavegacao } from '../../../navegacao.tsx';
 import { useTelas } from '../../../registroTelas.tsx';
@@ -48,4 +48,20 @@ export function useTabelaCompartilhada(): string | undefined {
     if (segura) soltarTabela(segura);
   }, [segura]);
   return segura?.ok ? segura.texto : undefined;
+}
+
+/**
+ * The editor's "Paste table" dialog: open at once, with the table, when one was shared to the
+ * app; closing it lets the table go, so the next opening starts empty.
+ */
+export function useDialogoColar() {
+  const compartilhada = useTabelaCompartilhada();
+  const [aberto, setAberto] = useState(compartilhada !== undefined);
+  const [texto, setTexto] = useState(compartilhada);
+  const abrir = useCallback(() => setAberto(true), []);
+  const fechar = useCallback(() => {
+    setAberto(false);
+    setTexto(undefined);
+  }, []);
+  return { aberto, texto, abrir, fechar };
 }
