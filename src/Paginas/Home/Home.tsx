@@ -35,7 +35,6 @@ export function Home() {
       }}
     >
       <AvisoCaixas />
-      <CartaoRascunhos />
       <Box sx={{ height: 30, flex: 'none' }} />
       <AnuncioBanner1 />
       <Box sx={{ height: 30, flex: 'none' }} />
@@ -57,6 +56,8 @@ export function Home() {
         {t.carregar}
       </Button>
       <Box sx={{ height: 16, flex: 'none' }} />
+      {/* below the buttons: the drafts arrive after the first paint and must not move a button under a finger */}
+      <CartaoRascunhos />
       <Box sx={{ height: 140, flex: 'none' }} />
       <AnuncioBannerServidor />
       <Box sx={{ height: 30, flex: 'none' }} />
