@@ -142,7 +142,7 @@ export default async function bench(): Promise<void> {
   const local = join(root, 'bench', 'out');
   mkdirSync(local, { recursive: true });
   try {
-    console.log(`${NUCLEOS} cores; charts 600 x 500 drawn at 1800 x 1500, the eight kinds in turn`);
+    console.log(`${NUCLEOS} cores; charts 600 x 500 drawn at 1800 x 1500, every kind in turn`);
     // one process per chart
     const um = join(dir, 'um.json');
     const exemplo = readFileSync(backup(1, join(dir, 'b1.jsonl')), 'utf8')

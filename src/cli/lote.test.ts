@@ -101,8 +101,10 @@ describe('render --out DIR/', { timeout: 120_000 }, () => {
     expect(x.err.at(-1)).toBe(`rendered 8 of 9 charts to ${saida}, 1 refused`);
   });
 
-  it('names files by title with the export rule, a clash getting " (2)"; --kind draws one kind', async () => {
-    const linhas = graficos(16, (i) => (i < 8 ? 'Sales / Q1?' : 'sales/q1?'));
+  it('names files by title with the export rule, a clash getting " (2)", no title the kind; --kind draws one kind', async () => {
+    // the examples start with a line chart: the line charts are the 1st, (L+1)th and (2L+1)th
+    const L = EXEMPLO.length;
+    const linhas = graficos(2 * L + 1, (i) => ['Sales / Q1?', 'sales/q1?', ''][i / L] ?? 'other');
     const entrada = arquivo('titulos.jsonl', linhas);
     const saida = join(pasta, 'titulos') + '/';
     const x = io();
@@ -112,8 +114,10 @@ describe('render --out DIR/', { timeout: 120_000 }, () => {
         x.io,
       ),
     ).toBe(0);
-    expect(readdirSync(saida).sort()).toEqual(['SalesQ1.svg', 'salesq1 (2).svg']);
-    expect(x.err.at(-1)).toBe(`rendered 2 of 2 charts to ${saida}; skipped 14 charts of other kinds`);
+    expect(readdirSync(saida).sort()).toEqual(['LineChart.svg', 'SalesQ1.svg', 'salesq1 (2).svg']);
+    expect(x.err.at(-1)).toBe(
+      `rendered 3 of 3 charts to ${saida}; skipped ${2 * L - 2} charts of other kinds`,
+    );
   });
 
   it('refuses a folder it cannot write before drawing anything', async () => {

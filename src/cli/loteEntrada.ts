@@ -2,6 +2,7 @@
 // boxes dump`. Each line is judged on its own, so one bad line costs only its own chart.
 import { lerCabecalho } from '../backup/formatoBackup.ts';
 import { nomeArquivoExportado } from '../exportacao/nomeArquivo.ts';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en.ts';
 import type { RecordOfKind } from '../tiposGrafico/codecs.ts';
 import { TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { LinhaInvalida, kindOfCodec, parseBoxLine, parseJsonLine } from '../tiposGrafico/linhaJson.ts';
@@ -100,7 +101,10 @@ export function nomesDosArquivos(
 ): string[] {
   const usados = new Set<string>();
   return graficos.map((g) => {
-    const nome = porTitulo ? nomeArquivoExportado(g.titulo, formato) : `${g.kind}-${g.key}.${formato}`;
+    // an untitled chart is named after its kind, as the app names its export ("LineChart.png")
+    const nome = porTitulo
+      ? nomeArquivoExportado(g.titulo, formato, AppLocalizationsEn[TIPO[g.kind].textKey])
+      : `${g.kind}-${g.key}.${formato}`;
     const base = nome.slice(0, -(formato.length + 1));
     let escolhido = nome;
     for (let i = 2; usados.has(escolhido.toLowerCase()); i++) escolhido = `${base} (${i}).${formato}`;

@@ -11,6 +11,7 @@ const USAGE = `usage:
   plotaria boxes delete --dir D --box NAME --key K
   plotaria boxes compact --dir D --box NAME
   plotaria render --in F --out OUT.png|OUT.svg|OUT.pdf
+  plotaria render --in BACKUP --out DIR/ [--format png|svg|pdf] [--jobs N] [--kind ID] [--names key|title] [--list]
   plotaria backup --dir D --out F|-
   plotaria restore --dir D --in F|-`;
 
