@@ -87,6 +87,10 @@ describe.each(IDIOMAS)('a %s phone', (locale, codigo, t) => {
     await gaveta.waitFor({ state: 'detached' });
     await topo(page).getByRole('button', { name: t.opcoes }).click();
     await topo(page).getByText(t.grossuradalinha).first().waitFor();
+    // a whole-number option typed in the language's own digits counts as those digits
+    const grossura = topo(page).getByRole('textbox', { name: t.grossuradalinha, exact: true });
+    await grossura.fill(codigo === 'ar' ? '٥' : '۷');
+    expect(await grossura.inputValue()).toBe(codigo === 'ar' ? '5' : '7');
     await conferir('line editor with its options');
     await voltarADireita('line editor');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valorTexto } from './valorTexto.ts';
-import { filtrarNumero, lerNumero, usaVirgulaDecimal } from './lerNumero.ts';
+import { filtrarNumero, lerNumero, soDigitos, usaVirgulaDecimal } from './lerNumero.ts';
 
 const NNBSP = '\u202f';
 
@@ -102,4 +102,14 @@ describe('the value fields keep what can still become a number', () => {
     expect(filtrarNumero(typed, false)).toBe(en);
     expect(filtrarNumero(typed, true)).toBe(de);
   });
+});
+
+describe('a whole-number field keeps its digits only', () => {
+  it.each([
+    ['12', '12'],
+    ['1a2-', '12'],
+    ['٥', '5'],
+    ['۷۰', '70'],
+    ['١٫٥', '15'],
+  ])('%j keeps %j', (typed, kept) => expect(soDigitos(typed)).toBe(kept));
 });

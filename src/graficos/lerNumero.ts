@@ -36,6 +36,10 @@ function semDigitosArabes(texto: string, virgula: boolean): string {
     .replaceAll('\u066b', virgula ? ',' : '.')
     .replaceAll('\u066c', virgula ? '.' : ',');
 }
+/** The digits of a whole-number field as typed, Arabic-Indic and Persian ones as 0-9; nothing else. */
+export function soDigitos(texto: string): string {
+  return texto.replace(DIGITOS_ARABES, (d) => String((d.codePointAt(0)! - 0x0660) % 0x90)).replace(/\D/g, '');
+}
 // Spaces, no-break spaces and apostrophes group thousands in some locales (fr, ru, de-CH).
 const ESPACOS_GRUPO = /[ \u00a0\u202f']/g;
 const EXPOENTE = /^(?:\d+\.?\d*|\.\d+)[eE][+-]?\d+$/;

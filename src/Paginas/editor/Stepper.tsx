@@ -5,6 +5,7 @@ import { KeyboardArrowDown, KeyboardArrowUp } from '../componentes/icones.tsx';
 import { Box, IconButton, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { soDigitos } from '../../graficos/lerNumero.ts';
 import { leituraStepper, noGrid, passoStepper } from '../../tiposGrafico/cartoes.ts';
 
 export function Stepper({
@@ -55,7 +56,7 @@ export function Stepper({
           htmlInput: { inputMode: 'numeric', 'aria-label': rotulo, style: { textAlign: 'center' } },
         }}
         onChange={(ev) => {
-          const digitos = ev.target.value.replace(/\D/g, '');
+          const digitos = soDigitos(ev.target.value);
           setTexto(digitos);
           aoMudarTexto(digitos);
           const v = leituraStepper(digitos, min, max, passo);

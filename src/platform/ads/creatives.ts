@@ -25,10 +25,10 @@ export function testBannerCreative(size: AdSize): HTMLElement {
     justifyContent: 'center',
   });
   box.dataset.testAd = 'banner';
-  box.append(
-    element('strong', {}, 'Test ad'),
-    element('span', { fontSize: '12px' }, `${size.width} × ${size.height}`),
-  );
+  // width × height reads left to right on a right-to-left page too
+  const medidas = element('span', { fontSize: '12px' }, `${size.width} × ${size.height}`);
+  medidas.dir = 'ltr';
+  box.append(element('strong', {}, 'Test ad'), medidas);
   return box;
 }
 
