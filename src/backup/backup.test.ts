@@ -109,6 +109,19 @@ describe('plotaria backup and restore', () => {
     expect((await restaurar(dir, backup)).out.at(-1)).toBe('2 of 2 charts added');
     // as a kill leaves it: the charts written, the mark not yet taken away
     writeFileSync(join(dir, 'restauro.pendente'), JSON.stringify({ line: [6], pie: [7] }));
+    // until then a backup leaves those charts out and says so; a dump shows the box as it is, with a word
+    const arquivo = join(pasta, 'k.jsonl');
+    const copia = await run(['backup', '--dir', dir, '--out', arquivo]);
+    expect(copia.err).toEqual([
+      'plotaria: an earlier restore did not finish; its 2 charts are left out of the backup',
+      `1 charts backed up to ${arquivo}`,
+    ]);
+    expect(readFileSync(arquivo, 'utf8').split('\n').slice(1, -1)).toEqual([
+      linhaJson('line', 5, { nomeGrafico: 'kept' }),
+    ]);
+    const dump = await run(['boxes', 'dump', '--dir', dir, '--box', TIPO.line.boxName]);
+    expect(dump.out).toHaveLength(2);
+    expect(dump.err.join()).toMatch(/an earlier restore did not finish/);
     const vazio = await restaurar(dir, `${CABECALHO_BACKUP}\n`);
     expect(vazio.err).toEqual([
       'plotaria: an earlier restore did not finish; its 2 charts were taken out again',

@@ -7,7 +7,12 @@ import { CODEC_OF_KIND, type RecordOfKind } from '../tiposGrafico/codecs.ts';
 import { LinhaInvalida } from '../tiposGrafico/linhaJson.ts';
 import { lerBackup, textoBackup } from '../backup/formatoBackup.ts';
 import { aplicarRestauro, planejarRestauro, type CaixasGravaveis } from '../backup/restauro.ts';
-import { desfazerRestauroPendente, desmarcarRestauro, marcarRestauro } from '../Funcoes/restauroPendente.ts';
+import {
+  desfazerRestauroPendente,
+  desmarcarRestauro,
+  marcarRestauro,
+  restauroPendente,
+} from '../Funcoes/restauroPendente.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import { CHART_KINDS, TIPO, type ChartKind } from '../tiposGrafico/index.ts';
 import { directoryOption, newStore } from './boxes.ts';
@@ -36,10 +41,21 @@ export async function runBackup(args: readonly string[], io: Io): Promise<number
     return 1;
   }
   try {
+    // The charts of a restore that was stopped part way are on their way out (the next restore or
+    // the app's next start takes them back): a backup leaves them out and says so.
+    const pendente = await restauroPendente({ port: store.port, pasta: store.directory });
+    const deixados = Object.values(pendente ?? {}).reduce((n, k) => n + k.length, 0);
     const texto = textoBackup((kind) => {
       const box = caixas.get(kind);
-      return (box?.keys() ?? []).map((key) => ({ key: key as number, record: box!.get(key)! }));
+      const fora = new Set(pendente?.[kind] ?? []);
+      return (box?.keys() ?? [])
+        .filter((key) => !fora.has(key as number))
+        .map((key) => ({ key: key as number, record: box!.get(key)! }));
     });
+    if (pendente !== null)
+      io.err(
+        `plotaria: an earlier restore did not finish; its ${deixados} charts are left out of the backup`,
+      );
     const contagem = texto.split('\n').length - 2;
     if (saida === '-') {
       io.out(texto.replace(/\n$/, ''));

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { BoxStore, type Box } from '../boxstore/index.ts';
 import { BOXES, CODECS_IN_ORDER } from '../tiposGrafico/codecs.ts';
 import type { TableAdapter } from '../BoxModels/tabela.ts';
+import { restauroPendente } from '../Funcoes/restauroPendente.ts';
 import { nodeCrc32 } from '../platform/files/node/crc.ts';
 import { NodePort } from '../platform/files/node/nodePort.ts';
 import {
@@ -55,6 +56,15 @@ export function newStore(dir: string, io: Io): BoxStore {
   return store;
 }
 
+/** Lists and dumps show the boxes as they are, with a word when a stopped restore is still in them. */
+async function avisarRestauroPendente(dir: string, io: Io): Promise<void> {
+  const store = newStore(dir, io);
+  if ((await restauroPendente({ port: store.port, pasta: store.directory })) !== null)
+    io.err(
+      'plotaria: an earlier restore did not finish; its charts stay in these boxes until the next restore takes them out',
+    );
+}
+
 async function withBox(
   io: Io,
   dir: string,
@@ -96,6 +106,7 @@ export async function runBoxes(args: readonly string[], io: Io): Promise<number>
   switch (command) {
     case 'list': {
       const port = new NodePort();
+      await avisarRestauroPendente(dir, io);
       for (const { name, codec } of BOXES) {
         const store = newStore(dir, io);
         if (!(await port.exists(store.filesOf(name).dataPath))) continue;
@@ -113,6 +124,7 @@ export async function runBoxes(args: readonly string[], io: Io): Promise<number>
     }
     case 'dump': {
       const { name, codec } = boxOf(options.get('box'));
+      await avisarRestauroPendente(dir, io);
       return withBox(io, dir, name, codec, true, async (box) => {
         for (const e of box.entries()) io.out(recordToJson(e.key, codec, e.value));
       });
