@@ -86,7 +86,9 @@ export function tabelaDoGrafico(grafico: ChartRenderer, rotulos: RotulosTabela):
 }
 
 // A spreadsheet runs a cell starting with one of these as a formula; a leading ' keeps it text.
-const INICIO_DE_FORMULA = /^[=+\-@\t\r]/;
+// A text that already starts with quotes before one of them gets one more, so that reading the
+// file back (which takes one quote away) gives the text as it was.
+const INICIO_DE_FORMULA = /^'*[=+\-@\t\r]/;
 
 /** A text cell as a spreadsheet must show it: a would-be formula behind a '. */
 export function textoSeguro(texto: string): string {

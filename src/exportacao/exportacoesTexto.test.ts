@@ -110,6 +110,7 @@ describe('the data table of a chart', () => {
     ['\rx', `"'\rx"`],
     ['a=b', 'a=b'],
     ["'quoted", "'quoted"],
+    ["'=x", "''=x"],
   ])('CSV writes the label %j as %j; the value -3 stays a number', (rotulo, campo) => {
     const csv = csvDoGrafico(colunas([{ x: rotulo, y: -3 }], { nomeEixoX: '=HEADER' }), ROTULOS);
     expect(csv).toBe(`\uFEFF'=HEADER,Value\r\n${campo},-3.0\r\n`);

@@ -14,6 +14,7 @@ const DADOS = [
   { x: '-minus', y: -0.1 },
   { x: 'Rio; RJ', y: 1e-7 },
   { x: '@home', y: 1e21 },
+  { x: "'=quoted", y: 2 },
 ];
 const grafico = LineChartBottom({
   tamanhoAlturaGrafico: 300,

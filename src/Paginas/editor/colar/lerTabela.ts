@@ -71,7 +71,7 @@ function lerGrade(texto: string): Grade {
 }
 
 // The app's CSV puts a ' before a text that a spreadsheet would run as a formula; it goes again.
-const ASPA_DE_FORMULA = /^'(?=[=+\-@\t\r])/;
+const ASPA_DE_FORMULA = /^'(?='*[=+\-@\t\r])/;
 
 /** A text cell (label, name, header) as the table meant it. */
 function textoDaCelula(celula: string | undefined): string {
