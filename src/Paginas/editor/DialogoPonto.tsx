@@ -1,5 +1,5 @@
 // dialogoInserirDados: name, filtered value and, for kinds whose points carry a colour, the
-// colour row. Confirm does nothing while the value text is not a number.
+// colour row. Confirm does nothing while the value text is not a number, and says why under it.
 import {
   Box,
   Button,
@@ -13,11 +13,15 @@ import {
 import { useRef, useState } from 'react';
 import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
+import { preencher } from '../../gen_l10n/preencher.ts';
 import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { filtrarNumero, lerNumero } from '../../graficos/lerNumero.ts';
 import { useVirgulaDecimal } from './colar/useVirgulaDecimal.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
+
+/** A field label without the colon it ends with ("Value:"), to name the field in a sentence. */
+const semDoisPontos = (rotulo: string) => rotulo.replace(/\s*[:：]\s*$/, '');
 
 export function DialogoPonto({
   aberto,
@@ -41,7 +45,10 @@ export function DialogoPonto({
   const t = useAppLocalizations();
   const virgula = useVirgulaDecimal();
   const [corAberta, setCorAberta] = useState(false);
+  // set by a Confirm the value refused; the message stays while the text is still no number
+  const [recusado, setRecusado] = useState(false);
   const campoValor = useRef<HTMLInputElement>(null);
+  const semNumero = recusado && valor.trim() !== '' && lerNumero(valor, virgula) === null;
   return (
     <Dialogo open={aberto} onClose={fechar} aria-labelledby="titulo-ponto">
       {/* a form: Enter in the last field confirms, as the Confirm button does */}
@@ -49,6 +56,10 @@ export function DialogoPonto({
         onSubmit={(ev) => {
           ev.preventDefault();
           if (lerNumero(valor, virgula) !== null) confirmar(virgula);
+          else {
+            setRecusado(true);
+            campoValor.current?.focus();
+          }
         }}
       >
         <DialogTitle id="titulo-ponto">{t.inserirdado}</DialogTitle>
@@ -75,6 +86,12 @@ export function DialogoPonto({
               variant="standard"
               value={valor}
               inputRef={campoValor}
+              error={semNumero}
+              helperText={
+                semNumero
+                  ? preencher(t.naoeumnumero, { onde: semDoisPontos(t.valor), texto: valor })
+                  : undefined
+              }
               onChange={(ev) => definir({ textoValorDado: filtrarNumero(ev.target.value, virgula) })}
               slotProps={{ htmlInput: { 'aria-label': t.valor, inputMode: 'decimal', enterKeyHint: 'done' } }}
             />

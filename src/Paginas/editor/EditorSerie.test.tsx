@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LineGraficoType } from '../../BoxModels/records.ts';
 import { lookupAppLocalizations } from '../../gen_l10n/AppLocalizations.ts';
@@ -99,5 +99,21 @@ describe('the line editor', () => {
     const depois = contagemCartoes.renders;
     fireEvent.click(screen.getByRole('switch', { name: t.mostrarvalor }));
     expect(contagemCartoes.renders - depois).toBe(1);
+  });
+
+  it('a value that is no number keeps the point dialog open and says so under the field', async () => {
+    abrir();
+    fireEvent.click(screen.getAllByRole('button', { name: t.adicionardados })[0]!);
+    const dialogo = screen.getByRole('dialog', { name: t.inserirdado });
+    const valor = screen.getByRole('textbox', { name: t.valor });
+    // a decimal comma where the device writes a point: not a number here
+    fireEvent.change(valor, { target: { value: '12,5' } });
+    fireEvent.click(screen.getByRole('button', { name: t.confirmar }));
+    expect(dialogo.isConnected).toBe(true);
+    expect(screen.getByText('Value: "12,5" is not a number')).toBeTruthy();
+    fireEvent.change(valor, { target: { value: '12.5' } });
+    expect(screen.queryByText(/is not a number/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: t.confirmar }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: t.inserirdado })).toBeNull());
   });
 });
