@@ -1,5 +1,5 @@
-// Every screen, dialog and drawer a user reaches, checked by axe-core in English and in Portuguese:
-// a serious or critical finding fails with its rule and the elements it names.
+// Every screen, dialog and drawer a user reaches, checked by axe-core in English and in Portuguese,
+// light and dark: a finding of any impact fails with its rule and the elements it names.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../src/gen_l10n/app_localizations_en.ts';
@@ -110,6 +110,8 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await expect.poll(() => campo.evaluate((el) => el === document.activeElement)).toBe(true);
   await page.keyboard.press('Enter');
   await celula.waitFor();
+  // closed from the keyboard, the cell has the focus again
+  await expect.poll(() => celula.evaluate((el) => el === document.activeElement)).toBe(true);
   await topo(page).locator('[data-cabecalho="linha:0"] button').last().click();
   await dialogo(t.editarlinha).waitFor();
   await verificar('line dialog');

@@ -1,5 +1,5 @@
-// axe-core over what the page shows now, at its default rules: the serious and critical findings,
-// each naming its rule and the elements it found.
+// axe-core over what the page shows now, at its default rules: every finding, or only the serious
+// and critical ones, each naming its rule and the elements it found.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 

@@ -8,14 +8,15 @@ import { montarJornadas } from './montagem.ts';
 const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 /** Waits until the open editor's draft is on the disk: what a page opened next finds. */
-export async function rascunhoNoDisco(page: Page): Promise<void> {
+export async function rascunhoNoDisco(page: Page, contendo = ''): Promise<void> {
   await expect
     .poll(
       () =>
         page.evaluate(`(async () => {
           const { boxStore } = await import('/src/Funcoes/Inicializacao.ts');
           const box = boxStore()?.openBoxes().find((b) => b.name.toLowerCase() === 'rascunhos');
-          if (!box || box.keys().length === 0) return false;
+          const bytes = box?.keys().map((k) => box.get(k)).find((v) => v instanceof Uint8Array);
+          if (!bytes || !new TextDecoder().decode(bytes).includes(${JSON.stringify(contendo)})) return false;
           await box.flush();
           return true;
         })()`),
@@ -61,7 +62,8 @@ describe('drafts', () => {
       ['Jan', '3'],
       ['Fev', '5'],
     ]);
-    await rascunhoNoDisco(page);
+    // the last point's draft, not an earlier one
+    await rascunhoNoDisco(page, 'Fev');
     await page.close();
 
     const outra = await context.newPage();

@@ -507,11 +507,17 @@ const CelulaValor = memo(function CelulaValor({
 }) {
   contagemCelulas.renders++;
   const campo = useRef<HTMLInputElement>(null);
+  const celula = useRef<HTMLDivElement>(null);
+  /** closed from the keyboard: the focus goes back to the cell */
+  const voltarFoco = useRef(false);
   useEffect(() => {
     // The text is selected, so what is typed replaces the value instead of joining it.
     if (ponto.emEdicao) {
       campo.current?.focus();
       campo.current?.select();
+    } else if (voltarFoco.current) {
+      voltarFoco.current = false;
+      celula.current?.focus();
     }
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
@@ -520,6 +526,7 @@ const CelulaValor = memo(function CelulaValor({
   const nome = `${nomeLinha}, ${ponto.x}`;
   return (
     <Box
+      ref={celula}
       data-celula={`${linha}:${coluna}`}
       onClick={ponto.emEdicao ? undefined : abrir}
       // a closed cell is a button the keyboard reaches and opens too
@@ -555,7 +562,9 @@ const CelulaValor = memo(function CelulaValor({
           }
           onBlur={fechar}
           onKeyDown={(ev) => {
-            if (ev.key === 'Enter') fechar();
+            if (ev.key !== 'Enter') return;
+            voltarFoco.current = true;
+            fechar();
           }}
           inputProps={{
             'aria-label': nome,
