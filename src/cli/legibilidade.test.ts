@@ -112,16 +112,18 @@ describe('every value placed', () => {
   });
 
   it.each([
-    [600, 500],
-    [200, 220],
-    [164, 148],
-  ])('pyramid of 19 age groups at %s x %s: every label inside the picture', (largura, altura) => {
+    // [width, height, room for 19 labels one above the other]
+    [600, 500, true],
+    [200, 220, false],
+    [164, 148, false],
+  ])('pyramid of 19 age groups at %s x %s: every label inside the picture', (largura, altura, cabem) => {
     const r = PiramideChartBottom(
       circ(comCores(IDADES), { tamanhoLarguraGrafico: largura, tamanhoAlturaGrafico: altura }),
     );
     const t = rotulos(r, (x) => valores.has(x.texto));
     expect(t.length).toBeGreaterThan(0);
     for (const x of t) expect(dentroDaFigura(x, largura, altura), x.texto).toBe(true);
+    if (cabem) expect(sobrepostos(t)).toEqual([]);
   });
 
   it.each([

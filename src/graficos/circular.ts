@@ -468,10 +468,15 @@ const piramide = lembrarPor(function piramide(
   const centros = fracoes.map(([a, b]) => yDe((a + b) / 2));
   const limiteAlto = caixa.top + ALTURA_ROTULO / 2;
   const limiteBaixo = caixa.top + h - ALTURA_ROTULO / 2;
-  for (let i = 1; i < centros.length; i++)
-    centros[i] = Math.max(centros[i]!, centros[i - 1]! + ALTURA_ROTULO);
+  // Labels keep their usual spacing while it fits, and close up to the text's own height when
+  // there are more of them than the height holds at that spacing.
+  const passo =
+    centros.length > 1
+      ? Math.min(ALTURA_ROTULO, Math.max(ALTURA_TEXTO + 2, (limiteBaixo - limiteAlto) / (centros.length - 1)))
+      : ALTURA_ROTULO;
+  for (let i = 1; i < centros.length; i++) centros[i] = Math.max(centros[i]!, centros[i - 1]! + passo);
   for (let i = centros.length - 1; i >= 0; i--) {
-    const teto = i === centros.length - 1 ? limiteBaixo : centros[i + 1]! - ALTURA_ROTULO;
+    const teto = i === centros.length - 1 ? limiteBaixo : centros[i + 1]! - passo;
     centros[i] = Math.max(limiteAlto, Math.min(centros[i]!, teto));
   }
 

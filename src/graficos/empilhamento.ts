@@ -92,7 +92,8 @@ export function empilhar(opcao: Opcao, modo: ModoColunas, cemPorCento: boolean, 
       // positives stand on the positives before them, negatives hang on the negatives
       stack: 'colunas',
       stackStrategy: 'samesign',
-      label: { ...(s.label as Opcao), position: 'inside' },
+      // inside its segment, on the segment's colour: a label wider than a thin segment still reads
+      label: { ...(s.label as Opcao), position: 'inside', backgroundColor: s.color, padding: [1, 2] },
     })),
   };
 }
