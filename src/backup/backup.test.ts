@@ -154,6 +154,14 @@ describe('plotaria backup and restore', () => {
     expect(() => readdirSync(dir)).toThrow();
   });
 
+  it('refuses to back up a directory that does not exist, writing no file', async () => {
+    const arquivo = join(pasta, 'nada.jsonl');
+    const r = await run(['backup', '--dir', join(pasta, 'nao-existe'), '--out', arquivo]);
+    expect(r.status).toBe(2);
+    expect(r.err.join()).toMatch(/nao-existe does not exist; nothing backed up/);
+    expect(() => readFileSync(arquivo)).toThrow();
+  });
+
   it('refuses a file that is not a backup, or one of a newer version', async () => {
     const semCabecalho = await restaurar(join(pasta, 'y'), `${linhaJson('line', 1)}\n`);
     expect(semCabecalho.status).toBe(2);

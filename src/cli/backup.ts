@@ -25,8 +25,10 @@ export async function runBackup(args: readonly string[], io: Io): Promise<number
   const dir = await directoryOption(options);
   const saida = options.get('out');
   if (!saida) throw new UsageError('backup needs --out F (or --out - for standard output)');
-  const store = newStore(dir, io);
   const port = new NodePort();
+  // a mistyped directory would otherwise give an empty backup that looks like a good one
+  if (!(await port.exists(dir))) throw new UsageError(`--dir: ${dir} does not exist; nothing backed up`);
+  const store = newStore(dir, io);
   const caixas = new Map<ChartKind, Box<Registro>>();
   try {
     for (const kind of CHART_KINDS) {
