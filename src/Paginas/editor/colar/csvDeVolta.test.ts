@@ -64,7 +64,8 @@ describe('names from the header row', () => {
     expect(depois.presente).toMatchObject({
       nomeEixoX: 'Country',
       nomeEixoY: 'CO2',
-      unidadeMedida: 'ppm',
+      // after each value, with a space: "315.6 ppm"
+      unidadeMedida: ' ppm',
     });
     expect(depois.presente.listaDados.map((p) => p.y)).toEqual([1.5, 2]);
     const desfeito = reducerSerieComDesfazer(depois, { tipo: 'desfazer' });
@@ -74,6 +75,18 @@ describe('names from the header row', () => {
       unidadeMedida: '',
       listaDados: [],
     });
+  });
+
+  it.each([
+    ['CO2 (ppm)', ' ppm'],
+    ['Share (%)', '%'],
+    ['Temperature (°C)', '°C'],
+    ['Population (thousands)', ' thousands'],
+    ['Area (km²)', ' km²'],
+  ])('a header %j gives the unit %j, spaced when it is a word', (cabecalho, unidade) => {
+    expect(importar(estadoNovo(t), `Country\t${cabecalho}\nBrazil\t1.5`).presente.unidadeMedida).toBe(
+      unidade,
+    );
   });
 
   it('never replace names or a unit the user typed; a table without a header names nothing', () => {

@@ -20,11 +20,16 @@ interface ComNomes {
 
 const COM_UNIDADE = /^(.*?)\s*\(([^()]+)\)\s*$/;
 
-/** "Population (km)" -> name "Population", unit "km"; a header without brackets has no unit. */
+/**
+ * "Population (km)" -> name "Population", unit " km"; a header without brackets has no unit. The
+ * unit is written right after each value, so a unit that starts with a letter or digit ("km",
+ * "people") gets a space before it, and a sign ("%", "°C") does not.
+ */
 export function nomeEUnidade(cabecalho: string): { nome: string; unidade: string } {
   const m = COM_UNIDADE.exec(cabecalho.trim());
   if (!m || !m[1]) return { nome: cabecalho.trim(), unidade: '' };
-  return { nome: m[1], unidade: (m[2] ?? '').trim() };
+  const unidade = (m[2] ?? '').trim();
+  return { nome: m[1], unidade: /^[\p{L}\p{N}]/u.test(unidade) ? ` ${unidade}` : unidade };
 }
 
 /** The state with the header's names where it still holds the examples (and no unit yet). */
