@@ -103,6 +103,15 @@ describe.each(IDIOMAS)('a %s phone', (locale, codigo, t) => {
     await topo(page).locator('[data-screen="VizualizaGraficosPage"] canvas').waitFor();
     await conferir('viewer');
     await voltarADireita('viewer');
+    // a right-to-left chart wider than the screen opens at its right end, where its title starts
+    const captura = topo(page).locator('[data-region="captura"]');
+    const [esquerda, visivel, total] = await captura.evaluate((el) => [
+      el.scrollLeft,
+      el.clientWidth,
+      el.scrollWidth,
+    ]);
+    expect(total).toBeGreaterThan(visivel);
+    expect(esquerda + visivel).toBeGreaterThanOrEqual(total - 1);
     await botao(t.voltar).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
     await botao(t.voltar).click();

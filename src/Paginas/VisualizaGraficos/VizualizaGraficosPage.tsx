@@ -8,11 +8,12 @@ import {
   Share,
 } from '../componentes/icones.tsx';
 import { AppBar, Box, ButtonBase, DialogContent, DialogTitle, IconButton, Toolbar } from '@mui/material';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { EChartsType } from 'echarts/core';
 import { AnuncioBanner2 } from '../../Anuncios/index.tsx';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
 import type { ChartRenderer } from '../../graficos/tipos.ts';
+import { direcaoDoGrafico } from '../../graficos/direcao.ts';
 import { debugPrint } from '../../log.ts';
 import { useNavegacao } from '../../navegacao.tsx';
 import { GraficoView } from '../componentes/GraficoView.tsx';
@@ -66,6 +67,13 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
   const nav = useNavegacao();
   const [destino, setDestino] = useState<Destino | null>(null);
   const { nome } = useTextoGrafico(grafico);
+  const rtl = direcaoDoGrafico(grafico.inputs) === 'rtl';
+  const inicioDaLeitura = useCallback(
+    (el: HTMLElement | null) => {
+      if (el && rtl) el.scrollLeft = el.scrollWidth;
+    },
+    [rtl],
+  );
   const idEscolha = useId();
   // The chart on screen: entries hidden by tapping its legend stay hidden in the export.
   const naTela = useRef<EChartsType | null>(null);
@@ -114,9 +122,11 @@ export function VizualizaGraficosPage(props: VizualizaGraficosProps) {
         component="main"
         sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        {/* a chart wider than the screen shows its left end first, as its axes run, in any page */}
+        {/* The chart's axes run left to right in any page; a chart wider than the screen opens at
+            the end where its own texts start: the left, or the right for a right-to-left chart. */}
         <Box
           dir="ltr"
+          ref={inicioDaLeitura}
           {...rolagemPeloTeclado(nome)}
           data-region="captura"
           sx={{ maxWidth: '100%', overflowX: 'auto', flex: 'none' }}
