@@ -2,6 +2,7 @@
 // against a second tab, and records that survive a reload.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BOXES } from '../src/tiposGrafico/codecs.ts';
 import { montarJornadas } from './montagem.ts';
 
 const jornadas = montarJornadas();
@@ -27,22 +28,26 @@ function rootFiles(page: Page): Promise<string[]> {
 }
 
 describe('boxes in the browser', () => {
-  it('first start creates the ten box files and their locks', async () => {
+  it('first start creates every box file and its lock', async () => {
     const { page, context } = await jornadas.abrir();
     await homeShown(page);
     const files = await rootFiles(page);
-    const boxes = [
-      'servidor',
-      'linegrafico',
-      'areagrafico',
-      'colunagrafico',
-      'pizzagrafico',
-      'rosquinhagrafico',
-      'radialgrafico',
-      'piramidegrafico',
-      'stackline',
-      'amazon',
-    ];
+    // the registry's boxes, the seed's ten among them
+    const boxes = BOXES.map((b) => b.name.toLowerCase());
+    expect(boxes).toEqual(
+      expect.arrayContaining([
+        'servidor',
+        'linegrafico',
+        'areagrafico',
+        'colunagrafico',
+        'pizzagrafico',
+        'rosquinhagrafico',
+        'radialgrafico',
+        'piramidegrafico',
+        'stackline',
+        'amazon',
+      ]),
+    );
     for (const b of boxes) {
       expect(files).toContain(`${b}.box`);
       expect(files).toContain(`${b}.lock`);

@@ -79,7 +79,7 @@ export async function boxInicialization(ambiente?: AmbienteCaixas): Promise<void
   for (const codec of CODECS_IN_ORDER) novo.registerAdapter(codec);
   // 4. The platform pass asks for the directory again: the same one, no subdirectory.
   novo.init(await amb.documentsDirectory());
-  // 5. The ten boxes, one after another: each one's file work starts once the box before it has
+  // 5. Every box of the registry, one after another: each one's file work starts once the box before it has
   // read its file, so the next files are read while that one is replayed.
   const falhas: (ProblemaCaixa | undefined)[] = [];
   let vez: Promise<void> = Promise.resolve();
