@@ -11,7 +11,7 @@ import { CODEC_OF_KIND } from '../src/tiposGrafico/codecs.ts';
 import { runCli } from '../src/cli/main.ts';
 import type { Io } from '../src/cli/io.ts';
 import { CHART_KINDS, TIPO, type ChartKind } from '../src/tiposGrafico/index.ts';
-import { nomesEmTodaALista, rolarListaAte } from './graficoNaPagina.ts';
+import { nomesEmTodaALista, rolarListaAte, titulosEmTodaALista } from './graficoNaPagina.ts';
 import { topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
 
@@ -217,13 +217,13 @@ describe('finding, renaming and duplicating', () => {
     const busca = lista(page).getByRole('searchbox', { name: 'Search' });
     await busca.pressSequentially('acao');
     await expect.poll(() => nomesDasLinhas(page)).toEqual(['Ação Mensal', 'ACAO anual']);
-    expect(await lista(page).getByRole('heading').allTextContents()).toEqual(['Line Chart', 'Pie Chart']);
+    expect(await titulosEmTodaALista(page)).toEqual(['Line Chart', 'Pie Chart']);
     await busca.fill('zzz');
     await page.getByRole('status').filter({ hasText: 'No chart matches your search' }).waitFor();
     expect(await lista(page).getByRole('heading').count()).toBe(0);
     await lista(page).getByRole('button', { name: 'Clear search' }).click();
     await expect.poll(async () => (await nomesDasLinhas(page)).length).toBe(4);
-    expect(await lista(page).getByRole('heading').count()).toBe(CHART_KINDS.length);
+    expect(await titulosEmTodaALista(page)).toHaveLength(CHART_KINDS.length);
     await context.close();
   });
 

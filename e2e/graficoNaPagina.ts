@@ -76,22 +76,20 @@ export async function rolarListaAte(page: Page, alvo: Locator): Promise<Locator>
   return alvo;
 }
 
-/** Every row name of the saved list, top to bottom, scrolling it through. */
-export async function nomesEmTodaALista(page: Page): Promise<string[]> {
+/**
+ * Scrolls the saved list through from the top; `colher` gives the [key, value] pairs of what is
+ * drawn at each place, and the values come back once per key, in the order first seen.
+ */
+async function percorrerLista(
+  page: Page,
+  colher: (main: Locator) => Promise<[string, string][]>,
+): Promise<string[]> {
   const main = principalDaLista(page);
   await main.evaluate((el) => el.scrollTo(0, 0));
   const vistos = new Map<string, string>();
   for (let i = 0; i < 100; i++) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const linhas = await main
-      .locator('[data-registro]')
-      .evaluateAll((els) =>
-        els.map((e) => [
-          `${e.closest('[data-secao]')?.getAttribute('data-secao') ?? ''}:${e.getAttribute('data-registro') ?? ''}`,
-          e.querySelector('.MuiListItemText-primary')?.textContent ?? '',
-        ]),
-      );
-    for (const [chave = '', nome = ''] of linhas) vistos.set(chave, nome);
+    for (const [chave, valor] of await colher(main)) vistos.set(chave, valor);
     const fim = await main.evaluate((el) => {
       const antes = el.scrollTop;
       el.scrollBy(0, el.clientHeight * 0.8);
@@ -100,4 +98,32 @@ export async function nomesEmTodaALista(page: Page): Promise<string[]> {
     if (fim) break;
   }
   return [...vistos.values()];
+}
+
+/** Every row name of the saved list, top to bottom, scrolling it through. */
+export function nomesEmTodaALista(page: Page): Promise<string[]> {
+  return percorrerLista(page, (main) =>
+    main
+      .locator('[data-registro]')
+      .evaluateAll((els) =>
+        els.map((e): [string, string] => [
+          `${e.closest('[data-secao]')?.getAttribute('data-secao') ?? ''}:${e.getAttribute('data-registro') ?? ''}`,
+          e.querySelector('.MuiListItemText-primary')?.textContent ?? '',
+        ]),
+      ),
+  );
+}
+
+/** Every section heading of the saved list, top to bottom, scrolling it through. */
+export function titulosEmTodaALista(page: Page): Promise<string[]> {
+  return percorrerLista(page, (main) =>
+    main
+      .locator('[data-secao] h2')
+      .evaluateAll((els) =>
+        els.map((e): [string, string] => [
+          e.closest('[data-secao]')?.getAttribute('data-secao') ?? '',
+          e.textContent ?? '',
+        ]),
+      ),
+  );
 }

@@ -28,7 +28,7 @@ const circuloCor = (page: Page) => dialogoPonto(page).locator('[data-linha="cor"
 
 async function abrirDaGaleria(page: Page, kind: Kind) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
-  await topo(page).getByRole('button', { name: NOME[kind] }).click();
+  await topo(page).getByRole('button', { name: NOME[kind], exact: true }).click();
   await topo(page).locator(`[data-chart-kind="${kind}"]`).waitFor();
 }
 
@@ -218,7 +218,7 @@ describe.concurrent('column and area editors', () => {
       .getByRole('dialog', { name: 'When exiting your data will be lost' })
       .getByRole('button', { name: 'Confirm' })
       .click();
-    await topo(page).getByRole('button', { name: NOME.column }).click();
+    await topo(page).getByRole('button', { name: NOME.column, exact: true }).click();
     await topo(page).locator('[data-chart-kind="column"]').waitFor();
     await adicionarPonto(page, 'Só', '1');
     await fecharGaveta(page);
@@ -310,7 +310,7 @@ describe.concurrent('across the app', () => {
     const { page, context, console: log } = await telefoneComPartilha(jornadas.browser, jornadas.app.url);
     await page.getByRole('button', { name: 'Create Chart' }).click();
     for (const kind of CHART_KINDS) {
-      await topo(page).getByRole('button', { name: NOME[kind] }).click();
+      await topo(page).getByRole('button', { name: NOME[kind], exact: true }).click();
       await topo(page).locator(`[data-chart-kind="${kind}"]`).waitFor();
       await salvarComo(page, `novo ${kind}`);
       // leaving through the exit warning shows the gallery again

@@ -1,4 +1,5 @@
-// A ninth kind for the tests: the line family under a new id, type id, box and record name.
+// A kind for the tests: the line family under a new id, type id, box and record name. Its type id
+// sits far from the real ones so that the next real kind can take the next free id.
 import { LINE_FIELDS } from '../BoxModels/campos.ts';
 import { LineChartBottom } from '../graficos/index.ts';
 import { AJUSTES_EIXOS } from '../graficos/tipos.ts';
@@ -10,7 +11,7 @@ import { PADROES_NOVO } from './padroes.ts';
 
 export const nono = definirTipo({
   id: 'nono',
-  typeId: 11,
+  typeId: 200,
   recordName: 'NonoGraficoType',
   boxName: 'NonoGrafico',
   familia: 'cartesiana',

@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { ByteReader, ByteWriter, Tag, readValue } from '../boxstore/index.ts';
+import { ByteReader, ByteWriter, readValue, writeValue } from '../boxstore/index.ts';
 import { amostra } from '../BoxModels/amostras.ts';
 import type { TableAdapter } from '../BoxModels/tabela.ts';
 import { runCli } from '../cli/main.ts';
@@ -24,6 +24,7 @@ import { ProvedorTelas, type Telas } from '../registroTelas.tsx';
 import { telaEditor } from '../Paginas/editores.tsx';
 import { BOXES, CODECS_IN_ORDER } from './codecs.ts';
 import { CHART_KINDS, GALLERY_ORDER, TIPO } from './index.ts';
+import { nono } from './nonoTipo.fixture.ts';
 
 // The chart needs a canvas; these tests are about what reaches it.
 vi.mock('../Paginas/componentes/GraficoView.tsx', () => ({
@@ -52,13 +53,13 @@ describe('a ninth kind', () => {
   it('gets a codec of its own type id, whose records round-trip', () => {
     expect(CHART_KINDS.at(-1)).toBe('nono');
     const c = codec();
-    expect(c.typeId).toBe(11);
+    expect(c.typeId).toBe(nono.typeId);
+    expect(CODECS_IN_ORDER.filter((x) => x.typeId === c.typeId)).toEqual([c]);
     expect(c.equals(TIPO.line.codec)).toBe(false);
     const w = new ByteWriter(256);
-    w.writeByte(Tag.firstRecord + c.typeId);
-    c.writeBody(w, registro(5));
+    writeValue(w, registro(5), { record: c }, 'nono');
     const bytes = w.bytes();
-    expect(bytes[0]).toBe(43);
+    expect(bytes[0]).toBe(32 + nono.typeId);
     const lookup = { codec: (id: number) => CODECS_IN_ORDER.find((x) => x.typeId === id) };
     expect(readValue(new ByteReader(bytes), lookup)).toEqual(registro(5));
   });

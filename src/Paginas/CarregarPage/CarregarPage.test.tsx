@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxDoTipo } from '../../Funcoes/HelperBox.ts';
 import { boxInicialization } from '../../Funcoes/Inicializacao.ts';
@@ -49,10 +49,30 @@ function abrir() {
 const lixeira = (i: number) => linhas()[i]!.querySelector('button[aria-label^="Delete"]')!;
 const linhas = () => [...document.querySelectorAll('[data-secao="line"] [data-registro]')];
 
+/** The list draws only the lines in view: scrolls it through and gives every section's heading, in order. */
+function titulosEmTodaALista(): string[] {
+  const main = document.querySelector<HTMLElement>('[data-screen="CarregarPage"] main')!;
+  const vistos = new Map<string, string>();
+  const noFim = () =>
+    [...main.querySelectorAll('[role="listitem"]')].some(
+      (l) => l.getAttribute('aria-posinset') === l.getAttribute('aria-setsize'),
+    );
+  for (let topo = 0; topo < 100_000; topo += 400) {
+    act(() => {
+      main.scrollTop = topo;
+      fireEvent.scroll(main);
+    });
+    for (const h of main.querySelectorAll('[data-secao] h2'))
+      vistos.set(h.closest('[data-secao]')!.getAttribute('data-secao')!, h.textContent);
+    if (noFim()) break;
+  }
+  return [...vistos.values()];
+}
+
 describe('CarregarPage', () => {
   it('with nothing saved shows a heading per kind, the first eight in their fixed order', () => {
     abrir();
-    const titulos = screen.getAllByRole('heading').map((h) => h.textContent);
+    const titulos = titulosEmTodaALista();
     expect(titulos).toEqual(SAVED_LIST_ORDER.map((k) => t[TIPO[k].textKey]));
     expect(titulos.slice(0, 8)).toEqual([
       'Line Chart',

@@ -8,7 +8,6 @@ const [dir, mode] = [process.argv[2] as string, process.argv[3] as 'puts' | 'com
 const store = new BoxStore({ port: new NodePort(), crc32: nodeCrc32 });
 store.init(dir);
 const box = await store.openBox<string>('churn');
-process.send?.({ ready: true });
 
 // Puts use fresh keys; the compaction run overwrites 100 keys with values of 4 KB, so that a
 // compaction copies 400 KB, and compacts every 50 puts (besides the compactions the overwrites

@@ -1,6 +1,6 @@
-// One kill trial: a child process writes to a box and is killed at a random moment (during a
-// put, or just after it starts a compaction); then the box is opened again and every put the
-// child had acknowledged must be there.
+// One kill trial: a child process writes to a box and is killed at a random moment (among its
+// puts, once the first is acknowledged, or just after it starts a compaction); then the box is
+// opened again and every put the child had acknowledged must be there.
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,7 @@ export interface KillResult {
   readonly compactions: number;
 }
 
-type Message = { ready?: true; ack?: [number, number]; compacting?: true };
+type Message = { ack?: [number, number]; compacting?: true };
 
 /** Random numbers in [0, 1) from a seed, so a failing trial can be run again. */
 export function seeded(seed: number): () => number {
@@ -49,10 +49,12 @@ export async function killTrial(mode: KillMode, random: () => number): Promise<K
     const killAtCompaction = 2 + Math.floor(random() * 2);
     const kill = () => child.kill('SIGKILL');
     child.on('message', (m: Message) => {
-      if (m.ready && mode === 'puts') setTimeout(kill, 20 + random() * 200);
       if (m.ack) {
         acknowledged++;
         latest.set(m.ack[0], m.ack[1]);
+        // The puts run dies at a random moment counted from its first acknowledged put, so that
+        // however slowly the child starts, the kill lands among its writes.
+        if (mode === 'puts' && acknowledged === 1) setTimeout(kill, random() * 200);
       }
       if (m.compacting && ++compactions === killAtCompaction) setTimeout(kill, random() * 2);
     });
