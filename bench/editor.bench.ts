@@ -101,7 +101,7 @@ async function medir(page: Page, url: string, n: number): Promise<number[][]> {
   await page.locator('[data-screen-top="true"]').getByText(`bench ${n}`, { exact: true }).click();
   const topo = page.locator('[data-screen-top="true"]');
   await topo.locator('[data-chart-kind="line"] canvas').first().waitFor();
-  const titulo = topo.getByLabel('tituloGrafico');
+  const titulo = topo.getByLabel(AppLocalizationsEn.titulo, { exact: true });
   await titulo.click();
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as unknown as { __medidas: number[][] }).__medidas = []));

@@ -616,8 +616,10 @@ export default async function bench(): Promise<void> {
           if (quer('ponto'))
             await tentar('adding a point', async () => {
               const { tarefa, ate } = await adicionarPonto(page, url(dezMil));
+              // long tasks are those over 50 ms: none seen is no figure of 0 ms
+              const maior = tarefa > 0 ? `${tarefa.toFixed(0)} ms` : 'none over 50 ms';
               linhas.push(
-                `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${tarefa.toFixed(0).padStart(9)} ms    (no task over 50 ms)`,
+                `${`adding a point at 150 points, longest task${sufixo}`.padEnd(64)} ${maior.padStart(12)}    (no task over 50 ms)`,
               );
               linhas.push(`${''.padEnd(4)}Confirm -> chart redrawn: ${ate.toFixed(0)} ms`);
             });

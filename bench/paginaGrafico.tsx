@@ -1,10 +1,19 @@
 // Loaded into the bench page by the dev server: mounts the real GraficoView and types into it.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import type { EChartsType } from 'echarts/core';
+import { lookupAppLocalizations } from '../src/gen_l10n/AppLocalizations.ts';
+import { AppLocalizationsContext } from '../src/gen_l10n/contexto.tsx';
 import { GraficoView } from '../src/Paginas/componentes/GraficoView.tsx';
 import { LineChartBottom } from '../src/graficos/index.ts';
 import type { LineChartInputs } from '../src/graficos/tipos.ts';
+
+// The view reads its texts from the frame's table, as inside the app.
+const textos = lookupAppLocalizations({ languageCode: 'en' });
+const comTextos = (filho: ReactNode) => (
+  <AppLocalizationsContext.Provider value={textos}>{filho}</AppLocalizationsContext.Provider>
+);
 
 export interface Digitacao {
   teclas: number;
@@ -30,13 +39,15 @@ export async function digitar(
   const pronto = new Promise<void>((resolve) => {
     flushSync(() =>
       root.render(
-        <GraficoView
-          renderer={LineChartBottom(entradas)}
-          onInstance={(c) => {
-            chart = c;
-            resolve();
-          }}
-        />,
+        comTextos(
+          <GraficoView
+            renderer={LineChartBottom(entradas)}
+            onInstance={(c) => {
+              chart = c;
+              resolve();
+            }}
+          />,
+        ),
       ),
     );
   });
@@ -62,7 +73,9 @@ export async function digitar(
     titulo += 'a';
     const t = performance.now();
     flushSync(() =>
-      root.render(<GraficoView renderer={LineChartBottom({ ...entradas, tituloGrafico: titulo })} />),
+      root.render(
+        comTextos(<GraficoView renderer={LineChartBottom({ ...entradas, tituloGrafico: titulo })} />),
+      ),
     );
     tempos.push(performance.now() - t);
     await new Promise((r) => setTimeout(r, intervalo));

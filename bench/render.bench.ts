@@ -20,19 +20,34 @@ interface Caso {
   voltas: number;
   /** value labels on (lines): ours thins them and lets the library hide what still overlaps */
   rotulos?: boolean;
+  /** ours over plain ECharts, at most */
+  meta?: string;
 }
 const CASOS: Caso[] = [
-  { nome: 'line, 20 points', tipo: 'line', n: 20, voltas: 60 },
-  { nome: 'line, 1,000 points', tipo: 'line', n: 1000, voltas: 30 },
-  { nome: 'line, 10,000 points', tipo: 'line', n: 10000, voltas: 12 },
+  { nome: 'line, 20 points', tipo: 'line', n: 20, voltas: 60, meta: '<= 1.2x' },
+  { nome: 'line, 1,000 points', tipo: 'line', n: 1000, voltas: 30, meta: '<= 1.2x' },
+  { nome: 'line, 10,000 points', tipo: 'line', n: 10000, voltas: 12, meta: '<= 1.2x' },
   { nome: 'line+labels, 200 pts', tipo: 'line', n: 200, voltas: 30, rotulos: true },
   { nome: 'line+labels, 1,000 pts', tipo: 'line', n: 1000, voltas: 20, rotulos: true },
   { nome: 'pie, 20 slices', tipo: 'pie', n: 20, voltas: 60 },
   { nome: 'pyramid, 10 layers', tipo: 'pyramid', n: 10, voltas: 60 },
 ];
 
-/** Runs in the page: alternates our path and the plain one on one live instance. */
-async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: number[]; puro: number[] }[]> {
+interface Medida {
+  nome: string;
+  meta?: string;
+  nosso: number[];
+  puro: number[];
+  /** lines only: plain ECharts left to its default, which skips markers where points are dense */
+  puroSaltando: number[];
+}
+
+/**
+ * Runs in the page: alternates our path and the plain one on one live instance. Ours draws every
+ * marker of a line, so the plain line does too (`showAllSymbol`); the library's default, which drops
+ * markers of dense lines, is timed as well, apart.
+ */
+async function medirNaPagina(casos: Caso[]): Promise<Medida[]> {
   const imp = (p: string) => import(/* @vite-ignore */ p);
   const { loadEcharts } = await imp('/src/graficos/echartsSetup.ts');
   const G = await imp('/src/graficos/index.ts');
@@ -43,10 +58,11 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
   const chart = ec.init(el, null, { renderer: 'canvas', width: 600, height: 500 });
   const cor = (i: number) => 0xff000000 + ((i * 2654435761) >>> 8);
   const css = (c: number) => `rgba(${(c >>> 16) & 255},${(c >>> 8) & 255},${c & 255},1)`;
-  const fora: { nome: string; nosso: number[]; puro: number[] }[] = [];
+  const fora: Medida[] = [];
   for (const caso of casos) {
     const nosso: number[] = [];
     const puro: number[] = [];
+    const puroSaltando: number[] = [];
     for (let v = 0; v < caso.voltas; v++) {
       const pontos = Array.from({ length: caso.n }, (_, i) => ({
         x: `P${i}`,
@@ -135,6 +151,7 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
               lineStyle: { width: 2 },
               symbol: 'emptyCircle',
               symbolSize: 8,
+              showAllSymbol: true,
               itemStyle: { color: css(0xff3f51b5), borderWidth: 2 },
               // the library's own overlap layout: every label laid out, overlapping ones hidden
               label: caso.rotulos
@@ -213,8 +230,15 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
       const t3 = performance.now();
       nosso.push(t1 - t0);
       puro.push(t3 - t2);
+      if (caso.tipo === 'line') {
+        const [serie] = opcao.series as Record<string, unknown>[];
+        const { showAllSymbol: _todos, ...padrao } = serie!;
+        const t4 = performance.now();
+        chart.setOption({ ...opcao, series: [padrao] }, { notMerge: true });
+        puroSaltando.push(performance.now() - t4);
+      }
     }
-    fora.push({ nome: caso.nome, nosso, puro });
+    fora.push({ nome: caso.nome, meta: caso.meta, nosso, puro, puroSaltando });
   }
   chart.dispose();
   el.remove();
@@ -236,12 +260,22 @@ async function navegador(): Promise<void> {
     );
     const resultados = await page.evaluate(medirNaPagina, CASOS);
     console.log('Chromium, canvas, 600 x 500: median ms from new inputs to chart drawn');
-    console.log('case                    ours     plain ECharts   overhead');
+    console.log(
+      'plain ECharts draws every marker of a line, as ours does; the last columns time plain ECharts left to',
+    );
+    console.log('its default, which skips markers where a line is dense (not the same drawing)');
+    console.log(
+      'case                      ours  plain ECharts   ratio   goal      plain, markers skipped   ratio',
+    );
     for (const r of resultados) {
       const a = mediana(r.nosso);
       const b = mediana(r.puro);
+      const saltando =
+        r.puroSaltando.length > 0
+          ? `${mediana(r.puroSaltando).toFixed(2).padStart(20)}   ${(a / mediana(r.puroSaltando)).toFixed(2).padStart(8)}x`
+          : '';
       console.log(
-        `${r.nome.padEnd(22)} ${a.toFixed(2).padStart(7)}  ${b.toFixed(2).padStart(12)}   ${(((a - b) / b) * 100).toFixed(1).padStart(6)}%`,
+        `${r.nome.padEnd(22)} ${a.toFixed(2).padStart(7)}  ${b.toFixed(2).padStart(13)}  ${(a / b).toFixed(2).padStart(6)}x   ${(r.meta ?? '').padEnd(7)}  ${saltando}`,
       );
     }
     const digitacao = (await page.evaluate(async () => {
