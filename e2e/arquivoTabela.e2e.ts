@@ -12,7 +12,7 @@ const t = AppLocalizationsEn;
 
 async function dialogoDeColar(page: Page) {
   await page.getByRole('button', { name: t.criargrafico }).click();
-  await topo(page).getByRole('button', { name: t.graficodelinha }).click();
+  await topo(page).getByRole('button', { name: t.graficodelinha, exact: true }).click();
   await topo(page).locator('[data-screen="editor"]').waitFor();
   await previewDesenhado(page);
   await topo(page).getByRole('button', { name: t.colartabela }).click();

@@ -51,7 +51,7 @@ describe('a new version deployed while the app is open', () => {
 
     // the gallery's code is gone from the server, but the running version still has it
     await page.getByRole('button', { name: 'Create Chart' }).click();
-    await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+    await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
     await topo(page).getByLabel('Title:', { exact: true }).fill('Vendas da semana');
     expect(await scriptDaPagina(page)).toBe(scriptDe(primeira));

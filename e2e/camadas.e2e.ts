@@ -50,7 +50,7 @@ const historicoNaPilha = (page: Page) =>
 
 async function abrirEditor(page: Page, tile: string) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
-  await topo(page).getByRole('button', { name: tile }).click();
+  await topo(page).getByRole('button', { name: tile, exact: true }).click();
   await topo(page).locator('[data-screen="editor"]').waitFor({ timeout: 20000 });
 }
 
@@ -184,7 +184,7 @@ describe('back closes the topmost layer first', () => {
     const { page, context, console: log } = await openPhone(browser, comAnuncio.url);
     await expect.poll(() => log.some((l) => / loaded$/.test(l)), { timeout: 20000 }).toBe(true);
     await page.getByRole('button', { name: 'Create Chart' }).click();
-    await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+    await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
     const anuncio = page.locator('[data-test-ad="interstitial"]');
     await anuncio.waitFor();
     await page.goBack();
@@ -214,7 +214,7 @@ describe('one tap, one screen', () => {
   it('a double tap on a tile or on Continue and Export pushes once', async () => {
     const { page, context } = await openPhone(browser, app.url);
     await page.getByRole('button', { name: 'Create Chart' }).click();
-    await tapDuplo(topo(page).getByRole('button', { name: 'Area Chart' }));
+    await tapDuplo(topo(page).getByRole('button', { name: 'Area Chart', exact: true }));
     await topo(page).locator('[data-screen="editor"]').waitFor({ timeout: 20000 });
     await tapDuplo(topo(page).getByRole('button', { name: 'Continue and Export' }));
     await topo(page).locator('[data-screen="VizualizaGraficosPage"]').waitFor({ timeout: 20000 });

@@ -12,7 +12,7 @@ const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 async function abrirEditor(page: Page, tile: string) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
-  await topo(page).getByRole('button', { name: tile }).click();
+  await topo(page).getByRole('button', { name: tile, exact: true }).click();
   await topo(page).locator('[data-screen="editor"]').waitFor();
 }
 

@@ -70,7 +70,7 @@ describe('share target', () => {
     expect(await topo(page).locator('[data-screen="SelecionarGraficoPage"]').count()).toBe(1);
     await page.screenshot({ path: '/tmp/compartilhar-galeria.png' });
 
-    await topo(page).getByRole('button', { name: 'Bar Chart' }).click();
+    await topo(page).getByRole('button', { name: 'Bar Chart', exact: true }).click();
     const dialogo = page.getByRole('dialog', { name: 'Paste table' });
     await dialogo.waitFor();
     expect(await dialogo.getByLabel('Table').inputValue()).toContain('"North, coast",12.5');

@@ -23,7 +23,7 @@ describe('undo and redo', () => {
   it('undoes a deleted point and a paste, redoes the deletion, and keeps the history over a save', async () => {
     const { page, context } = await jornadas.abrir();
     await page.getByRole('button', { name: 'Create Chart' }).click();
-    await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+    await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
     const editor = topo(page);
     await editor.locator('[data-screen="editor"]').waitFor();
     const desfazer = editor.getByRole('button', { name: 'Undo' });

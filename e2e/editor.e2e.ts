@@ -10,7 +10,7 @@ const jornadas = montarJornadas({ VITE_ADS_MODE: 'offline' });
 
 async function abrirEditorDeLinha(page: Page) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
-  await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+  await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
   await topo(page).locator('[data-screen="editor"]').waitFor();
 }
 

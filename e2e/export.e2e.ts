@@ -21,7 +21,7 @@ async function adicionarPonto(page: Page, nome: string, valor: string) {
 /** Home, gallery, line editor with two points and a title, then "Continue and Export". */
 async function doEditorAoVisualizador(page: Page, titulo: string) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
-  await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+  await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
   const editor = topo(page).locator('[data-screen="editor"]');
   await editor.waitFor();
   await editor.getByRole('button', { name: 'Add Data' }).click();

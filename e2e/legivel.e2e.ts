@@ -124,7 +124,7 @@ describe('charts that read right', () => {
       criarGrafico: t.criargrafico,
     });
     await page.getByRole('button', { name: t.criargrafico }).click();
-    await topo(page).getByRole('button', { name: t.graficodepizza }).click();
+    await topo(page).getByRole('button', { name: t.graficodepizza, exact: true }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
 
     await topo(page).getByRole('button', { name: t.colartabela }).click();

@@ -31,7 +31,7 @@ async function novoGraficoDeLinha(
   pontos: readonly (readonly [string, string])[],
 ) {
   await page.getByRole('button', { name: 'Create Chart' }).click();
-  await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+  await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
   await topo(page).locator('[data-screen="editor"]').waitFor();
   await topo(page).getByLabel('Title:', { exact: true }).fill(titulo);
   for (const [nome, valor] of pontos) {

@@ -23,7 +23,7 @@ const registros = (page: Page, kind: string) =>
 
 async function abrirEditor(page: Page, t: typeof AppLocalizationsEn, tile: string) {
   await page.getByRole('button', { name: t.criargrafico }).click({ timeout: 20000 });
-  await topo(page).getByRole('button', { name: tile }).click();
+  await topo(page).getByRole('button', { name: tile, exact: true }).click();
   await topo(page).locator('[data-screen="editor"]').waitFor({ timeout: 20000 });
 }
 

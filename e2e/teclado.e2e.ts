@@ -17,7 +17,7 @@ describe('keyboard', () => {
   it('Enter confirms the point dialog from its last field and the save dialog from its name', async () => {
     const { page, context } = await jornadas.abrir();
     await page.getByRole('button', { name: 'Create Chart' }).click();
-    await topo(page).getByRole('button', { name: 'Line Chart' }).click();
+    await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
 
     await topo(page).getByRole('button', { name: 'Add Data', exact: true }).first().click();

@@ -46,7 +46,7 @@ describe('a save on a full disk', () => {
   it('never shows success, says once that the storage is full, keeps the chart; saved once there is room', async () => {
     const { page, context } = await jornadas.abrir();
     await page.getByRole('button', { name: t.criargrafico }).click();
-    await topo(page).getByRole('button', { name: t.graficodelinha }).click();
+    await topo(page).getByRole('button', { name: t.graficodelinha, exact: true }).click();
     const editor = topo(page).locator('[data-screen="editor"]');
     await editor.waitFor();
     // a title long enough that its record outgrows the room the open box file was granted

@@ -98,7 +98,7 @@ describe('numbers typed on a German phone', () => {
     const { page, context } = await jornadas.abrir({ locale: 'de-DE' });
     const t = AppLocalizationsDe;
     await page.getByRole('button', { name: t.criargrafico }).click();
-    await topo(page).getByRole('button', { name: t.graficodelinha }).click();
+    await topo(page).getByRole('button', { name: t.graficodelinha, exact: true }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
     const gaveta = page.locator('[data-drawer="pontos"]');
     for (const [nome, valor] of [
@@ -122,7 +122,7 @@ describe('numbers typed on a German phone', () => {
 
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: t.confirmar }).click();
-    await topo(page).getByRole('button', { name: t.variaslinhas }).click();
+    await topo(page).getByRole('button', { name: t.variaslinhas, exact: true }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
     for (const [celula, digitado, mostrado] of [
       ['0:0', '1.234,5', '1234.5'],
