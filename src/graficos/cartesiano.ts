@@ -141,6 +141,8 @@ const intervaloRotulos = lembrarPor(
   },
 );
 
+const FUNDO_ROTULO_COLUNA = 'rgba(255, 255, 255, 0.85)';
+
 /** Rough size of one data label's text (12 px digits, one line), with a little room around it. */
 const ROTULO_CARACTERE = 7.5;
 const ROTULO_ALTURA = 15;
@@ -510,7 +512,12 @@ const serie = lembrarPor(function serie(
     ...SEM_ENFASE,
     data,
     color: corCss(corSerie),
-    label: rotulo(valorVisivel, posicao, formatter),
+    // A column's label that had to move onto a bar (its own or a neighbour's) stays readable on a
+    // chip of the chart's white; above the bars, on the white, the chip does not show.
+    label:
+      tipo === 'coluna'
+        ? { ...rotulo(valorVisivel, posicao, formatter), backgroundColor: FUNDO_ROTULO_COLUNA }
+        : rotulo(valorVisivel, posicao, formatter),
     // Labels sit right next to their point here; a connector would only draw a stub between them.
     labelLine: { ...LINHA_ROTULO, show: false },
     // Only with labels shown: the layout pass visits every label, even hidden ones.
