@@ -112,6 +112,13 @@ describe('multi-line editor', () => {
     fireEvent.change(terceiro, { target: { value: '-3' } });
     fireEvent.keyDown(terceiro, { key: 'Enter' });
     expect(tabela()[2]).toEqual(['Argentina', '-3.0', '25.0']);
+    // Escape closes the cell with the value it opened with, the focus back on the cell
+    fireEvent.click(celula(1, 0));
+    const quarto = celula(1, 0).querySelector('input') as HTMLInputElement;
+    fireEvent.change(quarto, { target: { value: '99' } });
+    fireEvent.keyDown(quarto, { key: 'Escape' });
+    expect(tabela()[2]).toEqual(['Argentina', '-3.0', '25.0']);
+    expect(document.activeElement).toBe(celula(1, 0));
   });
 
   it('renders no cell for a title keystroke and only the typed cell for a cell keystroke', () => {

@@ -510,15 +510,20 @@ const CelulaValor = memo(function CelulaValor({
   const celula = useRef<HTMLDivElement>(null);
   /** closed from the keyboard: the focus goes back to the cell */
   const voltarFoco = useRef(false);
+  /** the text the cell opened with, which Escape puts back */
+  const textoAoAbrir = useRef('');
   useEffect(() => {
     // The text is selected, so what is typed replaces the value instead of joining it.
     if (ponto.emEdicao) {
+      textoAoAbrir.current = ponto.valorController;
       campo.current?.focus();
       campo.current?.select();
     } else if (voltarFoco.current) {
       voltarFoco.current = false;
       celula.current?.focus();
     }
+    // only the opening and closing count: the text kept is the one the cell opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ponto.emEdicao]);
   const virgula = useVirgulaDecimal();
   const fechar = () => despachar({ tipo: 'fecharCelula', linha, coluna, virgula });
@@ -561,8 +566,13 @@ const CelulaValor = memo(function CelulaValor({
             despachar({ tipo: 'digitarCelula', linha, coluna, texto: ev.target.value, virgula })
           }
           onBlur={fechar}
+          // Enter keeps what was typed, Escape the value the cell opened with; both close it
           onKeyDown={(ev) => {
-            if (ev.key !== 'Enter') return;
+            if (ev.key !== 'Enter' && ev.key !== 'Escape') return;
+            ev.preventDefault();
+            ev.stopPropagation();
+            if (ev.key === 'Escape')
+              despachar({ tipo: 'digitarCelula', linha, coluna, texto: textoAoAbrir.current, virgula });
             voltarFoco.current = true;
             fechar();
           }}
