@@ -110,4 +110,15 @@ describe('scatter chart', () => {
     expect(serie(muitos).large).toBe(true);
     expect(serie(muitos.map((p) => ({ ...p, tamanho: 2 }))).large).toBeUndefined();
   });
+
+  it('writes its axes in the chart number format, each over the values it shows', () => {
+    const pontos = [ponto(1000, 0.0001), ponto(2_500_000, 0.0003)];
+    const textos = (extra: Partial<DispersaoChartInputs>) =>
+      [...disposto(entradas(pontos, extra)).svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    const agrupado = textos({ formatoNumero: 'agrupado', localeNumero: 'de-DE', unidadeEixoX: ' m' });
+    expect(agrupado).toEqual(expect.arrayContaining(['2.000.000 m', '0,0003']));
+    // as typed, the small values still get ticks of their own
+    const digitado = textos({ eixosInvertidos: true });
+    expect(digitado).toEqual(expect.arrayContaining(['0.0003', '2000000']));
+  });
 });

@@ -7,7 +7,8 @@ import { MARGEM, SEM_ENFASE, base, corCss, idDoItem, legenda, rotulo, titulo, ty
 import { lembrarPor } from './lembranca.ts';
 import { corDaPaleta } from './paleta.ts';
 import type { DispersaoChartInputs } from './tipos.ts';
-import { valorArredondado, valorDoEixo } from './valorTexto.ts';
+import { formatoDoEixoValor } from './formatoNumero.ts';
+import { valorArredondado } from './valorTexto.ts';
 
 /** Points past this many, without sizes or labels, are drawn in large mode. */
 export const LIMIAR_GRANDE = 2000;
@@ -156,18 +157,6 @@ const seriesDaDispersao = lembrarPor(function seriesDaDispersao(
   };
 });
 
-// One axis label function per unit, so an unchanged axis stays the same object between rebuilds.
-const formatos = new Map<string, (v: number) => string>();
-function formato(unidade: string): (v: number) => string {
-  let f = formatos.get(unidade);
-  if (!f) {
-    f = (v: number) => `${valorDoEixo(v)}${unidade}`;
-    if (formatos.size > 100) formatos.clear();
-    formatos.set(unidade, f);
-  }
-  return f;
-}
-
 export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura: number): Opcao {
   const inv = e.eixosInvertidos;
   const { series, entradas, rotulosVisiveis } = seriesDaDispersao(
@@ -180,6 +169,19 @@ export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura:
     e.unidadeMedida,
     inv,
   );
+  // each axis writes its numbers in the chart's number format, over the range of its values
+  // (with swapped axes the two axes change places whole)
+  const intervalo = (de: (p: DispersaoChartData) => number): [number, number] => {
+    let menor = Infinity;
+    let maior = -Infinity;
+    for (const p of e.listaPontos) {
+      menor = Math.min(menor, de(p));
+      maior = Math.max(maior, de(p));
+    }
+    return [menor, maior];
+  };
+  const [xMenor, xMaior] = intervalo((p) => p.x);
+  const [yMenor, yMaior] = intervalo((p) => p.y);
   const comNomes = entradas.some((x) => x.nome !== '');
   const leg = legenda(comNomes, entradas, '', largura);
   const tit = titulo(e.tituloGrafico, largura, altura);
@@ -188,14 +190,22 @@ export function opcaoDispersao(e: DispersaoChartInputs, largura: number, altura:
     show: e.eixoXVisivel,
     name: e.nomeEixoX,
     nameGap: 30,
-    axisLabel: { fontSize: 12, hideOverlap: true, formatter: formato(e.unidadeEixoX) },
+    axisLabel: {
+      fontSize: 12,
+      hideOverlap: true,
+      formatter: formatoDoEixoValor(e, e.unidadeEixoX, xMenor, xMaior),
+    },
   };
   const eixoY: Opcao = {
     ...EIXO,
     show: e.eixoYVisivel,
     name: e.nomeEixoY,
     nameGap: 40,
-    axisLabel: { fontSize: 12, hideOverlap: true, formatter: formato(e.unidadeMedida) },
+    axisLabel: {
+      fontSize: 12,
+      hideOverlap: true,
+      formatter: formatoDoEixoValor(e, e.unidadeMedida, yMenor, yMaior),
+    },
   };
   return {
     ...base(e.corGrafico),

@@ -34,6 +34,7 @@ export const scatter = definirTipo({
       CARTOES.mostrarY,
       CARTOES.unidadeEixoX,
       CARTOES.escolheUnidade,
+      CARTOES.formatoNumero,
     ],
   },
   amostra: {
