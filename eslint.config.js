@@ -44,7 +44,7 @@ const coreImports = {
 // The layers, lowest first. A layer imports only from layers below it (or its own folder);
 // platform/ implements the store's port, so it sees boxstore/port.ts and nothing else above it.
 const above = (...dirs) => dirs.map((d) => `./src/${d}`);
-const TOPO = ['main.tsx', 'Meuapp.tsx'];
+const TOPO = ['main.tsx', 'Meuapp.tsx', 'leitorTabela.worker.ts'];
 const TELAS = [
   'Paginas',
   'Anuncios',

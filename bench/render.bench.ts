@@ -5,13 +5,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { launchBrowser, openPhone, startDevApp } from '../e2e/harness.ts';
+import type { Page } from 'playwright-core';
 import { runCli } from '../src/cli/main.ts';
 import { CADEIA, familiasAbertas } from '../src/cli/fontes.ts';
 import { renderSvg } from '../src/cli/renderNode.ts';
 import { rendererDoRegistro } from '../src/tiposGrafico/index.ts';
 import { mediana } from './estatistica.ts';
 import type { Digitacao } from './paginaGrafico.tsx';
+import { medirNoNavegador } from './servidor.ts';
 
 interface Caso {
   nome: string;
@@ -246,39 +247,8 @@ async function medirNaPagina(casos: Caso[]): Promise<Medida[]> {
 }
 
 async function navegador(): Promise<void> {
-  const app = await startDevApp();
-  const browser = await launchBrowser();
-  try {
-    const { page } = await openPhone(browser, app.url, { width: 800, height: 900 });
-    await page.waitForLoadState('networkidle');
-    // Functions handed to the page were compiled by tsx, which names them through this helper.
-    await page.evaluate('globalThis.__name = (f) => f');
-    // Warm-up: module loading and JIT, not measured.
-    await page.evaluate(
-      medirNaPagina,
-      CASOS.map((c) => ({ ...c, voltas: 3 })),
-    );
-    const resultados = await page.evaluate(medirNaPagina, CASOS);
-    console.log('Chromium, canvas, 600 x 500: median ms from new inputs to chart drawn');
-    console.log(
-      'plain ECharts draws every marker of a line, as ours does; the last columns time plain ECharts left to',
-    );
-    console.log('its default, which skips markers where a line is dense (not the same drawing)');
-    console.log(
-      'case                      ours  plain ECharts   ratio   goal      plain, markers skipped   ratio',
-    );
-    for (const r of resultados) {
-      const a = mediana(r.nosso);
-      const b = mediana(r.puro);
-      const saltando =
-        r.puroSaltando.length > 0
-          ? `${mediana(r.puroSaltando).toFixed(2).padStart(20)}   ${(a / mediana(r.puroSaltando)).toFixed(2).padStart(8)}x`
-          : '';
-      console.log(
-        `${r.nome.padEnd(22)} ${a.toFixed(2).padStart(7)}  ${b.toFixed(2).padStart(13)}  ${(a / b).toFixed(2).padStart(6)}x   ${(r.meta ?? '').padEnd(7)}  ${saltando}`,
-      );
-    }
-    const digitacao = (await page.evaluate(async () => {
+  const digitar = async (page: Page) =>
+    (await page.evaluate(async () => {
       const caminho = '/bench/paginaGrafico.tsx';
       const m = (await import(/* @vite-ignore */ caminho)) as typeof import('./paginaGrafico.tsx');
       const pontos = Array.from({ length: 20 }, (_, i) => ({ x: `P${i}`, y: (i * 37) % 100 }));
@@ -301,19 +271,35 @@ async function navegador(): Promise<void> {
       };
       return { rapida: await m.digitar(entradas, 60, 2), normal: await m.digitar(entradas, 30, 40) };
     })) as { rapida: Digitacao; normal: Digitacao };
-    for (const [nome, d] of [
-      ['keystrokes 2 ms apart', digitacao.rapida],
-      ['keystrokes 40 ms apart', digitacao.normal],
-    ] as const) {
-      console.log(
-        `typing into a 20-point line chart, ${nome}: ${d.teclas} keystrokes -> ${d.desenhos} redraws, ` +
-          `at most ${d.desenhosPorQuadroMax} per frame; keystroke ${d.teclaMediana.toFixed(2)} ms (median), ` +
-          `longest redraw ${d.desenhoMaximo.toFixed(2)} ms`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await app.close();
+  const { resultados, extra: digitacao } = await medirNoNavegador(medirNaPagina, CASOS, digitar);
+  console.log('Chromium, canvas, 600 x 500: median ms from new inputs to chart drawn');
+  console.log(
+    'plain ECharts draws every marker of a line, as ours does; the last columns time plain ECharts left to',
+  );
+  console.log('its default, which skips markers where a line is dense (not the same drawing)');
+  console.log(
+    'case                      ours  plain ECharts   ratio   goal      plain, markers skipped   ratio',
+  );
+  for (const r of resultados) {
+    const a = mediana(r.nosso);
+    const b = mediana(r.puro);
+    const saltando =
+      r.puroSaltando.length > 0
+        ? `${mediana(r.puroSaltando).toFixed(2).padStart(20)}   ${(a / mediana(r.puroSaltando)).toFixed(2).padStart(8)}x`
+        : '';
+    console.log(
+      `${r.nome.padEnd(22)} ${a.toFixed(2).padStart(7)}  ${b.toFixed(2).padStart(13)}  ${(a / b).toFixed(2).padStart(6)}x   ${(r.meta ?? '').padEnd(7)}  ${saltando}`,
+    );
+  }
+  for (const [nome, d] of [
+    ['keystrokes 2 ms apart', digitacao.rapida],
+    ['keystrokes 40 ms apart', digitacao.normal],
+  ] as const) {
+    console.log(
+      `typing into a 20-point line chart, ${nome}: ${d.teclas} keystrokes -> ${d.desenhos} redraws, ` +
+        `at most ${d.desenhosPorQuadroMax} per frame; keystroke ${d.teclaMediana.toFixed(2)} ms (median), ` +
+        `longest redraw ${d.desenhoMaximo.toFixed(2)} ms`,
+    );
   }
 }
 

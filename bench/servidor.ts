@@ -4,6 +4,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchBrowser, openPhone, startDevApp } from '../e2e/harness.ts';
 
 export const root = join(import.meta.dirname, '..');
 
@@ -79,3 +81,33 @@ export function row(work: string, ours: number, baseline: number, unit: string, 
 }
 
 export const HEADER = `${'work'.padEnd(58)} ${'ours'.padStart(13)} ${'baseline'.padStart(13)} ${'ratio'.padStart(7)}   goal`;
+
+/**
+ * Runs `medir` over `casos` in a page of the dev server, once as a warm-up of three rounds a case
+ * (module loading and JIT, not measured), then for the figures; `depois` reads more from the page.
+ */
+export async function medirNoNavegador<C extends { voltas?: number }, R, D = undefined>(
+  medir: (casos: C[]) => Promise<R> | R,
+  casos: C[],
+  depois: (page: Page) => Promise<D> = () => Promise.resolve(undefined as D),
+): Promise<{ resultados: R; extra: D }> {
+  const app = await startDevApp();
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openPhone(browser, app.url, { width: 800, height: 900 });
+    await page.waitForLoadState('networkidle');
+    // Functions handed to the page were compiled by tsx, which names them through this helper.
+    await page.evaluate('globalThis.__name = (f) => f');
+    // (the page function's generic argument is beyond playwright's typing: checked by the signature)
+    const naPagina = medir as (casos: unknown) => Promise<R>;
+    await page.evaluate(
+      naPagina,
+      casos.map((c) => ({ ...c, voltas: 3 })),
+    );
+    const resultados = await page.evaluate(naPagina, casos);
+    return { resultados, extra: await depois(page) };
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}

@@ -2,8 +2,8 @@
 // our path (the kind's renderer builds the option, the update step hands the chart only the
 // parts that changed, as the preview does) beside plain ECharts setOption with the same whole
 // option. Grouped and stacked at 100 categories x 10 series, scatter at 10,000 points.
-import { launchBrowser, openPhone, startDevApp } from '../e2e/harness.ts';
 import { mediana } from './estatistica.ts';
+import { medirNoNavegador } from './servidor.ts';
 
 interface Caso {
   nome: string;
@@ -108,28 +108,14 @@ async function medirNaPagina(casos: Caso[]): Promise<{ nome: string; nosso: numb
 }
 
 export default async function (): Promise<void> {
-  const app = await startDevApp();
-  const browser = await launchBrowser();
-  try {
-    const { page } = await openPhone(browser, app.url, { width: 800, height: 900 });
-    await page.waitForLoadState('networkidle');
-    await page.evaluate('globalThis.__name = (f) => f');
-    await page.evaluate(
-      medirNaPagina,
-      CASOS.map((c) => ({ ...c, voltas: 3 })),
+  const { resultados } = await medirNoNavegador(medirNaPagina, CASOS);
+  console.log('Chromium, canvas, 600 x 500: median ms of a title keystroke, ours beside plain setOption');
+  console.log('case                      ours   plain ECharts   ratio (target <= 1.2)');
+  for (const r of resultados) {
+    const a = mediana(r.nosso);
+    const b = mediana(r.puro);
+    console.log(
+      `${r.nome.padEnd(24)} ${a.toFixed(2).padStart(6)}  ${b.toFixed(2).padStart(12)}   ${(a / b).toFixed(2).padStart(6)}x`,
     );
-    const resultados = await page.evaluate(medirNaPagina, CASOS);
-    console.log('Chromium, canvas, 600 x 500: median ms of a title keystroke, ours beside plain setOption');
-    console.log('case                      ours   plain ECharts   ratio (target <= 1.2)');
-    for (const r of resultados) {
-      const a = mediana(r.nosso);
-      const b = mediana(r.puro);
-      console.log(
-        `${r.nome.padEnd(24)} ${a.toFixed(2).padStart(6)}  ${b.toFixed(2).padStart(12)}   ${(a / b).toFixed(2).padStart(6)}x`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await app.close();
   }
 }

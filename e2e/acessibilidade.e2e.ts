@@ -7,6 +7,7 @@ import { AppLocalizationsPt } from '../src/gen_l10n/app_localizations_pt.ts';
 import type { Textos } from '../src/gen_l10n/chaves.ts';
 import { CHART_KINDS } from '../src/tiposGrafico/index.ts';
 import { violacoes } from './axe.ts';
+import { imagensDeGrafico } from './graficoNaPagina.ts';
 import { topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
 
@@ -159,21 +160,6 @@ async function percorrer(page: Page, t: Textos): Promise<string[]> {
   await dialogo(t.confirmarexclusao).waitFor();
   await verificar('delete confirmation');
   return achados;
-}
-
-/** The chart images the accessibility tree holds on the page, with their names and descriptions. */
-async function imagensDeGrafico(page: Page): Promise<{ nome: string; descricao: string }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: { role?: { value?: string }; name?: { value?: string }; description?: { value?: string } }[];
-    };
-    return nodes
-      .filter((n) => n.role?.value === 'image' && n.description?.value)
-      .map((n) => ({ nome: n.name?.value ?? '', descricao: n.description?.value ?? '' }));
-  } finally {
-    await cdp.detach();
-  }
 }
 
 describe('accessibility', () => {

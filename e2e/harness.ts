@@ -260,3 +260,20 @@ export async function previewDesenhado(page: Page, timeout = 20_000): Promise<vo
 
 /** The screen on top of the navigation stack: the one the user sees. */
 export const topo = (page: Page) => page.locator('[data-screen-top="true"]');
+
+/** Adds points through the open editor's point dialog (English texts), then closes the points drawer. */
+export async function adicionarPontos(
+  page: Page,
+  pontos: readonly (readonly [string, string])[],
+): Promise<void> {
+  for (const [nome, valor] of pontos) {
+    await topo(page).getByRole('button', { name: 'Add Data', exact: true }).first().click();
+    const dialogo = page.getByRole('dialog', { name: 'Insert Data:' });
+    await dialogo.getByRole('textbox', { name: 'Name:' }).fill(nome);
+    await dialogo.getByRole('textbox', { name: 'Value:' }).fill(valor);
+    await dialogo.getByRole('button', { name: 'Confirm' }).click();
+    await dialogo.waitFor({ state: 'hidden' });
+  }
+  await page.keyboard.press('Escape');
+  await page.locator('[data-drawer="pontos"]').waitFor({ state: 'detached' });
+}

@@ -1,7 +1,7 @@
 // An unsaved chart survives the page being closed (Android discarding the tab) or reloaded.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topo } from './harness.ts';
+import { adicionarPontos, topo } from './harness.ts';
 import { montarJornadas } from './montagem.ts';
 
 // No interstitial: the journeys look at the screens under it.
@@ -34,16 +34,7 @@ async function novoGraficoDeLinha(
   await topo(page).getByRole('button', { name: 'Line Chart', exact: true }).click();
   await topo(page).locator('[data-screen="editor"]').waitFor();
   await topo(page).getByLabel('Title:', { exact: true }).fill(titulo);
-  for (const [nome, valor] of pontos) {
-    await topo(page).getByRole('button', { name: 'Add Data', exact: true }).first().click();
-    const dialogo = page.getByRole('dialog', { name: 'Insert Data:' });
-    await dialogo.getByRole('textbox', { name: 'Name:' }).fill(nome);
-    await dialogo.getByRole('textbox', { name: 'Value:' }).fill(valor);
-    await dialogo.getByRole('button', { name: 'Confirm' }).click();
-    await dialogo.waitFor({ state: 'hidden' });
-  }
-  await page.keyboard.press('Escape');
-  await page.locator('[data-drawer="pontos"]').waitFor({ state: 'detached' });
+  await adicionarPontos(page, pontos);
 }
 
 const pontosNaGaveta = async (page: Page) => {

@@ -2,7 +2,7 @@
 // taken from the production build in Chromium. Kept apart from the gallery's sample pictures.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, semAnimacoes, startApp, topo } from '../e2e/harness.ts';
+import { adicionarPontos, launchBrowser, semAnimacoes, startApp, topo } from '../e2e/harness.ts';
 
 const PASTA = join(import.meta.dirname, '..', 'public', 'screenshots');
 // 412 x 915 logical pixels at 2x: 824 x 1830, as the manifest declares
@@ -38,22 +38,13 @@ async function capturar(): Promise<void> {
     await topo(page).getByRole('button', { name: 'Line Chart' }).click();
     await topo(page).locator('[data-screen="editor"]').waitFor();
     await topo(page).getByLabel('Title:', { exact: true }).fill('Weekly sales');
-    for (const [nome, valor] of [
+    await adicionarPontos(page, [
       ['Mon', '12'],
       ['Tue', '19'],
       ['Wed', '15'],
       ['Thu', '27'],
       ['Fri', '22'],
-    ] as const) {
-      await topo(page).getByRole('button', { name: 'Add Data', exact: true }).first().click();
-      const dialogo = page.getByRole('dialog', { name: 'Insert Data:' });
-      await dialogo.getByRole('textbox', { name: 'Name:' }).fill(nome);
-      await dialogo.getByRole('textbox', { name: 'Value:' }).fill(valor);
-      await dialogo.getByRole('button', { name: 'Confirm' }).click();
-      await dialogo.waitFor({ state: 'hidden' });
-    }
-    await page.keyboard.press('Escape');
-    await page.locator('[data-drawer="pontos"]').waitFor({ state: 'detached' });
+    ]);
     await topo(page).locator('[data-preview] [data-desenho="pronto"]').waitFor({ state: 'attached' });
     await foto('editor');
     await context.close();

@@ -1,9 +1,9 @@
 // Header texts of the exported data table where the chart names no column, from the text table.
 import type { Textos } from '../gen_l10n/chaves.ts';
+import { semDoisPontos } from '../gen_l10n/preencher.ts';
 import type { RotulosTabela } from './dadosGrafico.ts';
 
-// The table's field labels end in a colon ("Name:", "Valeur :"); a column header does not.
-const semDoisPontos = (texto: string) => texto.replace(/\s*[:：]\s*$/, '');
+// The table's field labels end in a colon; a column header does not.
 
 export function rotulosTabela(t: Textos): RotulosTabela {
   return {

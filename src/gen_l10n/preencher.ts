@@ -16,3 +16,6 @@ export function preencher(
     return isolar ? `\u2068${valor}\u2069` : valor;
   });
 }
+
+/** A field label without the colon it ends with ("Name:", "Valeur :"), to stand as a header or in a sentence. */
+export const semDoisPontos = (rotulo: string) => rotulo.replace(/\s*[:：]\s*$/, '');

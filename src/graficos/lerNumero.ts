@@ -29,16 +29,16 @@ const SINAL = /^[-\u2212+]/;
 // writes around a sign (ALM, RLM, LRM) say nothing about the value.
 const DIGITOS_ARABES = /[\u0660-\u0669\u06f0-\u06f9]/g;
 const MARCAS_BIDI = /[\u061c\u200e\u200f]/g;
+const digitosLatinos = (texto: string) =>
+  texto.replace(DIGITOS_ARABES, (d) => String((d.codePointAt(0)! - 0x0660) % 0x90));
 function semDigitosArabes(texto: string, virgula: boolean): string {
-  return texto
-    .replace(MARCAS_BIDI, '')
-    .replace(DIGITOS_ARABES, (d) => String((d.codePointAt(0)! - 0x0660) % 0x90))
+  return digitosLatinos(texto.replace(MARCAS_BIDI, ''))
     .replaceAll('\u066b', virgula ? ',' : '.')
     .replaceAll('\u066c', virgula ? '.' : ',');
 }
 /** The digits of a whole-number field as typed, Arabic-Indic and Persian ones as 0-9; nothing else. */
 export function soDigitos(texto: string): string {
-  return texto.replace(DIGITOS_ARABES, (d) => String((d.codePointAt(0)! - 0x0660) % 0x90)).replace(/\D/g, '');
+  return digitosLatinos(texto).replace(/\D/g, '');
 }
 // Spaces, no-break spaces and apostrophes group thousands in some locales (fr, ru, de-CH).
 const ESPACOS_GRUPO = /[ \u00a0\u202f']/g;

@@ -5,6 +5,7 @@
 // language in force.
 import type { DispersaoChartData, LineChartClass } from '../BoxModels/pontos.ts';
 import type { Textos } from '../gen_l10n/chaves.ts';
+import { semDoisPontos } from '../gen_l10n/preencher.ts';
 import { lembrarPor, pontosConhecidos } from './lembranca.ts';
 import type { EntradasBase } from './tipos.ts';
 import { escreverValor } from './formatoNumero.ts';
@@ -29,7 +30,7 @@ export interface TextoAlternativo {
 // A soft hyphen helps a word wrap in a tile; it is no part of what is read.
 const limpo = (texto: string) => texto.replace(/\u00ad/g, '').trim();
 // Field labels end in a colon ("Name:"); a column header does not.
-const semDoisPontos = (texto: string) => limpo(texto).replace(/[\s\u00a0]*[:：]$/, '');
+const cabecalhoDe = (texto: string) => semDoisPontos(limpo(texto));
 
 /** What the text reads of any kind's inputs: its points, or its lines, and the unit if it has one. */
 export type EntradasLidas = EntradasBase & {
@@ -94,13 +95,13 @@ const dadosLembrados = lembrarPor(
       pontos = lista.flatMap((l) =>
         l.pontos.map((p) => ({ rotulo: `${l.nomeLinha}, ${p.x}`, valor: valor(p.y) })),
       );
-      cabecalho = [semDoisPontos(t.linhas), ...categorias];
+      cabecalho = [cabecalhoDe(t.linhas), ...categorias];
       linhas = lista
         .slice(0, LINHAS_NA_TABELA)
         .map((l) => [l.nomeLinha, ...l.pontos.slice(0, COLUNAS_NA_TABELA).map((p) => valor(p.y))]);
     } else {
       pontos = ((partes[0] ?? []) as PontosLidos).map((p) => ({ rotulo: p.x, valor: valor(p.y) }));
-      cabecalho = [semDoisPontos(t.nome), semDoisPontos(t.valor)];
+      cabecalho = [cabecalhoDe(t.nome), cabecalhoDe(t.valor)];
       linhas = pontos.slice(0, LINHAS_NA_TABELA).map((p) => [p.rotulo, p.valor]);
     }
 
@@ -132,7 +133,7 @@ const dadosDispersao = lembrarPor(
       ]);
     const dados: DadosDoTexto = {
       descricao: lidos.length > 0 ? `${lidos.join('; ')}.` : t.semdados,
-      cabecalho: [t.nomedoponto, t.valorx, t.valory, t.tamanho, t.serie].map(semDoisPontos),
+      cabecalho: [t.nomedoponto, t.valorx, t.valory, t.tamanho, t.serie].map(cabecalhoDe),
       linhas,
     };
     return pontos.length > LINHAS_NA_TABELA

@@ -18,7 +18,7 @@ export function lerEmSegundoPlano<P extends { bytes: ArrayBuffer }, R extends { 
     semTrabalhador(pedido, (r) => (r.tipo === 'progresso' ? aoProgredir(r) : (final = r)));
     return { resultado: Promise.resolve(final), cancelar: () => undefined };
   }
-  const worker = new Worker(new URL('./leitorTabela.worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('../leitorTabela.worker.ts', import.meta.url), { type: 'module' });
   let fim!: (r: R | null) => void;
   let falha!: (e: Error) => void;
   const resultado = new Promise<R | null>((resolve, reject) => {

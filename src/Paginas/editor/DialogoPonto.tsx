@@ -13,15 +13,12 @@ import {
 import { useRef, useState } from 'react';
 import type { Cor } from '../../BoxModels/pontos.ts';
 import { useAppLocalizations } from '../../gen_l10n/contexto.tsx';
-import { preencher } from '../../gen_l10n/preencher.ts';
+import { preencher, semDoisPontos } from '../../gen_l10n/preencher.ts';
 import { cssDeCor } from './cores.ts';
 import { DialogoCor } from './DialogoCor.tsx';
 import { filtrarNumero, lerNumero } from '../../graficos/lerNumero.ts';
 import { useVirgulaDecimal } from './colar/useVirgulaDecimal.ts';
 import { Dialogo } from '../componentes/Dialogo.tsx';
-
-/** A field label without the colon it ends with ("Value:"), to name the field in a sentence. */
-const semDoisPontos = (rotulo: string) => rotulo.replace(/\s*[:：]\s*$/, '');
 
 export function DialogoPonto({
   aberto,

@@ -1,6 +1,6 @@
 // Reading a table file: decoded (or refused as no text), its records counted as they are met so a
 // table over the limit is refused at once, then read into points or lines. Runs in the table
-// reader's worker (platform/leitorTabela.worker.ts), or here where there is no worker.
+// reader's worker (leitorTabela.worker.ts, beside main.tsx), or here where there is no worker.
 import Papa from 'papaparse';
 import { decodificarTabela } from '../../../platform/decodificarTabela.ts';
 import {
